@@ -1,0 +1,26 @@
+/* global jest */
+require('react-native-gesture-handler/jestSetup');
+// "WorkletsError: Native part of Worklets doesn't seem to be initialized"
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// react-native-mmkv gives an in-memory instance under Jest, but imports nitro first.
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+// expo-secure-store has no JS implementation under Jest; an in-memory keychain lets the real platform twin run.
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    __items: items,
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: jest.fn(async (key) => (items.has(key) ? items.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      items.set(key, String(value));
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      items.delete(key);
+    }),
+  };
+});
