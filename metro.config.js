@@ -1,0 +1,17 @@
+// Metro config: the default Expo config, plus one rule that keeps the developer tools (the UI-kit
+// screen and the test-control hooks) out of any bundle not built with EXPO_PUBLIC_TEST_CONTROLS=1.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const withTestControls = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1';
+const upstreamResolve = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!withTestControls && moduleName === '@/devtools') {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/devtools/disabled.ts') };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,63 @@
+import { defineConfig } from '@playwright/test';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { E2E_API_PORT, E2E_WEB_PORT } from './e2e/ports';
+
+// The browser comes from the machine (CHROMIUM_PATH or PATH); nothing is ever downloaded.
+function findChromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  return undefined;
+}
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: /.*\.spec\.ts/,
+  // The journeys share one stand-in server whose state each test resets.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: [['list'], ['json', { outputFile: '.ci-out/playwright.json' }]],
+  use: {
+    baseURL: `http://localhost:${E2E_WEB_PORT}`,
+    viewport: { width: 412, height: 915 },
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `PORT=${E2E_API_PORT} ACCESS_TOKEN_TTL_MS=900000 npx tsx server/main.ts`,
+      url: `http://127.0.0.1:${E2E_API_PORT}/setting/v1`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `PORT=${E2E_WEB_PORT} node scripts/serve-web.mjs`,
+      url: `http://127.0.0.1:${E2E_WEB_PORT}`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

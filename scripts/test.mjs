@@ -1,0 +1,85 @@
+// `npm test`: everything CI runs. Checks run in two parallel waves to keep the run short; each step's
+// output is printed when it ends. Writes .ci-out/summary.json ({passed, failed}) for .ci/run.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+
+const OUT = '.ci-out';
+const E2E_API_URL = 'http://127.0.0.1:4100/';
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+
+function run(name, command, extraEnv = {}) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(command, { shell: true, env: { ...env, ...extraEnv } });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      process.stdout.write(`\n===== ${name}: ${code === 0 ? 'ok' : `FAILED (exit ${code})`} in ${seconds}s =====\n`);
+      process.stdout.write(output.length > 60000 ? `…\n${output.slice(-60000)}` : output);
+      resolve({ name, ok: code === 0 });
+    });
+  });
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+rmSync(OUT, { recursive: true, force: true });
+mkdirSync(OUT, { recursive: true });
+
+const only = process.argv.slice(2);
+const want = (step) => only.length === 0 || only.includes(step);
+const results = [];
+
+const wave1 = [];
+if (want('types')) wave1.push(run('typecheck', 'npx tsc --noEmit && npx tsc --noEmit -p tsconfig.web.json'));
+if (want('lint')) wave1.push(run('lint', 'npx eslint . --max-warnings=0'));
+if (want('jest')) wave1.push(run('jest', `npx jest --ci --json --outputFile=${OUT}/jest.json`));
+if (want('e2e') || want('web'))
+  wave1.push(
+    run('web build', 'npx expo export --platform web --output-dir dist', {
+      EXPO_PUBLIC_TEST_CONTROLS: '1',
+      EXPO_PUBLIC_SERVER_URL: E2E_API_URL,
+    }),
+  );
+results.push(...(await Promise.all(wave1)));
+
+const wave2 = [];
+const webBuilt = results.find((r) => r.name === 'web build')?.ok;
+if (want('e2e') && webBuilt) wave2.push(run('browser tests', 'npx playwright test'));
+if (want('android'))
+  wave2.push(run('android bundle', 'npx expo export --platform android --output-dir dist-android'));
+results.push(...(await Promise.all(wave2)));
+
+const jest = readJson(`${OUT}/jest.json`);
+const pw = readJson(`${OUT}/playwright.json`);
+let passed = 0;
+let failed = 0;
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+}
+if (pw?.stats) {
+  passed += pw.stats.expected ?? 0;
+  failed += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0);
+}
+// A check that is not a test runner (types, lint, a build) counts as one failed test when it fails,
+// so the summary never reads "0 failed" on a broken run.
+for (const r of results) {
+  const isRunner = r.name === 'jest' || r.name === 'browser tests';
+  if (!r.ok && (!isRunner || (r.name === 'jest' && !jest) || (r.name === 'browser tests' && !pw))) failed += 1;
+}
+if (want('e2e') && !webBuilt && existsSync('e2e')) failed += 1;
+
+writeFileSync(`${OUT}/summary.json`, JSON.stringify({ passed, failed }));
+const bad = results.filter((r) => !r.ok).map((r) => r.name);
+console.log(`\nSteps: ${results.map((r) => `${r.name} ${r.ok ? 'ok' : 'FAILED'}`).join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(bad.length === 0 && failed === 0 ? 0 : 1);
