@@ -1,0 +1,64 @@
+import type { BackHandlerFn } from './types';
+
+export type BackDispatcher = {
+  add: (handler: BackHandlerFn) => () => void;
+  /** Asks the handlers newest first; true when one of them took the press. */
+  dispatch: () => boolean;
+  size: () => number;
+};
+
+export function createBackDispatcher(): BackDispatcher {
+  // Entries, not bare functions: the same function registered twice must be removable one at a time.
+  const entries: { handler: BackHandlerFn }[] = [];
+
+  return {
+    add(handler) {
+      const entry = { handler };
+      entries.push(entry);
+      return () => {
+        const index = entries.indexOf(entry);
+        if (index !== -1) entries.splice(index, 1);
+      };
+    },
+    dispatch() {
+      // A handler may remove itself (or others) while being asked; walk a snapshot.
+      const snapshot = entries.slice().reverse();
+      for (const entry of snapshot) {
+        if (!entries.includes(entry)) continue;
+        if (entry.handler()) return true;
+      }
+      return false;
+    },
+    size: () => entries.length,
+  };
+}
+
+const GUARD_STATE = { hardwareBackGuard: true };
+
+/** The parts of `window` the browser back needs, so the wiring can run against a stand-in. */
+export type BackWindow = Pick<Window, 'addEventListener'> & {
+  history: Pick<History, 'pushState'>;
+};
+
+/**
+ * Turns the browser's Back button and the Escape key into hardware back presses.
+ * A guard history entry is kept on top, so Back pops the guard instead of leaving the page;
+ * the listener runs in the capture phase and stops the event, because expo-router's own popstate
+ * listener would otherwise reset the outer navigation tree and remount the app root.
+ */
+export function wireBrowserBack(win: BackWindow, dispatch: () => boolean): void {
+  win.history.pushState(GUARD_STATE, '');
+  win.addEventListener(
+    'popstate',
+    (event) => {
+      event.stopImmediatePropagation();
+      dispatch();
+      win.history.pushState(GUARD_STATE, '');
+    },
+    { capture: true },
+  );
+  win.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape') return;
+    if (dispatch()) event.preventDefault();
+  });
+}

@@ -1,0 +1,8 @@
+// A back handler answers true when it used the press (closed a sheet, went back a screen);
+// false passes the press on to the next, older handler.
+export type BackHandlerFn = () => boolean;
+
+export type HardwareBackContract = {
+  /** Registers a handler, asked before every handler registered earlier. Returns its removal. */
+  onHardwareBack: (handler: BackHandlerFn) => () => void;
+};

@@ -1,0 +1,33 @@
+import { openSettingsAsync } from '@/platform/linking';
+import { testControls } from '@/platform/testControls';
+
+import { requestInOrder, requestOutcome } from './permissions.shared';
+import type { PermissionName, PermissionStatus, PermissionsContract } from './types';
+
+// The browser's own prompts cannot be driven by a test, so the statuses come from the test
+// controls (all granted unless a test says otherwise), and a request updates them like a prompt.
+export async function getPermissionStatusAsync(name: PermissionName): Promise<PermissionStatus> {
+  return testControls.permissions[name];
+}
+getPermissionStatusAsync satisfies PermissionsContract['getPermissionStatusAsync'];
+
+export async function requestPermissionAsync(name: PermissionName): Promise<PermissionStatus> {
+  const outcome = requestOutcome(testControls.permissions[name], testControls.permissionRequestResults[name]);
+  testControls.permissions[name] = outcome;
+  return outcome;
+}
+requestPermissionAsync satisfies PermissionsContract['requestPermissionAsync'];
+
+export function requestPermissionsAsync<N extends PermissionName>(
+  names: readonly N[],
+): Promise<Record<N, PermissionStatus>> {
+  return requestInOrder(names, requestPermissionAsync);
+}
+requestPermissionsAsync satisfies PermissionsContract['requestPermissionsAsync'];
+
+export function openAppSettingsAsync(): Promise<void> {
+  return openSettingsAsync();
+}
+openAppSettingsAsync satisfies PermissionsContract['openAppSettingsAsync'];
+
+export { PERMISSION_NAMES, type PermissionName, type PermissionStatus } from './types';

@@ -1,0 +1,58 @@
+import { alertQueue } from '@/platform/alerts/alerts.shared';
+import { PERMISSION_NAMES, type PermissionStatus } from '@/platform/permissions/types';
+
+import type { TestControls, TestControlSections, TestControlsContract } from './types';
+
+const allPermissions = (status: PermissionStatus) =>
+  Object.fromEntries(PERMISSION_NAMES.map((name) => [name, status])) as TestControlSections['permissions'];
+
+function createDefaultSections(): TestControlSections {
+  return {
+    permissions: allPermissions('granted'),
+    permissionRequestResults: allPermissions('granted'),
+    openedLinks: [],
+    alerts: [],
+    remoteConfig: {},
+    remoteConfigFails: false,
+    analytics: { product: [], engagement: [] },
+    location: { position: null, error: null },
+    locationServices: { enabled: true, promptAnswer: 'enable', prompts: 0 },
+    battery: { exempt: true, exemptionScreenOpenings: 0 },
+    notifications: { posted: [], foregroundService: null },
+    zivurarLocation: { running: false, hasToken: false },
+  };
+}
+
+export const testControls: TestControls = {
+  ...createDefaultSections(),
+  pressAlertButton(text) {
+    if (alertQueue.pressByText(text)) return;
+    const shown = alertQueue.current();
+    throw new Error(
+      shown
+        ? `The alert "${shown.title}" has no button "${text}" (it has ${shown.buttons
+            .map((button) => `"${button.text}"`)
+            .join(', ')})`
+        : `No alert is shown, so there is no button "${text}" to press`,
+    );
+  },
+};
+testControls satisfies TestControlsContract['testControls'];
+
+/** Back to the defaults, in place: `window.__testControls` keeps pointing at the same object. */
+export function resetTestControls(): void {
+  Object.assign(testControls, createDefaultSections());
+  alertQueue.clear();
+}
+resetTestControls satisfies TestControlsContract['resetTestControls'];
+
+/**
+ * Makes the controls reachable from a browser test. The variable is inlined at build time, so a
+ * build without it carries no way in from `window`.
+ */
+export function installTestControls(): void {
+  if (process.env.EXPO_PUBLIC_TEST_CONTROLS !== '1') return;
+  if (typeof window === 'undefined') return;
+  window.__testControls = testControls;
+}
+installTestControls satisfies TestControlsContract['installTestControls'];

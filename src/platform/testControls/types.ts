@@ -1,0 +1,61 @@
+import type { RecordedAlert } from '@/platform/alerts/types';
+import type { BatteryTestControls } from '@/platform/batteryOptimization/types';
+import type { LocationTestControls } from '@/platform/location/types';
+import type { LocationServicesTestControls } from '@/platform/locationServices/types';
+import type { NotificationsTestControls } from '@/platform/notifications/types';
+import type { PermissionName, PermissionStatus } from '@/platform/permissions/types';
+
+/** One call a recording vendor stand-in received (analytics, engagement, ...). */
+export type RecordedCall = { method: string; args: unknown[] };
+
+/**
+ * The state of the device and vendor stand-ins that a test may read or set.
+ * One section per platform module; a module that needs controls adds its section here and its
+ * default in `createDefaultSections` (index.ts), and the compiler points at anything left out.
+ */
+export interface TestControlSections {
+  /** What a status check answers on the web, per permission. */
+  permissions: Record<PermissionName, PermissionStatus>;
+  /** What a request ends in on the web when the permission is not granted yet. */
+  permissionRequestResults: Record<PermissionName, PermissionStatus>;
+  /** Every URL handed to the system (dialler, maps, browser, "app-settings:"), oldest first. */
+  openedLinks: string[];
+  /** Every alert shown, oldest first, with how it ended. */
+  alerts: RecordedAlert[];
+  /** Values the remote configuration stand-in fetches. */
+  remoteConfig: Record<string, string>;
+  /** When true, the remote configuration fetch fails. */
+  remoteConfigFails: boolean;
+  analytics: { product: RecordedCall[]; engagement: RecordedCall[] };
+  /** A position or error the web location twin reports instead of the browser's geolocation. */
+  location: LocationTestControls;
+  /** The phone's location-services switch and what the partner does with the prompt to turn it on. */
+  locationServices: LocationServicesTestControls;
+  /** The app's battery-optimisation exemption and the openings of its settings screen. */
+  battery: BatteryTestControls;
+  /** Notifications posted, with the ongoing one of the background service. */
+  notifications: NotificationsTestControls;
+  /** What the app's own location tracker holds (read only: the tracker writes it). */
+  zivurarLocation: { running: boolean; hasToken: boolean };
+}
+
+/** Things a test does, rather than sets. */
+export interface TestControlActions {
+  /** Presses the button with exactly this text on the alert now shown; throws when there is none. */
+  pressAlertButton: (text: string) => void;
+}
+
+export type TestControls = TestControlSections & TestControlActions;
+
+export type TestControlsContract = {
+  testControls: TestControls;
+  resetTestControls: () => void;
+  installTestControls: () => void;
+};
+
+declare global {
+  interface Window {
+    /** Present only in a build made with EXPO_PUBLIC_TEST_CONTROLS=1. */
+    __testControls?: TestControls;
+  }
+}
