@@ -1,0 +1,16 @@
+import type { zivurarOnboardingStatus } from '@/constants/zivurarOnboardingStatus';
+
+export type ZivurarOnboardingStatus = (typeof zivurarOnboardingStatus)[keyof typeof zivurarOnboardingStatus];
+
+// The partner record of OTP verification and of the profile request.
+export type ZivurarData = {
+  // Wherever the app uses the id as an identity it uses its decimal text.
+  id: number;
+  name?: string;
+  mobileNo: string;
+  gender: string;
+  language: string;
+  // "YYYY-MM-DD", as the server sends it.
+  joiningDate: string;
+  status: ZivurarOnboardingStatus;
+};
