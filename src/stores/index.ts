@@ -1,0 +1,3 @@
+export { useZustandStore } from './useZustandStore';
+export { useConfigStore } from './useConfigStore';
+export { useFirebaseStore } from './useFirebaseStore';

@@ -1,0 +1,45 @@
+import { create } from 'zustand';
+import { createJSONStorage, persist } from 'zustand/middleware';
+
+import { ASYNC_STORAGE_KEYS } from '@/constants/storageKeys';
+import { asyncStore } from '@/platform/asyncStore';
+import type { ZivurarData } from '@/types/user';
+
+// {} until a partner has verified an OTP (and again after sign-out).
+export type VerifyOtpResponse = Partial<ZivurarData>;
+
+export type LoginStore = {
+  verifyOtpResponse: VerifyOtpResponse;
+  setVerifyOtpResponse: (record: VerifyOtpResponse) => void;
+  resetVerifyOtpResponse: () => void;
+};
+
+type PersistedLoginState = Pick<LoginStore, 'verifyOtpResponse'>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Readers go straight for `verifyOtpResponse.status`: a stored entry whose record is not an object
+// is treated as unreadable and leaves the current record.
+function mergePersisted(persisted: unknown, current: LoginStore): LoginStore {
+  if (!isRecord(persisted) || !isRecord(persisted.verifyOtpResponse)) return current;
+  return { ...current, verifyOtpResponse: persisted.verifyOtpResponse as VerifyOtpResponse };
+}
+
+// Nothing waits for the stored entry: a reader that runs before it has been read sees {}.
+export const useLoginStore = create<LoginStore>()(
+  persist(
+    (set) => ({
+      verifyOtpResponse: {},
+      setVerifyOtpResponse: (verifyOtpResponse) => set({ verifyOtpResponse }),
+      resetVerifyOtpResponse: () => set({ verifyOtpResponse: {} }),
+    }),
+    {
+      name: ASYNC_STORAGE_KEYS.LOGIN_STORE,
+      storage: createJSONStorage<PersistedLoginState>(() => asyncStore),
+      partialize: (state): PersistedLoginState => ({ verifyOtpResponse: state.verifyOtpResponse }),
+      merge: mergePersisted,
+    },
+  ),
+);
