@@ -1,0 +1,24 @@
+import { deviceInfo } from '@/platform/deviceInfo';
+
+const DEFAULT_APP_VERSION = '1.0.0';
+const DEFAULT_SERVER_URL = 'http://127.0.0.1:4000/';
+
+export type AppConfigRecord = {
+  version: string;
+  platform: 'android';
+};
+
+/** The build's version and platform: sent as "App-Version" / "Platform" and stamped on analytics events. */
+export const AppConfig: AppConfigRecord = {
+  version: deviceInfo.getAppVersion() || DEFAULT_APP_VERSION,
+  platform: 'android',
+};
+
+/** Request URLs are this base followed by a path without a leading "/", so the base always ends in one. */
+export function normaliseServerUrl(url: string | undefined): string {
+  const base = url?.trim() || DEFAULT_SERVER_URL;
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+// Read literally as process.env.EXPO_PUBLIC_SERVER_URL: Metro inlines public variables only in that form.
+export const serverUrl: string = normaliseServerUrl(process.env.EXPO_PUBLIC_SERVER_URL);

@@ -1,0 +1,65 @@
+import { store } from '@/redux/store';
+import { updateAccessToken } from '@/redux/slices/userSlice';
+import type { ApiResponse } from '@/types/api';
+import { Post } from '@/utils/Api';
+
+export type TokenRefreshBody = {
+  zivurarId: number;
+  refreshToken: string;
+};
+
+type TokenRefreshData = {
+  accessToken?: unknown;
+};
+
+const REFRESH_PATH = 'auth/v1/token/refresh';
+
+/**
+ * The access token of the signed-in partner and its renewal. Renewals are single-flight: every request
+ * that meets HTTP 401 while one is pending waits for that one. A failed renewal signs nobody out.
+ */
+export class TokenService {
+  static isRefreshing = false;
+  static refreshPromise: Promise<string> | null = null;
+
+  static async getValidAccessToken(): Promise<string> {
+    const token = store.getState().user.jwt_token;
+    if (!token) throw new Error('No access token available');
+    return token;
+  }
+
+  static async refreshAccessToken(): Promise<string> {
+    if (TokenService.isRefreshing && TokenService.refreshPromise) return TokenService.refreshPromise;
+    TokenService.isRefreshing = true;
+    const pending = TokenService.performTokenRefresh();
+    TokenService.refreshPromise = pending;
+    try {
+      return await pending;
+    } finally {
+      TokenService.isRefreshing = false;
+      TokenService.refreshPromise = null;
+    }
+  }
+
+  static async performTokenRefresh(): Promise<string> {
+    const { refreshToken, id } = store.getState().user;
+    if (!refreshToken || !id) throw new Error('No refresh token or user ID available');
+
+    const body: TokenRefreshBody = { zivurarId: Number.parseInt(id, 10), refreshToken };
+    let accessToken: unknown;
+    try {
+      const reply: ApiResponse<TokenRefreshData | null> = await Post<TokenRefreshData | null>(REFRESH_PATH, body, {
+        showErrorSnack: false,
+        token: '',
+      });
+      // A new refresh token in the reply is ignored: the one of sign-in stays in use until sign-out.
+      accessToken = reply.data?.accessToken;
+    } catch {
+      throw new Error('Failed to refresh access token');
+    }
+    if (typeof accessToken !== 'string' || accessToken === '') throw new Error('Failed to refresh access token');
+
+    store.dispatch(updateAccessToken(accessToken));
+    return accessToken;
+  }
+}

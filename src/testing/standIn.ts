@@ -1,0 +1,71 @@
+import type { AddressInfo } from 'node:net';
+
+import { buildServer, type BuildServerOptions, type StandInServer } from '../../server/app';
+import type { JournalEntry } from '../../server/state';
+import type { SignInResult } from '../../server/types';
+
+// Jest support for tests that talk to the partner-API stand-in over real HTTP. Such a test file runs in
+// the node environment (docblock `@jest-environment node`) and loads the app's modules only after
+// `startStandIn`, since the client reads its base URL once, when it loads.
+
+type ControlEnvelope<T> = { status: { success: boolean; code: number; message: string }; data: T };
+
+export type StandIn = {
+  app: StandInServer;
+  /** The base URL the app's client is pointed at, ending with "/". */
+  baseUrl: string;
+  /** One call of the control API; throws when it is refused. */
+  control: <T = unknown>(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown) => Promise<T>;
+  /** What the stand-in received on that path (without a leading "/"), oldest first. */
+  requests: (path: string) => Promise<JournalEntry[]>;
+  /** Signs a fixture partner in without an OTP. */
+  session: (mobileNo: string) => Promise<SignInResult>;
+  close: () => Promise<void>;
+};
+
+/**
+ * The app's global fetch under Jest is Expo's native one, which has no transport here; the Node fetch
+ * it replaced is kept beside it. Put it back so requests really leave over HTTP.
+ */
+function nodeFetch(): typeof fetch {
+  const kept = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (typeof kept !== 'function') {
+    throw new Error('Node fetch is not available: run this test file with @jest-environment node');
+  }
+  return kept;
+}
+
+export function installNodeFetch(): void {
+  globalThis.fetch = nodeFetch();
+}
+
+/** Starts the stand-in on a free loopback port and points the app's client at it. */
+export async function startStandIn(options: BuildServerOptions = {}): Promise<StandIn> {
+  installNodeFetch();
+  const app = buildServer(options);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}/`;
+  process.env.EXPO_PUBLIC_SERVER_URL = baseUrl;
+
+  // Control calls use their own fetch, so a test that watches the app's requests sees only those.
+  const send = nodeFetch();
+  const control: StandIn['control'] = async <T,>(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown) => {
+    const response = await send(`${baseUrl}__control/${path}`, {
+      method,
+      ...(body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
+    });
+    const envelope = (await response.json()) as ControlEnvelope<T>;
+    if (!envelope.status.success) throw new Error(`control ${path}: ${envelope.status.message}`);
+    return envelope.data;
+  };
+
+  return {
+    app,
+    baseUrl,
+    control,
+    requests: (path) => control<JournalEntry[]>('GET', `requests?path=${encodeURIComponent(path)}`),
+    session: (mobileNo) => control<SignInResult>('POST', 'session', { mobileNo }),
+    close: () => app.close(),
+  };
+}

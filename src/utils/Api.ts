@@ -1,0 +1,281 @@
+import { CommonSnack } from '@/components/common/CommonSnack';
+import { AppConfig, serverUrl } from '@/configs/appConfig';
+import { store } from '@/redux/store';
+import { TokenService } from '@/services/tokenService';
+import type {
+  ApiClientRequest,
+  ApiRequestConfig,
+  ApiRequestData,
+  ApiResponse,
+  HttpMethod,
+  ResolvedApiRequestConfig,
+} from '@/types/api';
+import { errorLogger, logger } from '@/utils/logger';
+
+const ERROR_SNACK_MS = 3000;
+const SUCCESS_SNACK_MS = 2000;
+const UNEXPECTED_ERROR_MESSAGE = 'An unexpected error occurred';
+const INVALID_JSON_MESSAGE = 'Invalid JSON response from server';
+const INVALID_STRUCTURE_MESSAGE = 'Invalid API response structure';
+
+// These paths are how a token is obtained in the first place: they send exactly the token they were given.
+const TOKEN_ISSUING_PATHS = ['auth/v1/token/refresh', 'auth/v1/send-otp', 'auth/v1/verify-otp'];
+const REFRESH_PATH = 'auth/v1/token/refresh';
+
+const DEFAULT_CONFIG: ResolvedApiRequestConfig = {
+  token: '',
+  multiPart: false,
+  showErrorSnack: true,
+  showSuccessSnack: false,
+  successMessage: '',
+  timeout: 30000,
+  retries: 0,
+  customHeaders: undefined,
+};
+
+logger('API base URL', serverUrl);
+
+type ApiErrorInit = {
+  status?: number;
+  code?: number;
+  response?: ApiResponse;
+};
+
+// The three fields are typed here rather than as class fields, so that an error made without an envelope
+// has no such properties at all (a class field would exist, set to undefined).
+export interface ApiError {
+  status?: number;
+  code?: number;
+  response?: ApiResponse;
+}
+
+/**
+ * What every failed call throws. Made from a failure envelope it carries the HTTP status, the envelope's
+ * code and the envelope; made from any other failure (time-out, no connection, bad body) only the message.
+ */
+export class ApiError extends Error {
+  readonly isApiError = true as const;
+
+  constructor(message: string, init: ApiErrorInit = {}) {
+    super(message);
+    // Keeps instanceof working where Error subclasses are compiled down.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiError';
+    if (init.status !== undefined) this.status = init.status;
+    if (init.code !== undefined) this.code = init.code;
+    if (init.response !== undefined) this.response = init.response;
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return typeof error === 'object' && error !== null && (error as { isApiError?: unknown }).isApiError === true;
+}
+
+export function getApiHeaders(token: string, multiPart: boolean): Record<string, string> {
+  // Always the same set in the same order; Authorization is present even when empty (signed out).
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    Authorization: token ? `Bearer ${token}` : '',
+    'App-Version': AppConfig.version,
+    Platform: AppConfig.platform,
+  };
+  if (!multiPart) headers['Content-Type'] = 'application/json';
+  return headers;
+}
+
+export function validateApiResponse(reply: unknown): reply is ApiResponse {
+  if (typeof reply !== 'object' || reply === null) return false;
+  const status = (reply as { status?: unknown }).status;
+  if (typeof status !== 'object' || status === null) return false;
+  const { success, code, message } = status as Record<string, unknown>;
+  return typeof success === 'boolean' && typeof code === 'number' && typeof message === 'string';
+}
+
+export function getConfigWithToken(options: ApiRequestConfig = {}): ApiRequestConfig {
+  if ('token' in options) return options;
+  return { ...options, token: store.getState().user.jwt_token ?? '' };
+}
+
+function createTimeoutPromise(timeout: number): { promise: Promise<never>; cancel: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const promise = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Request timeout after ${timeout}ms`)), timeout);
+  });
+  return { promise, cancel: () => clearTimeout(timer) };
+}
+
+// Read by shape, not by class: an error made by the HTTP layer may come from another realm.
+function messageOf(error: unknown): string {
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+function isMultipartForm(data: ApiRequestData): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+async function chooseToken(path: string, config: ResolvedApiRequestConfig, isRepeatAfterRefresh: boolean) {
+  const keepGivenToken =
+    isRepeatAfterRefresh || config.token === '' || TOKEN_ISSUING_PATHS.some((issuing) => path.includes(issuing));
+  if (keepGivenToken) return config.token;
+  try {
+    // The store's token when the request leaves, so a request sent after a refresh carries the new one.
+    return await TokenService.getValidAccessToken();
+  } catch {
+    return config.token;
+  }
+}
+
+function buildBody(method: HttpMethod, data: ApiRequestData, multiPart: boolean): BodyInit | undefined {
+  if (method === 'GET' || data === undefined || data === null) return undefined;
+  if (multiPart) return data as BodyInit;
+  return JSON.stringify(data);
+}
+
+async function makeRequest(
+  path: string,
+  method: HttpMethod,
+  data: ApiRequestData,
+  config: ResolvedApiRequestConfig,
+  repeatsSoFar = 0,
+  isRepeatAfterRefresh = false,
+): Promise<Response> {
+  const token = await chooseToken(path, config, isRepeatAfterRefresh);
+  const headers: Record<string, string> = { ...getApiHeaders(token, config.multiPart), ...config.customHeaders };
+  if (config.multiPart && isMultipartForm(data)) {
+    // The HTTP layer writes the multipart type itself, with the boundary it chose.
+    delete headers['Content-Type'];
+    delete headers['content-type'];
+  }
+
+  let response: Response;
+  const timer = createTimeoutPromise(config.timeout);
+  try {
+    // A reply after the limit is ignored; the request itself is not cancelled.
+    response = await Promise.race([
+      fetch(`${serverUrl}${path}`, { method, headers, body: buildBody(method, data, config.multiPart) }),
+      timer.promise,
+    ]);
+  } catch (error) {
+    if (repeatsSoFar < config.retries && !messageOf(error).includes('timeout')) {
+      return makeRequest(path, method, data, config, repeatsSoFar + 1, isRepeatAfterRefresh);
+    }
+    throw error;
+  } finally {
+    timer.cancel();
+  }
+
+  if (response.status === 401 && !isRepeatAfterRefresh && !path.includes(REFRESH_PATH)) {
+    let newToken: string;
+    try {
+      newToken = await TokenService.refreshAccessToken();
+    } catch {
+      // No new token: the 401 reply is handled like any other; nobody is signed out here.
+      return response;
+    }
+    return makeRequest(path, method, data, { ...config, token: newToken }, repeatsSoFar, true);
+  }
+  return response;
+}
+
+function showErrorSnack(text: string) {
+  CommonSnack.error({ text, duration: ERROR_SNACK_MS });
+}
+
+function handleApiError(error: unknown, config: ResolvedApiRequestConfig, method: HttpMethod, path: string) {
+  // A failure envelope has already been turned into its ApiError, and its snack shown when it had a text.
+  if (error instanceof ApiError && error.status !== undefined && error.code !== undefined) {
+    errorLogger('API request failed', { method, path, status: error.status, code: error.code });
+    return error;
+  }
+  const text = messageOf(error) || UNEXPECTED_ERROR_MESSAGE;
+  errorLogger('API request failed', { method, path, message: text });
+  if (config.showErrorSnack) showErrorSnack(text);
+  return new ApiError(text);
+}
+
+export async function apiClient<T = unknown>({
+  method,
+  url,
+  data,
+  config = {},
+}: ApiClientRequest): Promise<ApiResponse<T>> {
+  const resolved: ResolvedApiRequestConfig = { ...DEFAULT_CONFIG };
+  for (const [key, value] of Object.entries(config) as [keyof ApiRequestConfig, unknown][]) {
+    if (value !== undefined) (resolved as Record<string, unknown>)[key] = value;
+  }
+
+  try {
+    const response = await makeRequest(url, method, data, resolved);
+    let reply: unknown;
+    try {
+      reply = await response.json();
+    } catch {
+      throw new Error(INVALID_JSON_MESSAGE);
+    }
+    if (!validateApiResponse(reply)) throw new Error(INVALID_STRUCTURE_MESSAGE);
+
+    if (reply.status.success) {
+      if (resolved.showSuccessSnack && resolved.successMessage) {
+        CommonSnack.success({ text: resolved.successMessage, duration: SUCCESS_SNACK_MS });
+      }
+      return reply as ApiResponse<T>;
+    }
+
+    const { message, code } = reply.status;
+    const failure = new ApiError(message, { status: response.status, code, response: reply });
+    if (resolved.showErrorSnack && message) showErrorSnack(message);
+    throw failure;
+  } catch (error) {
+    throw handleApiError(error, resolved, method, url);
+  }
+}
+
+export function Get<T = unknown>(path: string, options?: ApiRequestConfig): Promise<ApiResponse<T>> {
+  return apiClient<T>({ method: 'GET', url: path, config: getConfigWithToken(options) });
+}
+
+export function Post<T = unknown>(
+  path: string,
+  data?: ApiRequestData,
+  options?: ApiRequestConfig,
+): Promise<ApiResponse<T>> {
+  return apiClient<T>({ method: 'POST', url: path, data, config: getConfigWithToken(options) });
+}
+
+export function Put<T = unknown>(
+  path: string,
+  data?: ApiRequestData,
+  options?: ApiRequestConfig,
+): Promise<ApiResponse<T>> {
+  return apiClient<T>({ method: 'PUT', url: path, data, config: getConfigWithToken(options) });
+}
+
+export function Patch<T = unknown>(
+  path: string,
+  data?: ApiRequestData,
+  options?: ApiRequestConfig,
+): Promise<ApiResponse<T>> {
+  return apiClient<T>({ method: 'PATCH', url: path, data, config: getConfigWithToken(options) });
+}
+
+export function Delete<T = unknown>(
+  path: string,
+  data?: ApiRequestData,
+  options?: ApiRequestConfig,
+): Promise<ApiResponse<T>> {
+  return apiClient<T>({ method: 'DELETE', url: path, data, config: getConfigWithToken(options) });
+}
+
+export { Delete as delete, Get as get, Patch as patch, Post as post, Put as put };
+
+const Api = {
+  get: Get,
+  post: Post,
+  put: Put,
+  patch: Patch,
+  delete: Delete,
+  client: apiClient,
+};
+
+export default Api;
