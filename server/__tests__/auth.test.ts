@@ -1,0 +1,262 @@
+import { buildServer, type StandInServer } from '../app';
+import { call, manualClock, signInWithOtp } from '../testSupport';
+import type { TokenPair } from '../auth';
+import type { SignInResult } from '../types';
+
+// inject() loads light-my-request, which requires the ESM-only "cookie" package that Jest cannot load;
+// no test here sends cookies, so a stub is enough.
+jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
+
+const ACTIVE = '9000000001';
+const REGISTERED = '9000000003';
+const UNREGISTERED = '9000000009';
+
+async function sendOtp(app: StandInServer, mobileNo: string, smsHash?: string) {
+  const body = smsHash === undefined ? { mobileNo } : { mobileNo, smsHash };
+  return call(app, 'POST', '/auth/v1/send-otp', { body });
+}
+
+async function verifyOtp(app: StandInServer, mobileNo: string, code: string) {
+  return call(app, 'POST', '/auth/v1/verify-otp', { body: { mobileNo, code } });
+}
+
+async function profileStatus(app: StandInServer, token: string): Promise<number> {
+  return (await call(app, 'GET', '/auth/v1/profile', { token })).httpStatus;
+}
+
+async function refresh(app: StandInServer, zivurarId: unknown, refreshToken: string) {
+  return call(app, 'POST', '/auth/v1/token/refresh', { body: { zivurarId, refreshToken } });
+}
+
+describe('sign-in by one-time password', () => {
+  const clock = manualClock();
+  let app: StandInServer;
+
+  beforeEach(() => {
+    app = buildServer({ now: clock.now, devOtp: '424242', otpTtlMs: 300_000 });
+  });
+
+  afterEach(() => app.close());
+
+  it('refuses a number that belongs to no partner with 3002, also at verification', async () => {
+    const sent = await sendOtp(app, UNREGISTERED);
+    expect(sent.envelope.status).toEqual({
+      success: false,
+      code: 3002,
+      message: 'Mobile number is not registered',
+    });
+    expect((await verifyOtp(app, UNREGISTERED, '424242')).envelope.status.code).toBe(3002);
+    expect(app.standIn.otp.lastSms(UNREGISTERED)).toBeUndefined();
+  });
+
+  it('answers 3001 for a wrong code and for a code never sent', async () => {
+    expect((await verifyOtp(app, ACTIVE, '424242')).envelope.status).toEqual({
+      success: false,
+      code: 3001,
+      message: 'Entered OTP is wrong.',
+    });
+    await sendOtp(app, ACTIVE);
+    const wrong = await verifyOtp(app, ACTIVE, '000000');
+    expect(wrong.envelope.status).toEqual({ success: false, code: 3001, message: 'Entered OTP is wrong.' });
+    expect(wrong.envelope.data).toBeNull();
+  });
+
+  it('a wrong attempt does not spend the code; the right one signs in once', async () => {
+    await sendOtp(app, REGISTERED);
+    await verifyOtp(app, REGISTERED, '111111');
+    const right = await verifyOtp(app, REGISTERED, '424242');
+    expect(right.envelope.status.success).toBe(true);
+    const result = right.envelope.data as SignInResult;
+    expect(result.zivurarData).toEqual({
+      id: 103,
+      name: 'Rina Das',
+      mobileNo: REGISTERED,
+      gender: 'female',
+      language: 'bn',
+      joiningDate: '2025-02-10',
+      status: 'REGISTERED',
+    });
+    expect(result.accessToken).not.toBe(result.refreshToken);
+    expect(await profileStatus(app, result.accessToken)).toBe(200);
+    expect((await verifyOtp(app, REGISTERED, '424242')).envelope.status.code).toBe(3001);
+  });
+
+  it('lets a code lapse after its lifetime, and a resend starts a fresh one', async () => {
+    await sendOtp(app, ACTIVE);
+    clock.advance(300_000);
+    const late = await verifyOtp(app, ACTIVE, '424242');
+    expect(late.envelope.status).toEqual({
+      success: false,
+      code: 3001,
+      message: 'OTP has expired. Please request a new one.',
+    });
+
+    await sendOtp(app, ACTIVE);
+    clock.advance(240_000);
+    await sendOtp(app, ACTIVE); // the resend
+    clock.advance(240_000); // past the first code's lifetime, within the resend's
+    expect((await verifyOtp(app, ACTIVE, '424242')).envelope.status.success).toBe(true);
+  });
+
+  it.each([
+    ['with the app hash', 'FA+9qCX9VSu', '<#> Your Halvio OTP is 424242 FA+9qCX9VSu'],
+    ['without a hash', undefined, '<#> Your Halvio OTP is 424242'],
+  ])('"sends" the code by SMS %s; only the last SMS is kept', async (_label, hash, text) => {
+    await sendOtp(app, ACTIVE, 'stale-hash');
+    clock.advance(1000);
+    await sendOtp(app, ACTIVE, hash);
+    const sms = await call(app, 'GET', `/__control/sms?mobileNo=${ACTIVE}`);
+    expect(sms.envelope.data).toEqual({ mobileNo: ACTIVE, text, at: clock.now() });
+  });
+});
+
+describe('bearer tokens, refresh and sign-out', () => {
+  const clock = manualClock();
+  let app: StandInServer;
+  let session: SignInResult;
+
+  beforeEach(async () => {
+    app = buildServer({ now: clock.now, accessTokenTtlMs: 60_000 });
+    session = await signInWithOtp(app, ACTIVE);
+  });
+
+  afterEach(() => app.close());
+
+  it('an access token works until its lifetime ends, then answers 401 with the envelope', async () => {
+    clock.advance(59_999);
+    expect(await profileStatus(app, session.accessToken)).toBe(200);
+    clock.advance(1);
+    const answer = await call(app, 'GET', '/auth/v1/profile', { token: session.accessToken });
+    expect(answer.httpStatus).toBe(401);
+    expect(answer.envelope).toEqual({
+      status: { success: false, code: 401, message: 'Unauthorized' },
+      data: null,
+    });
+  });
+
+  it.each<[string, (s: SignInResult) => string]>([
+    ['a bare token', (s) => s.accessToken],
+    ['another scheme', (s) => `Basic ${s.accessToken}`],
+    ['the refresh token as bearer', (s) => `Bearer ${s.refreshToken}`],
+  ])('refuses %s in the Authorization header', async (_label, header) => {
+    const headers = { authorization: header(session) };
+    const answer = await call(app, 'GET', '/auth/v1/profile', { headers });
+    expect(answer.httpStatus).toBe(401);
+  });
+
+  it('refresh gives a new working access token and keeps the refresh token, again and again', async () => {
+    clock.advance(60_000);
+    const first = await refresh(app, 101, session.refreshToken);
+    expect(first.envelope.status.success).toBe(true);
+    const pair = first.envelope.data as { accessToken: string; refreshToken: string };
+    expect(pair.refreshToken).toBe(session.refreshToken);
+    expect(pair.accessToken).not.toBe(session.accessToken);
+    expect(await profileStatus(app, pair.accessToken)).toBe(200);
+    expect(await profileStatus(app, session.accessToken)).toBe(401);
+
+    clock.advance(60_000);
+    const second = await refresh(app, 101, session.refreshToken);
+    expect(await profileStatus(app, (second.envelope.data as { accessToken: string }).accessToken)).toBe(200);
+  });
+
+  it.each<[string, (s: SignInResult, other: SignInResult) => [number, string]]>([
+    ['an unknown refresh token', () => [101, 'not-a-refresh-token']],
+    ['the access token in its place', (s) => [101, s.accessToken]],
+    ['another partner id with this refresh token', (s) => [105, s.refreshToken]],
+    ["this partner id with another partner's refresh token", (_s, other) => [101, other.refreshToken]],
+  ])('refresh fails for %s', async (_label, pick) => {
+    const other = await signInWithOtp(app, '9000000005');
+    const [zivurarId, refreshToken] = pick(session, other);
+    const answer = await refresh(app, zivurarId, refreshToken);
+    expect(answer.httpStatus).toBe(401);
+    expect(answer.envelope.status).toEqual({ success: false, code: 401, message: 'Invalid refresh token' });
+    expect(answer.envelope.data).toBeNull();
+  });
+
+  it('sign-out ends that session: its refresh token and every access token of it', async () => {
+    const refreshed = (await refresh(app, 101, session.refreshToken)).envelope.data as TokenPair;
+    const otherDevice = await signInWithOtp(app, ACTIVE);
+
+    const out = await call(app, 'POST', '/auth/v1/logout', {
+      token: session.accessToken,
+      body: { refreshToken: session.refreshToken },
+    });
+    expect(out.envelope.status).toEqual({ success: true, code: 200, message: 'Success' });
+
+    expect(await profileStatus(app, session.accessToken)).toBe(401);
+    expect(await profileStatus(app, refreshed.accessToken)).toBe(401);
+    expect((await refresh(app, 101, session.refreshToken)).envelope.status.success).toBe(false);
+    // The partner's session on another device goes on.
+    expect(await profileStatus(app, otherDevice.accessToken)).toBe(200);
+    expect((await refresh(app, 101, otherDevice.refreshToken)).envelope.status.success).toBe(true);
+  });
+
+  it('sign-out needs a live access token and never ends another partner’s session', async () => {
+    const other = await signInWithOtp(app, '9000000005');
+    const body = { refreshToken: session.refreshToken };
+    const tokenless = await call(app, 'POST', '/auth/v1/logout', { body });
+    expect(tokenless.httpStatus).toBe(401);
+
+    await call(app, 'POST', '/auth/v1/logout', {
+      token: session.accessToken,
+      body: { refreshToken: other.refreshToken },
+    });
+    expect(await profileStatus(app, other.accessToken)).toBe(200);
+    expect((await refresh(app, 105, other.refreshToken)).envelope.status.success).toBe(true);
+  });
+
+  it('sign-out with an empty record still ends the session of the token used', async () => {
+    const out = await call(app, 'POST', '/auth/v1/logout', { token: session.accessToken, body: {} });
+    expect(out.envelope.status.success).toBe(true);
+    expect((await refresh(app, 101, session.refreshToken)).envelope.status.success).toBe(false);
+  });
+});
+
+describe('profile and location upload', () => {
+  let app: StandInServer;
+
+  beforeEach(() => {
+    app = buildServer();
+  });
+
+  afterEach(() => app.close());
+
+  it('the profile is the signed-in partner’s record, and PUT changes its language only', async () => {
+    const { accessToken, zivurarData } = await signInWithOtp(app, '9000000004');
+    const put = await call(app, 'PUT', '/auth/v1/profile', {
+      token: accessToken,
+      body: { language: 'bn', status: 'ACTIVE', id: 1 },
+    });
+    expect(put.envelope.status.success).toBe(true);
+    const got = await call(app, 'GET', '/auth/v1/profile', { token: accessToken });
+    expect(got.envelope.data).toEqual({ ...zivurarData, language: 'bn' });
+  });
+
+  it('keeps each partner’s uploaded positions apart, in order', async () => {
+    const upload = (token: string, location: string) =>
+      call(app, 'PUT', '/auth/v1/location', { token, body: { location } });
+    const asha = await signInWithOtp(app, ACTIVE);
+    const priya = await signInWithOtp(app, '9000000005');
+    for (const location of ['77.25,12.5', '77.2501,12.5002']) {
+      const answer = await upload(asha.accessToken, location);
+      expect(answer.envelope.status.success).toBe(true);
+    }
+    await upload(priya.accessToken, '-0.5,-1e-7');
+
+    const ashaPositions = (await call(app, 'GET', '/__control/locations?zivurarId=101')).envelope.data;
+    expect(ashaPositions).toEqual([
+      { location: '77.25,12.5', longitude: 77.25, latitude: 12.5, at: expect.any(Number) },
+      { location: '77.2501,12.5002', longitude: 77.2501, latitude: 12.5002, at: expect.any(Number) },
+    ]);
+    const priyaPositions = (await call(app, 'GET', '/__control/locations?zivurarId=105')).envelope.data;
+    expect(priyaPositions).toEqual([expect.objectContaining({ longitude: -0.5, latitude: -1e-7 })]);
+    expect((await call(app, 'GET', '/__control/locations?zivurarId=104')).envelope.data).toEqual([]);
+  });
+
+  it('a refused upload keeps nothing', async () => {
+    const { accessToken } = await signInWithOtp(app, ACTIVE);
+    await call(app, 'PUT', '/auth/v1/location', { token: accessToken, body: { location: '12.5,77.25,3' } });
+    await call(app, 'PUT', '/auth/v1/location', { token: 'expired', body: { location: '77.25,12.5' } });
+    expect((await call(app, 'GET', '/__control/locations?zivurarId=101')).envelope.data).toEqual([]);
+  });
+});
