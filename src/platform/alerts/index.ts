@@ -7,7 +7,12 @@ import type { AlertButton, AlertOptions, AlertsContract } from './types';
 
 // The system dialog draws the alert; the queue only mirrors it, so every alert is recorded and a
 // test can press its buttons the same way on both platforms.
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   const alert = alertQueue.show(title, message, buttons, options);
   testControls.alerts.push(alert.record);
   Alert.alert(

@@ -5,7 +5,12 @@ import type { AlertButton, AlertOptions, AlertsContract } from './types';
 import { WebAlertHost } from './WebAlertHost';
 
 // react-native-web's Alert shows nothing, so the queue is the alert and `AlertHost` draws it.
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   const alert = alertQueue.show(title, message, buttons, options);
   testControls.alerts.push(alert.record);
 }

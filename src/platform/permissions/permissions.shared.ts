@@ -7,7 +7,8 @@ const STATUSES: readonly PermissionStatus[] = ['granted', 'denied', 'undetermine
  * statuses is a failed call, not a refusal: it rejects, and the caller decides what it means.
  */
 export function toPermissionStatus(name: PermissionName, answer: unknown): PermissionStatus {
-  const status = typeof answer === 'object' && answer !== null ? (answer as { status?: unknown }).status : undefined;
+  const status =
+    typeof answer === 'object' && answer !== null ? (answer as { status?: unknown }).status : undefined;
   if (STATUSES.includes(status as PermissionStatus)) return status as PermissionStatus;
   throw new Error(`The ${name} permission answer has no known status: ${JSON.stringify(status)}`);
 }

@@ -16,6 +16,8 @@ export type PermissionsContract = {
   /** Asks the partner (when the system still may) and gives the status the request ended in. */
   requestPermissionAsync: (name: PermissionName) => Promise<PermissionStatus>;
   /** Asks one after the other, in the order given, as the system shows one prompt at a time. */
-  requestPermissionsAsync: <N extends PermissionName>(names: readonly N[]) => Promise<Record<N, PermissionStatus>>;
+  requestPermissionsAsync: <N extends PermissionName>(
+    names: readonly N[],
+  ) => Promise<Record<N, PermissionStatus>>;
   openAppSettingsAsync: () => Promise<void>;
 };

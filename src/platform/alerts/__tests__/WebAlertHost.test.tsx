@@ -23,7 +23,10 @@ describe('AlertHost (web)', () => {
     expect(screen.queryByTestId('alert-title')).toBeNull();
 
     act(() => {
-      showAlert('No connection', 'Check your network', [{ text: 'Cancel', style: 'cancel' }, { text: 'Retry', onPress: retry }]);
+      showAlert('No connection', 'Check your network', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Retry', onPress: retry },
+      ]);
       showAlert('Second');
     });
     expect(screen.getByTestId('alert-title')).toHaveTextContent('No connection');
@@ -56,7 +59,7 @@ describe('AlertHost (web)', () => {
   it.each([
     { cancelable: false, closes: false },
     { cancelable: true, closes: true },
-  ])('keeps back from the screen below while shown, closing only when cancelable ($cancelable)', ({ cancelable, closes }) => {
+  ])('keeps back from the screen below, closing if cancelable ($cancelable)', ({ cancelable, closes }) => {
     const screenBack = jest.fn(() => true);
     const removeScreenBack = onHardwareBack(screenBack);
     render(<AlertHost />);

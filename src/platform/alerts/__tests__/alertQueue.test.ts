@@ -11,7 +11,7 @@ describe('alert queue', () => {
     expect(queue.current()?.title).toBe('Camera');
   });
 
-  it('runs the pressed button action once, records which button closed it, and ignores a second press', () => {
+  it('runs the pressed action once, records which button closed it, ignores a second press', () => {
     const queue = createAlertQueue();
     const later = jest.fn();
     const settings = jest.fn();
@@ -103,7 +103,7 @@ describe('alert queue', () => {
     expect(queue.current()?.title).toBe('Logged out');
   });
 
-  it('tells subscribers of every change until they unsubscribe, and clear forgets open alerts silently', () => {
+  it('tells subscribers of every change until they leave; clear forgets open alerts silently', () => {
     const queue = createAlertQueue();
     const listener = jest.fn();
     const unsubscribe = queue.subscribe(listener);

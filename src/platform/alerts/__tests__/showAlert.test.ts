@@ -17,9 +17,12 @@ beforeEach(() => {
 
 describe('showAlert (native)', () => {
   it('shows the system dialog with the texts, styles and cancelable flag, and records it', () => {
-    showAlert('Permission needed', 'Allow the camera', [{ text: 'Cancel', style: 'cancel' }, { text: 'Open settings' }], {
-      cancelable: true,
-    });
+    showAlert(
+      'Permission needed',
+      'Allow the camera',
+      [{ text: 'Cancel', style: 'cancel' }, { text: 'Open settings' }],
+      { cancelable: true },
+    );
 
     const shown = lastSystemCall();
     expect(shown.title).toBe('Permission needed');

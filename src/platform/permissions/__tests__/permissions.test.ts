@@ -51,7 +51,13 @@ const libraryCalls: Record<Exclude<PermissionName, 'contacts'>, { check: Library
 };
 const allLibraryCalls = Object.values(libraryCalls).flatMap(({ check, request }) => [check, request]);
 
-const answer = (status: string) => ({ status, granted: status === 'granted', canAskAgain: true, expires: 'never' });
+const answer = (status: string) => ({
+  status,
+  granted: status === 'granted',
+  canAskAgain: true,
+  expires: 'never',
+});
+const calledLibraries = () => allLibraryCalls.filter((call) => call.mock.calls.length > 0);
 
 beforeEach(() => {
   allLibraryCalls.forEach((call) => call.mockReset());
@@ -68,14 +74,14 @@ describe('permissions (native)', () => {
 
     await expect(getPermissionStatusAsync(name)).resolves.toBe(status);
     expect(libraryCalls[name].request).not.toHaveBeenCalled();
-    expect(allLibraryCalls.filter((call) => call.mock.calls.length > 0)).toEqual([libraryCalls[name].check]);
+    expect(calledLibraries()).toEqual([libraryCalls[name].check]);
   });
 
   it.each(cases)('asks for $name and gives the answer $status', async ({ name, status }) => {
     libraryCalls[name].request.mockResolvedValue(answer(status));
 
     await expect(requestPermissionAsync(name)).resolves.toBe(status);
-    expect(allLibraryCalls.filter((call) => call.mock.calls.length > 0)).toEqual([libraryCalls[name].request]);
+    expect(calledLibraries()).toEqual([libraryCalls[name].request]);
   });
 
   it('answers contacts as refused without any library call', async () => {
@@ -85,9 +91,21 @@ describe('permissions (native)', () => {
   });
 
   it.each([
-    { label: 'a failing call', setUp: (call: Library) => call.mockRejectedValue(new Error('Activity is gone')), error: 'Activity is gone' },
-    { label: 'no answer', setUp: (call: Library) => call.mockResolvedValue(undefined), error: 'no known status' },
-    { label: 'an unknown status', setUp: (call: Library) => call.mockResolvedValue(answer('blocked')), error: 'no known status' },
+    {
+      label: 'a failing call',
+      setUp: (call: Library) => call.mockRejectedValue(new Error('Activity is gone')),
+      error: 'Activity is gone',
+    },
+    {
+      label: 'no answer',
+      setUp: (call: Library) => call.mockResolvedValue(undefined),
+      error: 'no known status',
+    },
+    {
+      label: 'an unknown status',
+      setUp: (call: Library) => call.mockResolvedValue(answer('blocked')),
+      error: 'no known status',
+    },
   ])('rejects on $label instead of guessing a status', async ({ setUp, error }) => {
     setUp(libraryCalls.camera.check);
     setUp(libraryCalls.camera.request);
@@ -152,24 +170,25 @@ describe('permissions (web)', () => {
     { current: 'denied', prompt: 'granted', after: 'granted' },
     { current: 'undetermined', prompt: 'undetermined', after: 'undetermined' },
     { current: 'granted', prompt: 'denied', after: 'granted' },
-  ])('a request from $current with the prompt answering $prompt ends $after', async ({ current, prompt, after }) => {
-    testControls.permissions.camera = current;
-    testControls.permissionRequestResults.camera = prompt;
+  ])(
+    'a request from $current, the prompt answering $prompt, ends $after',
+    async ({ current, prompt, after }) => {
+      testControls.permissions.camera = current;
+      testControls.permissionRequestResults.camera = prompt;
 
-    await expect(webPermissions.requestPermissionAsync('camera')).resolves.toBe(after);
-    await expect(webPermissions.getPermissionStatusAsync('camera')).resolves.toBe(after);
-    await expect(webPermissions.getPermissionStatusAsync('location')).resolves.toBe('granted');
-  });
+      await expect(webPermissions.requestPermissionAsync('camera')).resolves.toBe(after);
+      await expect(webPermissions.getPermissionStatusAsync('camera')).resolves.toBe(after);
+      await expect(webPermissions.getPermissionStatusAsync('location')).resolves.toBe('granted');
+    },
+  );
 
   it('lets a browser test refuse one permission among several', async () => {
     testControls.permissions.location = 'undetermined';
     testControls.permissionRequestResults.location = 'denied';
 
-    await expect(webPermissions.requestPermissionsAsync(['notification', 'location', 'camera'])).resolves.toEqual({
-      notification: 'granted',
-      location: 'denied',
-      camera: 'granted',
-    });
+    const results = await webPermissions.requestPermissionsAsync(['notification', 'location', 'camera']);
+
+    expect(results).toEqual({ notification: 'granted', location: 'denied', camera: 'granted' });
   });
 
   it('records the settings hand-off', async () => {
