@@ -265,7 +265,7 @@ export const bn: StringTable = {
   enter_details: 'তথ্য লিখুন',
   add: 'আপনার',
   basic_details: 'প্রাথমিক তথ্য যোগ করুন',
-  first_name: 'নামের প্রথম অংশ',
+  first_name: 'প্রথম নাম',
   last_name: 'পদবি',
   last_name_optional: 'পদবি (ঐচ্ছিক)',
   date_of_birth: 'জন্ম তারিখ',
