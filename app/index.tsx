@@ -1,13 +1,18 @@
-import { NavigationContainer, NavigationIndependentTree } from '@/navigation/lib';
-import { navigationRef } from '@/navigation/navigationRef';
-import RootStackNavigator from '@/navigation/RootStackNavigator';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function AppRoot() {
+import App from '@/appRoot/App';
+import { nativeSplash } from '@/platform/nativeSplash';
+import { startNetworkCapture } from '@/platform/network';
+
+// At load, before the first request: capture requests for the inspector, and hold the native splash
+// until the app root has its fonts.
+startNetworkCapture();
+nativeSplash.preventAutoHideAsync().catch(() => undefined);
+
+export default function SafeApp() {
   return (
-    <NavigationIndependentTree>
-      <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-        <RootStackNavigator />
-      </NavigationContainer>
-    </NavigationIndependentTree>
+    <SafeAreaProvider>
+      <App />
+    </SafeAreaProvider>
   );
 }

@@ -1,45 +1,40 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
-import { getServerSettingsAsync } from '@/services/settingsService';
+import CommonText from '@/components/common/CommonText';
+import { COLORS, FONTS } from '@/configs/theme';
+import ForceUpdateScreen from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
+import { deviceHeight } from '@/utils/generalUtilities';
+import { Images } from '@/utils/Images';
+import { normalize } from '@/utils/ResponsiveUtility';
 
-type State = { kind: 'loading' } | { kind: 'ready'; androidVersion: string } | { kind: 'failed'; message: string };
+import { useSplashScreen } from './useSplashScreen';
 
 export default function SplashScreen() {
-  const [state, setState] = useState<State>({ kind: 'loading' });
-
-  useEffect(() => {
-    let active = true;
-    getServerSettingsAsync()
-      .then((envelope) => {
-        if (!active) return;
-        const version = envelope.data?.androidVersion;
-        setState({ kind: 'ready', androidVersion: typeof version === 'string' ? version : '' });
-      })
-      .catch((error: unknown) => {
-        if (active) setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
-      });
-    return () => {
-      active = false;
-    };
-  }, []);
+  const { showForceUpdate } = useSplashScreen();
+  if (showForceUpdate) return <ForceUpdateScreen />;
 
   return (
     <View style={styles.root} testID="splash-screen">
-      <Text style={styles.title}>Halvio</Text>
-      <Text style={styles.subtitle}>PROFESSIONAL</Text>
-      <Text style={styles.status} testID="splash-settings-status">
-        {state.kind === 'loading' && 'Loading settings…'}
-        {state.kind === 'ready' && `Settings received (minimum version ${state.androidVersion})`}
-        {state.kind === 'failed' && `Settings failed: ${state.message}`}
-      </Text>
+      <StatusBar barStyle="light-content" backgroundColor="#063C21" />
+      <Image source={Images.upper_login} style={[styles.top, { height: deviceHeight * 0.4 }]} resizeMode="cover" />
+      <Image
+        source={Images.login_upper_fold}
+        style={[styles.bottom, { height: deviceHeight * 0.6 }]}
+        resizeMode="cover"
+      />
+      <View style={styles.brand}>
+        <CommonText style={styles.title}>Halvio</CommonText>
+        <CommonText style={styles.subtitle}>PROFESSIONAL</CommonText>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#04311A' },
-  title: { color: '#FFFFFF', fontSize: 40, fontWeight: 'bold' },
-  subtitle: { color: '#FFFFFF', fontSize: 16, letterSpacing: 4 },
-  status: { color: '#FFFFFF', marginTop: 24 },
+  root: { flex: 1, backgroundColor: COLORS.background.background_04311A },
+  top: { position: 'absolute', top: 0, left: 0, width: '100%' },
+  bottom: { position: 'absolute', bottom: 0, left: 0, width: '100%' },
+  brand: { position: 'absolute', top: normalize(64), width: '100%', alignItems: 'center' },
+  title: { color: '#FFFFFF', fontFamily: FONTS.bold, fontSize: normalize(40) },
+  subtitle: { color: '#FFFFFF', fontFamily: FONTS.bold, fontSize: normalize(16), letterSpacing: 4 },
 });

@@ -20,6 +20,8 @@ function createDefaultSections(): TestControlSections {
     battery: { exempt: true, exemptionScreenOpenings: 0 },
     notifications: { posted: [], foregroundService: null },
     zivurarLocation: { running: false, hasToken: false },
+    otaUpdate: { available: false, failCheck: false, reloads: 0 },
+    crashReports: [],
   };
 }
 

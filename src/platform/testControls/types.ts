@@ -1,4 +1,5 @@
 import type { RecordedAlert } from '@/platform/alerts/types';
+import type { CrashEvent } from '@/platform/crashReporter/types';
 import type { BatteryTestControls } from '@/platform/batteryOptimization/types';
 import type { LocationTestControls } from '@/platform/location/types';
 import type { LocationServicesTestControls } from '@/platform/locationServices/types';
@@ -35,6 +36,10 @@ export interface TestControlSections {
   battery: BatteryTestControls;
   /** Notifications posted, with the ongoing one of the background service. */
   notifications: NotificationsTestControls;
+  /** What the over-the-air update stand-in answers, and how often the app restarted into an update. */
+  otaUpdate: { available: boolean; failCheck: boolean; reloads: number };
+  /** Crash events that passed the app's filter (kept in memory; nothing is sent). */
+  crashReports: CrashEvent[];
   /** What the app's own location tracker holds (read only: the tracker writes it). */
   zivurarLocation: { running: boolean; hasToken: boolean };
 }

@@ -1,0 +1,94 @@
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  bottomSheetCustomEventNames,
+  CHECK_PERMISSIONS_AFTER_LANGUAGE,
+  eventBus,
+} from '@/components/common/BottomSheetListener';
+import { readPermissionStatuses } from '@/modules/Permissions/permissionItems';
+import { nativeSplash } from '@/platform/nativeSplash';
+import { useLanguageStore } from '@/stores/languageStore';
+import { sendEventAnalytics } from '@/utils/analytics';
+import { ANDROID_APP, requestLocationPermission } from '@/utils/generalUtilities';
+import { errorLogger } from '@/utils/logger';
+
+import { checkForUpdates } from './checkForUpdates';
+import { APP_FONTS } from './fonts';
+import { chooseTree } from './treeChoice';
+import { createNotificationChannels } from './notificationChannels';
+
+const LANGUAGE_SHEET_DELAY_MS = 500;
+
+export function useAppRoot() {
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const fontsReady = fontsLoaded || fontError != null;
+  // The whole store: every language change redraws the app root and the tree below it.
+  const { isLanguageSet } = useLanguageStore();
+  const [languageCheckDone, setLanguageCheckDone] = useState(false);
+  const [permissionCheckDone, setPermissionCheckDone] = useState(false);
+  const [missingPermission, setMissingPermission] = useState(false);
+  const languageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const checkAllPermissions = useCallback(async () => {
+    try {
+      const granted = await readPermissionStatuses();
+      setMissingPermission(!(granted.notification && granted.location && granted.camera));
+    } catch (error) {
+      // A status that cannot be read counts as missing: the permissions screen stands.
+      errorLogger('Reading permission statuses failed', error);
+      setMissingPermission(true);
+    }
+    setPermissionCheckDone(true);
+  }, []);
+
+  const checkLanguageStatus = useCallback((languageSet: boolean) => {
+    setLanguageCheckDone(true);
+    clearTimeout(languageTimer.current);
+    if (!languageSet) {
+      languageTimer.current = setTimeout(
+        () => eventBus.emit(bottomSheetCustomEventNames.openLanguageSelectionSheet),
+        LANGUAGE_SHEET_DELAY_MS,
+      );
+    }
+  }, []);
+
+  const onReady = useCallback(
+    async (languageSet: boolean) => {
+      try {
+        await nativeSplash.hideAsync();
+      } catch (error) {
+        errorLogger('Hiding the splash screen failed', error);
+      }
+      checkLanguageStatus(languageSet);
+      if (languageSet) await checkAllPermissions();
+      else setPermissionCheckDone(false);
+      sendEventAnalytics('app_launched', {});
+      void checkForUpdates();
+    },
+    [checkAllPermissions, checkLanguageStatus],
+  );
+
+  useEffect(() => {
+    if (ANDROID_APP) createNotificationChannels();
+    void requestLocationPermission();
+    const handleCheckPermissions = () => void checkAllPermissions();
+    eventBus.on(CHECK_PERMISSIONS_AFTER_LANGUAGE, handleCheckPermissions);
+    return () => {
+      eventBus.off(CHECK_PERMISSIONS_AFTER_LANGUAGE, handleCheckPermissions);
+      clearTimeout(languageTimer.current);
+    };
+  }, [checkAllPermissions]);
+
+  // The start-up step: once the fonts are in (or failed), and again on every change of the flag.
+  useEffect(() => {
+    if (fontsReady) void onReady(isLanguageSet);
+  }, [fontsReady, isLanguageSet, onReady]);
+
+  const handlePermissionsComplete = useCallback(() => setMissingPermission(false), []);
+
+  return {
+    tree: chooseTree({ fontsReady, languageCheckDone, permissionCheckDone, missingPermission }),
+    handlePermissionsComplete,
+  };
+}

@@ -1,0 +1,5 @@
+export type OtaUpdates = {
+  checkForUpdateAsync(): Promise<{ isAvailable: boolean }>;
+  fetchUpdateAsync(): Promise<void>;
+  reloadAsync(): Promise<void>;
+};

@@ -1,0 +1,7 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+export default function TestScreen() {
+  return <ScrollView style={styles.root} testID="test-screen" />;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
