@@ -42,9 +42,10 @@ export type BackWindow = Pick<Window, 'addEventListener'> & {
 
 /**
  * Turns the browser's Back button and the Escape key into hardware back presses.
- * A guard history entry is kept on top, so Back pops the guard instead of leaving the page;
- * the listener runs in the capture phase and stops the event, because expo-router's own popstate
- * listener would otherwise reset the outer navigation tree and remount the app root.
+ * A guard history entry is kept on top, so Back pops the guard instead of leaving the page. The
+ * popstate listener stops the event, so no popstate listener added after it sees the press:
+ * expo-router's would reset the outer navigation tree and remount the app root. Stopping only
+ * helps against listeners added later, hence the early wiring in index.web.ts.
  */
 export function wireBrowserBack(win: BackWindow, dispatch: () => boolean): void {
   win.history.pushState(GUARD_STATE, '');

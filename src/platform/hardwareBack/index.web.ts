@@ -2,16 +2,25 @@ import { createBackDispatcher, wireBrowserBack } from './hardwareBack.shared';
 import type { HardwareBackContract } from './types';
 
 const dispatcher = createBackDispatcher();
-let installed = false;
+let wired = false;
 
 // react-native-web's BackHandler only logs "not supported"; the browser's Back button and Escape
-// stand in for the hardware key. Wired on first use, never at import, so nothing touches `window`
-// before the app runs.
+// stand in for the hardware key.
+function wireOnce(): void {
+  if (wired || typeof window === 'undefined') return;
+  wired = true;
+  wireBrowserBack(window, dispatcher.dispatch);
+}
+
+// Wired when this module loads, not at the first registration: the browser calls popstate listeners
+// on `window` in the order they were added, capture or not, so ours must be added before the
+// listener that expo-router adds when its container mounts. The app's own first registration comes
+// later (the main tree mounts only after the start-up gates). Without a window (a server render)
+// nothing happens until the first registration.
+wireOnce();
+
 export function onHardwareBack(handler: () => boolean): () => void {
-  if (!installed && typeof window !== 'undefined') {
-    installed = true;
-    wireBrowserBack(window, dispatcher.dispatch);
-  }
+  wireOnce();
   return dispatcher.add(handler);
 }
 onHardwareBack satisfies HardwareBackContract['onHardwareBack'];

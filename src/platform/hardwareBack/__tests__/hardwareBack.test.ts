@@ -154,23 +154,41 @@ describe('onHardwareBack (web)', () => {
     Object.assign(window, original);
   });
 
-  it('touches the window only at the first registration, and wires it once', () => {
+  function loadWebTwin() {
     const pushState = jest.fn();
     const addEventListener = jest.fn();
     Object.assign(window, { history: { pushState }, addEventListener });
-
+    let web: typeof import('../index.web') | undefined;
     jest.isolateModules(() => {
       // A fresh copy of the module, loaded after the stand-in window is in place.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const web: typeof import('../index.web') = require('../index.web');
-      expect(pushState).not.toHaveBeenCalled();
-      expect(addEventListener).not.toHaveBeenCalled();
-
-      web.onHardwareBack(() => false);
-      web.onHardwareBack(() => false);
+      web = require('../index.web');
     });
+    return { web: web!, pushState, addEventListener };
+  }
+
+  it('wires the browser back once, as soon as it loads, before anything registers', () => {
+    const { web, pushState, addEventListener } = loadWebTwin();
+    expect(pushState).toHaveBeenCalledTimes(1);
+
+    web.onHardwareBack(() => false);
+    web.onHardwareBack(() => false);
 
     expect(pushState).toHaveBeenCalledTimes(1);
     expect(addEventListener.mock.calls.map(([type]) => type)).toEqual(['popstate', 'keydown']);
+  });
+
+  it('turns a browser Back into a press for the newest handler', () => {
+    const { web, addEventListener } = loadWebTwin();
+    const older = jest.fn(() => true);
+    const newer = jest.fn(() => true);
+    web.onHardwareBack(older);
+    web.onHardwareBack(newer);
+    const onPopState = addEventListener.mock.calls.find(([type]) => type === 'popstate')?.[1];
+
+    onPopState(new Event('popstate'));
+
+    expect(newer).toHaveBeenCalledTimes(1);
+    expect(older).not.toHaveBeenCalled();
   });
 });
