@@ -1,0 +1,73 @@
+import { Component } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS } from '@/configs/theme';
+import { getString } from '@/utils/getString';
+import { normalize } from '@/utils/ResponsiveUtility';
+
+type LoadingState = { show: boolean };
+
+// Nothing closes the overlay but hide(): the back button must not uncover a screen whose request is
+// still running.
+const ignoreCloseRequest = (): void => {};
+
+// The one loading overlay of the app, mounted once at the root. There is no counting: the first
+// hide() after any number of show() calls hides it.
+export class CommonLoading extends Component<object, LoadingState> {
+  private static instance: CommonLoading | null = null;
+
+  state: LoadingState = { show: false };
+
+  static setRef(instance: CommonLoading | null = null): void {
+    CommonLoading.instance = instance ?? null;
+  }
+
+  static getRef(): CommonLoading | null {
+    return CommonLoading.instance;
+  }
+
+  static clearRef(): void {
+    CommonLoading.instance = null;
+  }
+
+  static show(): void {
+    CommonLoading.instance?.setState({ show: true });
+  }
+
+  static hide(): void {
+    CommonLoading.instance?.setState({ show: false });
+  }
+
+  static Load(flag: boolean): void {
+    if (flag) {
+      CommonLoading.show();
+    } else {
+      CommonLoading.hide();
+    }
+  }
+
+  render() {
+    if (!this.state.show) return null;
+    return (
+      <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={ignoreCloseRequest}>
+        <View testID="common-loading" style={styles.layer}>
+          <ActivityIndicator color={COLORS.background.background_white} size={normalize(32)} />
+          <Text style={[styles.text, { fontSize: normalize(16) }]}>{getString('please_wait')}</Text>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    zIndex: 999,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  text: { color: COLORS.background.background_white, fontFamily: FONTS.medium },
+});
+
+export default CommonLoading;
