@@ -1,5 +1,6 @@
 import { alertQueue } from '@/platform/alerts/alerts.shared';
 import { PERMISSION_NAMES, type PermissionStatus } from '@/platform/permissions/types';
+import { smsInbox } from '@/platform/smsRetriever/smsInbox.shared';
 
 import type { TestControls, TestControlSections, TestControlsContract } from './types';
 
@@ -37,6 +38,9 @@ export const testControls: TestControls = {
             .join(', ')})`
         : `No alert is shown, so there is no button "${text}" to press`,
     );
+  },
+  deliverSms(text) {
+    return smsInbox.deliver(String(text));
   },
 };
 testControls satisfies TestControlsContract['testControls'];

@@ -48,6 +48,11 @@ export interface TestControlSections {
 export interface TestControlActions {
   /** Presses the button with exactly this text on the alert now shown; throws when there is none. */
   pressAlertButton: (text: string) => void;
+  /**
+   * Delivers an SMS with this text to the app, as the phone's SMS retriever would. Answers false when
+   * the app is not listening for one (no code-entry screen is showing), and the text is then dropped.
+   */
+  deliverSms: (text: string) => boolean;
 }
 
 export type TestControls = TestControlSections & TestControlActions;
