@@ -25,7 +25,13 @@ const PLATFORM_ONLY_MODULES = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-android/**', 'node_modules/**', 'public/**', '.expo/**', 'test-results/**'],
+    ignores: ['**/*.json', 'dist/**', 'dist-android/**', 'node_modules/**', 'public/**', '.expo/**', 'test-results/**'],
+  },
+  {
+    rules: {
+      // Kit components are exported both by name and as default on purpose (screens use either form).
+      'import/no-named-as-default': 'off',
+    },
   },
   {
     files: ['app/**/*.{ts,tsx}', 'src/**/*.{ts,tsx}'],

@@ -1,5 +1,4 @@
 // The app root module loads first, so its stores start reading their persisted state before anything else.
-// eslint-disable-next-line import/first
 import SafeApp from './index';
 
 import '@/lib/lottieSetup';

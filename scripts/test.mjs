@@ -41,7 +41,7 @@ const results = [];
 const wave1 = [];
 if (want('types')) wave1.push(run('typecheck', 'npx tsc --noEmit && npx tsc --noEmit -p tsconfig.web.json'));
 if (want('lint')) wave1.push(run('lint', 'npx eslint . --max-warnings=0'));
-if (want('jest')) wave1.push(run('jest', `npx jest --ci --json --outputFile=${OUT}/jest.json`));
+if (want('jest')) wave1.push(run('jest', `npx jest --ci --forceExit --json --outputFile=${OUT}/jest.json`));
 if (want('e2e') || want('web'))
   wave1.push(
     run('web build', 'npx expo export --platform web --output-dir dist', {

@@ -19,6 +19,10 @@ import MainTree from './MainTree';
 import { paperTheme } from './paperTheme';
 import { useAppRoot } from './useAppRoot';
 
+// Mount and unmount callbacks of the two global overlays, defined once.
+const registerSnack = (instance: CommonSnack | null) => CommonSnack.setRef(instance);
+const registerLoading = (instance: CommonLoading | null) => CommonLoading.setRef(instance);
+
 function Providers({ children, overlays }: { children: ReactNode; overlays?: ReactNode }) {
   return (
     <JotaiProvider store={globalAtomStore}>
@@ -52,8 +56,8 @@ export default function App() {
         <Providers
           overlays={
             <>
-              <CommonSnack ref={CommonSnack.setRef} />
-              <CommonLoading ref={CommonLoading.setRef} />
+              <CommonSnack ref={registerSnack} />
+              <CommonLoading ref={registerLoading} />
             </>
           }
         >

@@ -82,6 +82,8 @@ export function useAppRoot() {
 
   // The start-up step: once the fonts are in (or failed), and again on every change of the flag.
   useEffect(() => {
+    // onReady sets state only after awaiting the splash hide, never synchronously within the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (fontsReady) void onReady(isLanguageSet);
   }, [fontsReady, isLanguageSet, onReady]);
 

@@ -25,6 +25,8 @@ export function useSplashScreen() {
   const route = useRoute();
   const [showForceUpdate, setShowForceUpdate] = useState(false);
   const mounted = useRef(true);
+  // The failure alert's Retry runs the fetch again from its first step.
+  const retry = useRef<() => void>(() => undefined);
 
   useFirebaseRemoteConfig();
 
@@ -52,11 +54,15 @@ export function useSplashScreen() {
     } catch (error) {
       errorLogger('Splash settings fetch failed', error);
       if (!mounted.current) return;
-      showAlert('Error', 'Something went wrong', [{ text: 'Retry', onPress: () => void fetchSettings() }], {
+      showAlert('Error', 'Something went wrong', [{ text: 'Retry', onPress: () => retry.current() }], {
         cancelable: false,
       });
     }
   }, [routeOn]);
+
+  useEffect(() => {
+    retry.current = () => void fetchSettings();
+  }, [fetchSettings]);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,0 +1,114 @@
+/** @jest-environment node */
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startStandIn, type StandIn } from '@/testing/standIn';
+
+// The permission statuses the "device" reports; a test may refuse one or make the read fail.
+const device: { statuses: Record<string, string>; readFails: boolean } = { statuses: {}, readFails: false };
+jest.mock('@/platform/permissions', () => {
+  const actual = jest.requireActual('@/platform/permissions');
+  return {
+    ...actual,
+    getPermissionStatusAsync: jest.fn(async (name: string) => {
+      if (device.readFails) throw new Error('status read failed');
+      return device.statuses[name] ?? 'granted';
+    }),
+    requestPermissionAsync: jest.fn(async (name: string) => {
+      device.statuses[name] = 'granted';
+      return 'granted';
+    }),
+  };
+});
+
+let standIn: StandIn;
+let App: ComponentType;
+let eventBus: typeof import('@/components/common/BottomSheetListener').eventBus;
+let useLanguageStore: typeof import('@/stores/languageStore').useLanguageStore;
+let testControls: typeof import('@/platform/testControls').testControls;
+let resetTestControls: typeof import('@/platform/testControls').resetTestControls;
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  App = require('../App').default;
+  eventBus = require('@/components/common/BottomSheetListener').eventBus;
+  useLanguageStore = require('@/stores/languageStore').useLanguageStore;
+  ({ testControls, resetTestControls } = require('@/platform/testControls'));
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  await standIn.control('POST', 'reset');
+  resetTestControls();
+  device.statuses = {};
+  device.readFails = false;
+  useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: false });
+});
+
+const appLaunches = () =>
+  testControls.analytics.engagement.filter((call) => call.method === 'recordEvent' && call.args[0] === 'app_launched')
+    .length;
+
+function renderApp() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <App />
+    </SafeAreaProvider>,
+  );
+}
+
+describe('app root start-up', () => {
+  it('on a first start shows the main tree, asks for the language 500 ms later, and runs again after the choice', async () => {
+    const opened = jest.fn();
+    eventBus.on('openLanguageSelectionSheet', opened);
+    const started = Date.now();
+    renderApp();
+    expect(await screen.findByTestId('main-tree', {}, { timeout: 10000 })).toBeTruthy();
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(500);
+    expect(appLaunches()).toBe(1);
+
+    await act(async () => useLanguageStore.getState().setLanguage('en'));
+    await waitFor(() => expect(appLaunches()).toBe(2));
+    expect(screen.getByTestId('main-tree')).toBeTruthy();
+    eventBus.off('openLanguageSelectionSheet', opened);
+  });
+
+  it.each([
+    ['a refused camera permission', () => (device.statuses.camera = 'denied')],
+    ['a failing permission read', () => (device.readFails = true)],
+  ])('with a set language, %s shows the permissions screen alone', async (_name, arrange) => {
+    arrange();
+    useLanguageStore.setState({ isLanguageSet: true });
+    renderApp();
+    expect(await screen.findByTestId('permissions-screen', {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.queryByTestId('main-tree')).toBeNull();
+  });
+
+  it('with a set language and every permission granted shows the main tree and asks for no language', async () => {
+    const opened = jest.fn();
+    eventBus.on('openLanguageSelectionSheet', opened);
+    useLanguageStore.setState({ isLanguageSet: true });
+    renderApp();
+    expect(await screen.findByTestId('main-tree', {}, { timeout: 10000 })).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(opened).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('permissions-screen')).toBeNull();
+    eventBus.off('openLanguageSelectionSheet', opened);
+  });
+
+  it('creates the booking notification channel with its sound', async () => {
+    useLanguageStore.setState({ isLanguageSet: true });
+    renderApp();
+    await screen.findByTestId('main-tree', {}, { timeout: 10000 });
+    const channel = testControls.analytics.engagement.find((call) => call.method === 'createNotificationChannel');
+    expect(channel?.args).toEqual(['booking_assignment', 'Booking Assignment', 'Booking Assignment', 5, true, 'booking.mp3']);
+  });
+});
