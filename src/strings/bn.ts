@@ -502,6 +502,9 @@ export const bn: StringTable = {
   please_select_screening_center: 'অনুগ্রহ করে একটি স্ক্রিনিং সেন্টার বেছে নিন',
   's ': ' সফলভাবে ',
   ' booked': ' সফলভাবে বুক হয়েছে',
+
+  // Shown by the SOS and help calls while no number has arrived from the server.
+  number_not_available: 'ফোন নম্বর এখন পাওয়া যাচ্ছে না। অনুগ্রহ করে পরে আবার চেষ্টা করুন।',
 };
 
 export default bn;

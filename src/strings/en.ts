@@ -499,6 +499,9 @@ export const en = {
   please_select_screening_center: 'Please select a screening center',
   's ': 's ',
   ' booked': ' booked',
+
+  // Shown by the SOS and help calls while no number has arrived from the server.
+  number_not_available: 'Phone number is not available right now. Please try again later.',
 };
 
 export default en;

@@ -500,6 +500,9 @@ export const hi: StringTable = {
   please_select_screening_center: 'कृपया एक स्क्रीनिंग सेंटर चुनें',
   's ': 'ें ',
   ' booked': ' बुक हो गई',
+
+  // Shown by the SOS and help calls while no number has arrived from the server.
+  number_not_available: 'फ़ोन नंबर अभी उपलब्ध नहीं है। कृपया बाद में फिर से कोशिश करें।',
 };
 
 export default hi;

@@ -9,7 +9,14 @@ const LANGUAGES: LanguageCode[] = ['en', 'hi', 'bn'];
 const entries = (language: LanguageCode) => Object.entries(stringTables[language]) as [string, string][];
 const text = (language: LanguageCode, key: keyof StringTable) => stringTables[language][key];
 
-const ADDED_KEYS = ['break', 'pdf_error', 'please_select_screening_center', 's ', ' booked'];
+const ADDED_KEYS = [
+  'break',
+  'pdf_error',
+  'please_select_screening_center',
+  's ',
+  ' booked',
+  'number_not_available',
+];
 
 describe('the three string tables', () => {
   it.each(['hi', 'bn'] as const)('%s holds exactly the English keys, in the English order', (language) => {

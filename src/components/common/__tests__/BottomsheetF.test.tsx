@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
+import { BottomsheetF, type BottomsheetFProps, type BottomsheetHandle } from '@/components/common/BottomsheetF';
+import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
+import { onHardwareBack } from '@/platform/hardwareBack';
+
+const hardwareBack = () => DeviceEventEmitter.emit('hardwareBackPress');
+const pressBack = () => act(hardwareBack);
+
+// A sheet built the way every sheet of the app is: its handle from the hook, opened and closed by a
+// pair of events registered while mounted.
+function EventSheet({
+  name,
+  openEvent = bottomSheetCustomEventNames.openSOSConfirmationBottomsheet,
+  closeEvent = bottomSheetCustomEventNames.closeSOSConfirmationBottomsheet,
+  ...props
+}: BottomsheetFProps & { name: string; openEvent?: string; closeEvent?: string }) {
+  const { rnBottomSheetRef } = useCustomBottomSheetRef();
+  useEffect(() => {
+    const open = () => rnBottomSheetRef.current?.openSheet();
+    const close = () => rnBottomSheetRef.current?.closeSheet();
+    eventBus.on(openEvent, open);
+    eventBus.on(closeEvent, close);
+    return () => {
+      eventBus.off(openEvent, open);
+      eventBus.off(closeEvent, close);
+    };
+  }, [rnBottomSheetRef, openEvent, closeEvent]);
+  return (
+    <BottomsheetF
+      ref={rnBottomSheetRef}
+      testID={name}
+      handleCrossIconPress={() => rnBottomSheetRef.current?.closeSheet()}
+      {...props}
+    >
+      <Text>{`${name} content`}</Text>
+    </BottomsheetF>
+  );
+}
+
+const emit = (name: string) => act(() => eventBus.emit(name));
+// The close completes on the script thread after the spring ends: let that hop run.
+const settle = () => act(async () => {});
+
+describe('BottomsheetF', () => {
+  it.each([
+    ['its cross', () => fireEvent.press(screen.getByTestId('sheet-close'))],
+    ['its backdrop', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
+    ['a back press', hardwareBack],
+    ['its close event', () => eventBus.emit(bottomSheetCustomEventNames.closeSOSConfirmationBottomsheet)],
+  ])('opens on its event and closes by %s, calling callBack then onClose once', async (_how, close) => {
+    const calls: string[] = [];
+    render(
+      <EventSheet
+        name="sheet"
+        onOpen={() => calls.push('open')}
+        callBack={() => calls.push('callBack')}
+        onClose={() => calls.push('close')}
+      />,
+    );
+    expect(screen.queryByText('sheet content')).toBeNull();
+
+    emit(bottomSheetCustomEventNames.openSOSConfirmationBottomsheet);
+    expect(screen.getByText('sheet content')).toBeOnTheScreen();
+
+    act(close);
+    await settle();
+    expect(screen.queryByText('sheet content')).toBeNull();
+    expect(calls).toEqual(['open', 'callBack', 'close']);
+  });
+
+  it('loses an open event sent while no sheet is mounted instead of keeping it for later', () => {
+    emit(bottomSheetCustomEventNames.openSOSConfirmationBottomsheet);
+    render(<EventSheet name="sheet" />);
+    expect(screen.queryByText('sheet content')).toBeNull();
+  });
+
+  it('asks the newest open sheet first, then the older one, then the navigation', async () => {
+    const navigationBack = jest.fn(() => true);
+    const removeNavigation = onHardwareBack(navigationBack);
+    render(
+      <>
+        <EventSheet name="older" />
+        <EventSheet
+          name="newer"
+          openEvent={bottomSheetCustomEventNames.openLanguageSelectionSheet}
+          closeEvent={bottomSheetCustomEventNames.closeLanguageSelectionSheet}
+        />
+      </>,
+    );
+    emit(bottomSheetCustomEventNames.openSOSConfirmationBottomsheet);
+    emit(bottomSheetCustomEventNames.openLanguageSelectionSheet);
+
+    pressBack();
+    await settle();
+    expect(screen.queryByText('newer content')).toBeNull();
+    expect(screen.getByText('older content')).toBeOnTheScreen();
+
+    pressBack();
+    await settle();
+    expect(screen.queryByText('older content')).toBeNull();
+    expect(navigationBack).not.toHaveBeenCalled();
+
+    // With no sheet open the press goes on to the navigation.
+    pressBack();
+    expect(navigationBack).toHaveBeenCalledTimes(1);
+    removeNavigation();
+  });
+
+  it('closeSheet on a closed sheet runs callBack and onClose once, also when onClose closes again', async () => {
+    const rnBottomSheetRef = { current: null as BottomsheetHandle | null };
+    const callBack = jest.fn();
+    // The owner's mistake the sheet must survive: closing again from onClose.
+    const onClose = jest.fn(() => rnBottomSheetRef.current?.closeSheet());
+    render(<BottomsheetF ref={rnBottomSheetRef} callBack={callBack} onClose={onClose} />);
+
+    act(() => rnBottomSheetRef.current?.closeSheet());
+    await settle();
+    await settle();
+
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the sheet open when its backdrop is tapped with disableBackPress, while back still closes it', async () => {
+    render(<EventSheet name="sheet" disableBackPress />);
+    emit(bottomSheetCustomEventNames.openSOSConfirmationBottomsheet);
+
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await settle();
+    expect(screen.getByText('sheet content')).toBeOnTheScreen();
+
+    pressBack();
+    await settle();
+    expect(screen.queryByText('sheet content')).toBeNull();
+  });
+
+  it('reports isOpen false right after openSheet until the next render', () => {
+    const ref = { current: null as BottomsheetHandle | null };
+    render(<BottomsheetF ref={ref} />);
+    const handleBefore = ref.current;
+    act(() => {
+      handleBefore?.openSheet();
+      expect(handleBefore?.isOpen()).toBe(false);
+    });
+    expect(ref.current?.isOpen()).toBe(true);
+  });
+});

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+
+import {
+  bottomSheetCustomEventNames,
+  CHECK_PERMISSIONS_AFTER_LANGUAGE,
+  eventBus,
+} from '@/components/common/BottomSheetListener';
+import { CommonSnack } from '@/components/common/CommonSnack';
+import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
+import { useTimeout } from '@/hooks/useTimeout';
+import { useLanguageStore } from '@/stores/languageStore';
+import type { LanguageCode } from '@/types/language';
+import { sendEventAnalytics } from '@/utils/analytics';
+import { getString } from '@/utils/getString';
+
+export type LanguageOption = {
+  code: LanguageCode;
+  /** The language's own name, the same in every language. */
+  ownName: string;
+  /** The key of the name in the current language. */
+  nameKey: 'language_english' | 'language_hindi' | 'language_bengali';
+};
+
+export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
+  { code: 'en', ownName: 'English', nameKey: 'language_english' },
+  { code: 'hi', ownName: 'हिंदी', nameKey: 'language_hindi' },
+  { code: 'bn', ownName: 'বাংলা', nameKey: 'language_bengali' },
+];
+
+export const LANGUAGE_CHANGED_SNACK_MS = 3000;
+export const PERMISSION_HAND_OVER_DELAY_MS = 300;
+
+export function showChangedLanguageName(code: LanguageCode): string {
+  return LANGUAGE_OPTIONS.find((option) => option.code === code)?.ownName ?? code;
+}
+
+export function useLanguageSelectionSheet() {
+  const { rnBottomSheetRef } = useCustomBottomSheetRef();
+  const { setLanguage } = useLanguageStore();
+  // The sheet's own mark: taken from the store once, kept across closing and reopening.
+  const [markedLanguage, setMarkedLanguage] = useState<LanguageCode>(
+    () => useLanguageStore.getState().selectedLanguage,
+  );
+  const timers = useTimeout();
+
+  useEffect(() => {
+    const open = () => rnBottomSheetRef.current?.openSheet();
+    const close = () => rnBottomSheetRef.current?.closeSheet();
+    eventBus.on(bottomSheetCustomEventNames.openLanguageSelectionSheet, open);
+    eventBus.on(bottomSheetCustomEventNames.closeLanguageSelectionSheet, close);
+    return () => {
+      eventBus.off(bottomSheetCustomEventNames.openLanguageSelectionSheet, open);
+      eventBus.off(bottomSheetCustomEventNames.closeLanguageSelectionSheet, close);
+    };
+  }, [rnBottomSheetRef]);
+
+  const handleLanguageSelect = (code: LanguageCode) => setMarkedLanguage(code);
+
+  const handleConfirm = () => {
+    // The state before the press decides the snack and the hand-over.
+    const { selectedLanguage: previous, isLanguageSet: wasSet } = useLanguageStore.getState();
+    setLanguage(markedLanguage);
+    rnBottomSheetRef.current?.closeSheet();
+    if (previous !== 'en' || wasSet) {
+      // Looked up after the change, so the snack speaks the new language.
+      CommonSnack.success({
+        text: `${getString('language_changed_to')} ${showChangedLanguageName(markedLanguage)}`,
+        duration: LANGUAGE_CHANGED_SNACK_MS,
+      });
+    }
+    sendEventAnalytics('language_changed', { language: markedLanguage });
+    if (!wasSet) {
+      timers.setTimeout(() => eventBus.emit(CHECK_PERMISSIONS_AFTER_LANGUAGE), PERMISSION_HAND_OVER_DELAY_MS);
+    }
+  };
+
+  return { rnBottomSheetRef, markedLanguage, handleLanguageSelect, handleConfirm };
+}
