@@ -23,6 +23,7 @@ function createDefaultSections(): TestControlSections {
     zivurarLocation: { running: false, hasToken: false },
     otaUpdate: { available: false, failCheck: false, reloads: 0 },
     crashReports: [],
+    imagePicker: { answers: [], launches: [] },
   };
 }
 

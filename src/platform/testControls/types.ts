@@ -1,6 +1,7 @@
 import type { RecordedAlert } from '@/platform/alerts/types';
 import type { CrashEvent } from '@/platform/crashReporter/types';
 import type { BatteryTestControls } from '@/platform/batteryOptimization/types';
+import type { ImagePickerTestControls } from '@/platform/imagePicker/types';
 import type { LocationTestControls } from '@/platform/location/types';
 import type { LocationServicesTestControls } from '@/platform/locationServices/types';
 import type { NotificationsTestControls } from '@/platform/notifications/types';
@@ -40,6 +41,8 @@ export interface TestControlSections {
   otaUpdate: { available: boolean; failCheck: boolean; reloads: number };
   /** Crash events that passed the app's filter (kept in memory; nothing is sent). */
   crashReports: CrashEvent[];
+  /** Answers for the camera and the image library, and the launches they received. */
+  imagePicker: ImagePickerTestControls;
   /** What the app's own location tracker holds (read only: the tracker writes it). */
   zivurarLocation: { running: boolean; hasToken: boolean };
 }
