@@ -14,4 +14,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Public build settings are inlined into the transformed code, so they must be part of the cache key:
+// otherwise a bundle built with one server URL or with test controls could reuse another's modules.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('&');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${publicSettings}`;
+
 module.exports = config;
