@@ -1,0 +1,8 @@
+// The app's HTTP requests, recorded for the network-request inspector.
+export {
+  clearCapturedRequests,
+  getCapturedRequests,
+  startNetworkCapture,
+  subscribe,
+} from './requestCapture';
+export type { CapturedRequest } from './types';

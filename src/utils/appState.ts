@@ -1,0 +1,21 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+/** The three states the app's loops tell apart; "inactive" counts as away, like "background". */
+export type AppPresence = 'active' | 'inactive' | 'background';
+
+export function toAppPresence(state: AppStateStatus | unknown): AppPresence {
+  if (state === 'background' || state === 'inactive') return state;
+  // "unknown" (and the other platform states) come only before the first change, while the app is
+  // coming up on screen.
+  return 'active';
+}
+
+export function readAppPresence(): AppPresence {
+  return toAppPresence(AppState.currentState);
+}
+
+/** Calls the handler with each change of the app state; yields the unsubscribe. */
+export function watchAppPresence(handler: (next: AppPresence) => void): () => void {
+  const subscription = AppState.addEventListener('change', (state) => handler(toAppPresence(state)));
+  return () => subscription.remove();
+}
