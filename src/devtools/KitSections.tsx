@@ -97,9 +97,9 @@ export function TextPrimitives({ sample }: { sample: string }) {
 }
 
 const GLYPHS = [
-  { testID: 'kit-icon-chevron-down', set: 'MaterialCommunityIcons', code: 'chevron-down', size: 24 },
-  { testID: 'kit-icon-calendar', set: 'MaterialCommunityIcons', code: 'calendar-month', size: 24 },
-  { testID: 'kit-icon-my-location', set: 'MaterialIcons', code: 'my-location', size: 20 },
+  { testID: 'kit-glyph-chevron-down', set: 'MaterialCommunityIcons', code: 'chevron-down', size: 24 },
+  { testID: 'kit-glyph-calendar', set: 'MaterialCommunityIcons', code: 'calendar-month', size: 24 },
+  { testID: 'kit-glyph-my-location', set: 'MaterialIcons', code: 'my-location', size: 20 },
 ] as const;
 
 export function IconGlyphs() {
@@ -115,7 +115,7 @@ export function IconGlyphs() {
           iconColor={COLORS.text.text_1C1C1C}
         />
       ))}
-      <AppIcon testID="kit-icon-arrow-left" iconSet="Feather" iconCode="arrow-left" size={20} color="#000" />
+      <AppIcon testID="kit-glyph-arrow-left" iconSet="Feather" iconCode="arrow-left" size={20} color="#000" />
     </AppRow>
   );
 }

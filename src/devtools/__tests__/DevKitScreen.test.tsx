@@ -6,7 +6,7 @@ import { useLanguageStore } from '@/stores/languageStore';
 // The real glyphs load their font after the first render; plain texts keep the tests synchronous.
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');
-  const Glyph = ({ name }: { name: string }) => <Text>{name}</Text>;
+  const Glyph = ({ name, testID }: { name: string; testID?: string }) => <Text testID={testID}>{name}</Text>;
   return new Proxy({}, { get: () => Glyph });
 });
 
@@ -80,6 +80,16 @@ describe('DevKitScreen', () => {
     expect(screen.getByTestId('kit-title').props.children).toBe('Select a language to continue');
     act(() => useLanguageStore.getState().setLanguage('hi'));
     expect(screen.getByTestId('kit-title').props.children).toBe('आगे बढ़ने के लिए भाषा चुनें');
+  });
+
+  it('gives every element its own testID, so browser tests find exactly one', () => {
+    render(<DevKitScreen />);
+    const ids = screen.root
+      .findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string')
+      .map((node) => node.props.testID as string);
+    const repeated = ids.filter((id, index) => ids.indexOf(id) !== index);
+    expect(repeated).toEqual([]);
+    expect(ids).toEqual(expect.arrayContaining(['kit-title', 'kit-show-loading', 'kit-glyph-calendar']));
   });
 
   it('shows the pictures and drawings', () => {
