@@ -1,0 +1,56 @@
+import { useCallback, useState } from 'react';
+
+import { CommonLoading } from '@/components/common/CommonLoading';
+import { ANALYTICS } from '@/constants/analytics';
+import { ServerErrorCode } from '@/constants/serverErrorCodes';
+import { useNavigation, type CompositeScreenProps, type NativeStackScreenProps } from '@/navigation/lib';
+import type { AuthStackParamList, RootStackParamList } from '@/navigation/types';
+import { isApiError } from '@/utils/Api';
+import { sendEventAnalytics } from '@/utils/analytics';
+
+import { loginAsync } from '../services/loginAsync';
+
+export const MOBILE_NUMBER_LENGTH = 10;
+
+type LoginNavigation = CompositeScreenProps<
+  NativeStackScreenProps<AuthStackParamList, 'LoginScreen'>,
+  NativeStackScreenProps<RootStackParamList>
+>['navigation'];
+
+/** The number field takes a change only when the whole new text is digits, at most ten of them. */
+export function isAcceptableMobileInput(text: string): boolean {
+  return /^[0-9]*$/.test(text) && text.length <= MOBILE_NUMBER_LENGTH;
+}
+
+export function useLogin() {
+  const navigation = useNavigation<LoginNavigation>();
+  const [mobileNo, setMobileNo] = useState('');
+  const buttonOpacity = mobileNo.length === MOBILE_NUMBER_LENGTH ? 1 : 0.8;
+
+  const handleMobileNumberChange = useCallback((text: string) => {
+    if (isAcceptableMobileInput(text)) setMobileNo(text);
+  }, []);
+
+  const getVerificationCode = useCallback(async () => {
+    if (mobileNo.length !== MOBILE_NUMBER_LENGTH) return;
+    CommonLoading.show();
+    try {
+      await loginAsync(mobileNo);
+    } catch (error) {
+      // The client has already shown the failure in the snack bar.
+      CommonLoading.hide();
+      if (isApiError(error) && error.code === ServerErrorCode.MOBILE_NUMBER_NOT_REGISTERED) {
+        sendEventAnalytics('login_attempt_not_registered', { mobileNumber: mobileNo });
+        navigation.navigate('Auth', { screen: 'NotRegisteredScreen' });
+      }
+      return;
+    }
+    CommonLoading.hide();
+    sendEventAnalytics(ANALYTICS.login.LOGIN_ATTEMPT, { mobileNumber: mobileNo });
+    navigation.navigate('VerifyOtpScreen', { mobileNumber: mobileNo });
+  }, [mobileNo, navigation]);
+
+  return { mobileNo, buttonOpacity, handleMobileNumberChange, getVerificationCode };
+}
+
+export default useLogin;
