@@ -6,6 +6,7 @@ import {
   CHECK_PERMISSIONS_AFTER_LANGUAGE,
   eventBus,
 } from '@/components/common/BottomSheetListener';
+import { initAppsFlyer } from '@/lib/appsFlyer/initAppsFlyer';
 import { readPermissionStatuses } from '@/modules/Permissions/permissionItems';
 import { nativeSplash } from '@/platform/nativeSplash';
 import { useLanguageStore } from '@/stores/languageStore';
@@ -17,6 +18,7 @@ import { checkForUpdates } from './checkForUpdates';
 import { APP_FONTS } from './fonts';
 import { chooseTree } from './treeChoice';
 import { createNotificationChannels } from './notificationChannels';
+import { readStoredPartnerId } from './storedPartnerId';
 
 const LANGUAGE_SHEET_DELAY_MS = 500;
 
@@ -71,6 +73,7 @@ export function useAppRoot() {
 
   useEffect(() => {
     if (ANDROID_APP) createNotificationChannels();
+    initAppsFlyer(readStoredPartnerId());
     void requestLocationPermission();
     const handleCheckPermissions = () => void checkAllPermissions();
     eventBus.on(CHECK_PERMISSIONS_AFTER_LANGUAGE, handleCheckPermissions);

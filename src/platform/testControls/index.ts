@@ -1,4 +1,5 @@
 import { alertQueue } from '@/platform/alerts/alerts.shared';
+import { attributionListeners } from '@/platform/attribution/attribution.shared';
 import { PERMISSION_NAMES, type PermissionStatus } from '@/platform/permissions/types';
 import { smsInbox } from '@/platform/smsRetriever/smsInbox.shared';
 
@@ -23,6 +24,12 @@ function createDefaultSections(): TestControlSections {
     zivurarLocation: { running: false, hasToken: false },
     otaUpdate: { available: false, failCheck: false, reloads: 0 },
     crashReports: [],
+    attribution: {
+      started: false,
+      customerUserId: null,
+      deliverDeepLink: (report) => attributionListeners.deliverDeepLink(report),
+      deliverConversionData: (report) => attributionListeners.deliverConversionData(report),
+    },
     imagePicker: { answers: [], launches: [] },
   };
 }

@@ -1,4 +1,5 @@
 import type { RecordedAlert } from '@/platform/alerts/types';
+import type { AttributionTestControls } from '@/platform/attribution/types';
 import type { CrashEvent } from '@/platform/crashReporter/types';
 import type { BatteryTestControls } from '@/platform/batteryOptimization/types';
 import type { ImagePickerTestControls } from '@/platform/imagePicker/types';
@@ -39,6 +40,8 @@ export interface TestControlSections {
   notifications: NotificationsTestControls;
   /** What the over-the-air update stand-in answers, and how often the app restarted into an update. */
   otaUpdate: { available: boolean; failCheck: boolean; reloads: number };
+  /** The attribution stand-in: whether it started, the customer id, and report delivery for tests. */
+  attribution: AttributionTestControls;
   /** Crash events that passed the app's filter (kept in memory; nothing is sent). */
   crashReports: CrashEvent[];
   /** Answers for the camera and the image library, and the launches they received. */
