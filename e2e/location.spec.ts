@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { chooseLanguage, control, resetStandIn, visible, waitForTestControls, watchOutsideRequests } from './support';
+
+// The demo partner whose number the stand-in names as a test number, so the request inspector shows.
+const TEST_PARTNER = { mobileNo: '9000000005', id: 105 };
+const DEV_OTP = '123456';
+
+type Controls = NonNullable<Window['__testControls']>;
+type Preset = { [Section in keyof Controls]?: Partial<Controls[Section]> };
+
+/**
+ * Sets test controls before the app's first line runs: the app root asks for location services and
+ * starts the battery check as soon as it mounts, before a test could reach the controls.
+ */
+async function presetControls(page: Page, preset: Preset) {
+  await page.addInitScript((sections: Record<string, Record<string, unknown>>) => {
+    Object.defineProperty(window, '__testControls', {
+      configurable: true,
+      get: () => undefined,
+      set(controls: Record<string, Record<string, unknown>>) {
+        for (const [section, values] of Object.entries(sections)) Object.assign(controls[section], values);
+        Object.defineProperty(window, '__testControls', { value: controls, writable: true, configurable: true });
+      },
+    });
+  }, preset as Record<string, Record<string, unknown>>);
+}
+
+async function expectAlert(page: Page, title: string, message: string) {
+  await expect(visible(page, 'alert-title')).toHaveText(title);
+  await expect(visible(page, 'alert-message')).toHaveText(message);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+test('location services and battery exemption are asked for until given, signed out as well', async ({ page }) => {
+  const outside = watchOutsideRequests(page);
+  await presetControls(page, {
+    locationServices: { enabled: false, promptAnswer: 'refuse' },
+    battery: { exempt: false },
+  });
+  await page.goto('/');
+  await waitForTestControls(page);
+
+  const locationMessage =
+    'Location access is required for this app to function properly. Please enable location services to continue.';
+  // Both start when the app root mounts and the alerts queue up, so the order in which they come
+  // is not fixed: answer whichever is on top until both have been settled.
+  let locationAlerts = 0;
+  let batteryAlerts = 0;
+  while (locationAlerts < 2 || batteryAlerts < 1) {
+    await expect(visible(page, 'alert-title')).toBeVisible();
+    const title = await visible(page, 'alert-title').textContent();
+    if (title === 'Location Required') {
+      locationAlerts += 1;
+      await expectAlert(page, 'Location Required', locationMessage);
+      await expect(visible(page, 'alert-button-0')).toHaveText('Open Settings');
+      // Refused once: the button prompts again, is refused again and the alert comes back.
+      if (locationAlerts === 2) {
+        await page.evaluate(() => {
+          window.__testControls!.locationServices.promptAnswer = 'enable';
+        });
+      }
+      await visible(page, 'alert-button-0').click();
+      await expect
+        .poll(() => page.evaluate(() => window.__testControls!.locationServices.prompts))
+        .toBe(locationAlerts + 1);
+    } else {
+      batteryAlerts += 1;
+      expect(batteryAlerts).toBe(1);
+      await expectAlert(page, 'Halvio Zivurar App', 'Battery optimization permission required');
+      await expect(visible(page, 'alert-button-0')).toHaveText('Open Settings');
+      await visible(page, 'alert-button-0').click();
+      await expect.poll(() => page.evaluate(() => window.__testControls!.battery.exemptionScreenOpenings)).toBe(1);
+      // The partner grants the exemption on the screen that opened.
+      await page.evaluate(() => {
+        window.__testControls!.battery.exempt = true;
+      });
+    }
+  }
+  expect(await page.evaluate(() => window.__testControls!.locationServices.enabled)).toBe(true);
+  // The next check finds the exemption and the loop ends: the alert stays away.
+  await page.waitForTimeout(6000);
+  await expect(visible(page, 'alert-title')).toHaveCount(0);
+
+  // Signed out, the tracker runs but has no one to report for.
+  expect(await page.evaluate(() => window.__testControls!.zivurarLocation)).toEqual({ running: true, hasToken: false });
+  expect(outside).toEqual([]);
+});
+
+test('a signed-in test partner sends the position and sees the requests with their secrets masked', async ({
+  page,
+}) => {
+  const outside = watchOutsideRequests(page);
+  await control(page, 'PUT', 'settings', {
+    set: { locationConfig: { locationTrackingInterval: 2000, maximumAge: 10000, timeout: 20000 } },
+  });
+  await presetControls(page, { location: { position: { latitude: 12.5, longitude: 77.25, accuracy: 5 } } });
+  await page.goto('/');
+  await waitForTestControls(page);
+  await chooseLanguage(page, 'en');
+
+  await visible(page, 'login-mobile-input').fill(TEST_PARTNER.mobileNo);
+  await visible(page, 'login-continue').click();
+  await expect(visible(page, 'verify-otp-screen')).toBeVisible();
+  for (const [index, digit] of [...DEV_OTP].entries()) {
+    await visible(page, `otp-box-${index}`).fill(digit);
+  }
+
+  await expect
+    .poll(async () => {
+      const kept: { location: string }[] = await control(page, 'GET', `locations?zivurarId=${TEST_PARTNER.id}`);
+      return kept.map((entry) => entry.location);
+    })
+    .toContain('77.25,12.5');
+  expect(await page.evaluate(() => window.__testControls!.zivurarLocation)).toEqual({ running: true, hasToken: true });
+
+  await visible(page, 'network-logger-pill').click();
+  await expect(visible(page, 'network-logger-expanded')).toBeVisible();
+  await page.getByTestId(/^network-logger-row-\d+$/).filter({ hasText: 'auth/v1/verify-otp' }).first().click();
+  const details = visible(page, 'network-logger-details');
+  await expect(details).toContainText('"code": "••••••"');
+  await expect(details).toContainText('"accessToken": "••••••"');
+  await expect(details).not.toContainText(`"${DEV_OTP}"`);
+
+  await visible(page, 'network-logger-details-back').click();
+  await page.getByTestId(/^network-logger-row-\d+$/).filter({ hasText: 'auth/v1/location' }).first().click();
+  await expect(visible(page, 'network-logger-details')).toContainText('Authorization: Bearer ••••••');
+  await visible(page, 'network-logger-details-back').click();
+
+  await visible(page, 'network-logger-up').click();
+  await expect(visible(page, 'network-logger-expanded')).toHaveCount(0);
+  await expect(visible(page, 'network-logger-pill')).toBeVisible();
+  expect(outside).toEqual([]);
+});
