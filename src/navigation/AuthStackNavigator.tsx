@@ -1,4 +1,6 @@
-import PlaceholderScreen from '@/screens/PlaceholderScreen/PlaceholderScreen';
+import LoginScreen from '@/screens/LoginOnboardingScreen/LoginScreen';
+import NotRegisteredScreen from '@/screens/LoginOnboardingScreen/NotRegisteredScreen';
+import VerifyOtpScreen from '@/screens/LoginOnboardingScreen/VerifyOtpScreen';
 
 import { createNativeStackNavigator } from './lib';
 import type { AuthStackParamList } from './types';
@@ -6,9 +8,9 @@ import { WithGreenStatusBar, WithWhiteStatusBar } from './wrappers';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-const Login = WithGreenStatusBar(PlaceholderScreen);
-const VerifyOtp = WithWhiteStatusBar(PlaceholderScreen);
-const NotRegistered = WithWhiteStatusBar(PlaceholderScreen);
+const Login = WithGreenStatusBar(LoginScreen);
+const VerifyOtp = WithWhiteStatusBar(VerifyOtpScreen);
+const NotRegistered = WithWhiteStatusBar(NotRegisteredScreen);
 
 export default function AuthStackNavigator() {
   return (

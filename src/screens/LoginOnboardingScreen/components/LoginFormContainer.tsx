@@ -16,12 +16,20 @@ type Props = {
   getVerificationCode: () => void;
 };
 
-export function LoginFormContainer({ mobileNo, buttonOpacity, handleMobileNumberChange, getVerificationCode }: Props) {
+export function LoginFormContainer({
+  mobileNo,
+  buttonOpacity,
+  handleMobileNumberChange,
+  getVerificationCode,
+}: Props) {
   const getString = useGetString();
   return (
     <View
       testID="login-form"
-      style={[styles.panel, { paddingHorizontal: hpx(20), paddingTop: vpx(28), paddingBottom: vpx(24), gap: vpx(18) }]}
+      style={[
+        styles.panel,
+        { paddingHorizontal: hpx(20), paddingTop: vpx(28), paddingBottom: vpx(24), gap: vpx(18) },
+      ]}
     >
       <CommonText style={[styles.heading, { fontSize: fpx(20) }]}>{getString('login_via_otp')}</CommonText>
       <MobileNumberInput mobileNo={mobileNo} handleMobileNumberChange={handleMobileNumberChange} />

@@ -17,7 +17,12 @@ export function LoginTopSection({ animationRefs }: Props) {
         resizeMode="cover"
         style={[
           styles.upperImage,
-          { height: screenHeight / 2, marginTop: -vpx(220), opacity: imageOpacity, transform: [{ scale: imageScale }] },
+          {
+            height: screenHeight / 2,
+            marginTop: -vpx(220),
+            opacity: imageOpacity,
+            transform: [{ scale: imageScale }],
+          },
         ]}
       />
       <Animated.View style={[styles.brand, { top: vpx(48), opacity: halvioTextOpacity }]}>
@@ -29,7 +34,11 @@ export function LoginTopSection({ animationRefs }: Props) {
         resizeMode="cover"
         style={[
           styles.fold,
-          { height: screenHeight * 0.6, marginTop: -vpx(40), transform: [{ translateY: topImageTranslateY }] },
+          {
+            height: screenHeight * 0.6,
+            marginTop: -vpx(40),
+            transform: [{ translateY: topImageTranslateY }],
+          },
         ]}
       />
     </View>

@@ -80,12 +80,15 @@ describe('keyboard animation', () => {
 
   const current = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();
   const valuesOf = (refs: Record<string, Animated.Value>) =>
-    Object.fromEntries(Object.entries(refs).map(([name, value]) => [name, Math.round(current(value) * 100) / 100]));
+    Object.fromEntries(
+      Object.entries(refs).map(([name, value]) => [name, Math.round(current(value) * 100) / 100]),
+    );
+  const AT_REST = { imageOpacity: 1, imageScale: 1, halvioTextOpacity: 1, topImageTranslateY: 0 };
 
-  it('moves the pictures away while the keyboard shows and back when it hides, and stops listening at unmount', () => {
+  it('moves the pictures away while the keyboard shows, back when it hides; stops listening at unmount', () => {
     const { result, unmount } = renderHook(() => useKeyboardAnimation());
     const refs = result.current.animationRefs;
-    expect(valuesOf(refs)).toEqual({ imageOpacity: 1, imageScale: 1, halvioTextOpacity: 1, topImageTranslateY: 0 });
+    expect(valuesOf(refs)).toEqual(AT_REST);
 
     act(() => handlers.get('keyboardDidShow')?.());
     act(() => jest.advanceTimersByTime(3000));
@@ -98,7 +101,7 @@ describe('keyboard animation', () => {
 
     act(() => handlers.get('keyboardDidHide')?.());
     act(() => jest.advanceTimersByTime(3000));
-    expect(valuesOf(refs)).toEqual({ imageOpacity: 1, imageScale: 1, halvioTextOpacity: 1, topImageTranslateY: 0 });
+    expect(valuesOf(refs)).toEqual(AT_REST);
 
     unmount();
     expect(removed.sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);

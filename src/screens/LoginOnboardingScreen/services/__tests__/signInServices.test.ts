@@ -41,7 +41,11 @@ const smsTo = (mobileNo: string) => standIn.control<{ text: string }>('GET', `sm
 describe('send-otp body', () => {
   it.each([
     ['without an app hash it holds the number alone', undefined, { mobileNo: ACTIVE_PARTNER }],
-    ['with an app hash it carries it, and the SMS ends with it', 'FA+9qCX9VSu', { mobileNo: ACTIVE_PARTNER, smsHash: 'FA+9qCX9VSu' }],
+    [
+      'with an app hash it carries it, and the SMS ends with it',
+      'FA+9qCX9VSu',
+      { mobileNo: ACTIVE_PARTNER, smsHash: 'FA+9qCX9VSu' },
+    ],
   ])('%s', async (_case, hash, body) => {
     if (hash) process.env.EXPO_PUBLIC_SMS_APP_HASH = hash;
     await loginAsync(ACTIVE_PARTNER);

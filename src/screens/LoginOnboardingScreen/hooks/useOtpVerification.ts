@@ -1,0 +1,122 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { CommonLoading } from '@/components/common/CommonLoading';
+import { ServerErrorCode } from '@/constants/serverErrorCodes';
+import { StackActions, useNavigation } from '@/navigation/lib';
+import { isApiError } from '@/utils/Api';
+import { errorLogger } from '@/utils/logger';
+
+import { completeSignIn } from '../completeSignIn';
+import { resendOtpAsync } from '../services/resendOtpAsync';
+import { verifyOtpAsync } from '../services/verifyOtpAsync';
+import { OTP_LENGTH, useAutoOtpVerification, type VerifyOutcome } from './useAutoOtpVerification';
+import { useOtpTimer } from './useOtpTimer';
+
+export const RESEND_AFTER_SECONDS = 45;
+// An error stays at least this long before a change of the boxes may clear it.
+export const ERROR_HOLD_MS = 2000;
+export const GENERIC_ERROR_MESSAGE = 'Something went wrong. Please try again.';
+export const WRONG_OTP_MESSAGE = 'Entered OTP is wrong.';
+
+const isCode = (value: string) => value.length === OTP_LENGTH && /^[0-9]+$/.test(value);
+
+type Failure = { message: string; wrongCode: boolean };
+
+function describeFailure(error: unknown): Failure {
+  if (isApiError(error)) {
+    const envelopeStatus = error.response?.status;
+    if (error.code === ServerErrorCode.WRONG_OTP || envelopeStatus?.code === ServerErrorCode.WRONG_OTP) {
+      return { message: error.message || envelopeStatus?.message || WRONG_OTP_MESSAGE, wrongCode: true };
+    }
+  }
+  return { message: GENERIC_ERROR_MESSAGE, wrongCode: false };
+}
+
+export function useOtpVerification(mobileNo: string) {
+  const navigation = useNavigation();
+  const [otp, setOtpValue] = useState('');
+  const [timer, setTimer] = useState(RESEND_AFTER_SECONDS);
+  const [error, setErrorValue] = useState('');
+  const [isVerifying, setIsVerifying] = useState(false);
+  // Read synchronously by the guards, ahead of the next render.
+  const verifying = useRef(false);
+  const errorSetAt = useRef<number | null>(null);
+  const errorRef = useRef('');
+  const otpRef = useRef('');
+
+  useOtpTimer(timer, setTimer);
+
+  const setError = useCallback((message: string) => {
+    errorRef.current = message;
+    errorSetAt.current = message ? Date.now() : null;
+    setErrorValue(message);
+  }, []);
+
+  const setOtp = useCallback((value: string) => {
+    otpRef.current = value;
+    setOtpValue(value);
+    const setAt = errorSetAt.current;
+    if (errorRef.current && value !== '' && setAt !== null && Date.now() - setAt > ERROR_HOLD_MS) {
+      errorRef.current = '';
+      errorSetAt.current = null;
+      setErrorValue('');
+    }
+  }, []);
+
+  const confirmCode = useCallback(
+    async (code: string): Promise<VerifyOutcome> => {
+      if (verifying.current) return 'not-sent';
+      // A code with anything but digits never leaves the phone.
+      if (!isCode(code)) return 'not-sent';
+      verifying.current = true;
+      setIsVerifying(true);
+      CommonLoading.show();
+      const stopVerifying = () => {
+        CommonLoading.hide();
+        verifying.current = false;
+        setIsVerifying(false);
+      };
+      try {
+        const result = await verifyOtpAsync({ mobileNo, code });
+        stopVerifying();
+        if (!result) throw new Error('Verification answer without data');
+        const target = await completeSignIn(result);
+        // Replaces the root route "Auth", and with it the whole sign-in stack.
+        (navigation.getParent() ?? navigation).dispatch(StackActions.replace(target, {}));
+        return 'signed-in';
+      } catch (failure) {
+        stopVerifying();
+        // The failure itself is not logged: it may carry the answer, tokens included.
+        errorLogger('OTP verification failed');
+        const { message, wrongCode } = describeFailure(failure);
+        setError(message);
+        return wrongCode ? 'refused' : 'failed';
+      }
+    },
+    [mobileNo, navigation, setError],
+  );
+
+  const verify = useCallback((): Promise<VerifyOutcome> => {
+    const code = otpRef.current;
+    if (code.length !== OTP_LENGTH || verifying.current) return Promise.resolve('not-sent');
+    return confirmCode(code);
+  }, [confirmCode]);
+
+  useAutoOtpVerification(otp, verify);
+
+  const resendOTP = useCallback(async () => {
+    CommonLoading.show();
+    try {
+      await resendOtpAsync(mobileNo);
+      CommonLoading.hide();
+      setTimer(RESEND_AFTER_SECONDS);
+    } catch {
+      // The client has shown its error snack; the link stays.
+      CommonLoading.hide();
+    }
+  }, [mobileNo]);
+
+  return { otp, timer, error, isVerifying, setOtp, setTimer, setError, resendOTP, verify };
+}
+
+export default useOtpVerification;
