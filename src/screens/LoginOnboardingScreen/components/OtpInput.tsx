@@ -38,15 +38,21 @@ const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
 const emptyBoxes = (count: number) => Array.from({ length: count }, () => '');
 
+const withoutPrevious = (previous: string, next: string) => {
+  if (next.startsWith(previous)) return next.slice(previous.length);
+  if (next.endsWith(previous)) return next.slice(0, next.length - previous.length);
+  return null;
+};
+
 /**
- * What a change delivered into a box: a box that held a digit and now holds it with more beside it
- * received only the added part (a digit typed over it, or a paste next to it).
+ * What a change delivered into a box. A box holding a digit that now holds two characters got one
+ * typed over it. A longer text is a paste or an autofill: into a filled box it either replaced the
+ * digit or came beside it, and it came beside it only when the text holds more digits than the row.
  */
-function deliveredText(previous: string, next: string): string {
-  if (previous && next.length > previous.length) {
-    if (next.startsWith(previous)) return next.slice(previous.length);
-    if (next.endsWith(previous)) return next.slice(0, next.length - previous.length);
-  }
+function deliveredText(previous: string, next: string, numberOfDigits: number): string {
+  if (!previous || next.length <= previous.length) return next;
+  if (next.length === previous.length + 1) return withoutPrevious(previous, next) ?? next;
+  if (digitsOf(next).length > numberOfDigits) return withoutPrevious(previous, next) ?? next;
   return next;
 }
 
@@ -96,7 +102,7 @@ export function OtpInput({
 
   const handleChange = (index: number, text: string) => {
     const current = boxesRef.current;
-    const delivered = deliveredText(current[index], text);
+    const delivered = deliveredText(current[index], text, numberOfDigits);
     if (delivered.length > 1) {
       // A paste or an autofill: its digits fill the row from the first box on.
       const digits = digitsOf(delivered).slice(0, numberOfDigits);

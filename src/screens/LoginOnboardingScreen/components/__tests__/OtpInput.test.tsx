@@ -119,6 +119,18 @@ describe('paste', () => {
     expect(dismiss).toHaveBeenCalled();
   });
 
+  it.each([
+    ['replacing its digit', '123456'],
+    ['after its digit', '1123456'],
+    ['after its digit, with other characters', '112a3 456'],
+  ])('a paste into a filled box %s fills the row with the pasted code', async (_case, text) => {
+    const { onOtpComplete } = await renderRow();
+    fireEvent.changeText(box(0), '1');
+    fireEvent.changeText(box(0), text);
+    expect(values()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(onOtpComplete).toHaveBeenCalledWith('123456');
+  });
+
   it('a shorter paste fills the first boxes, empties the rest and focuses the first empty box', async () => {
     const { onOtpComplete } = await renderRow();
     typeCode('99999');
