@@ -66,6 +66,8 @@ export function useSplashScreen() {
 
   useEffect(() => {
     mounted.current = true;
+    // The fetch sets state only after its request has answered, never within the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (route.name === 'SplashScreen') void fetchSettings();
     return () => {
       mounted.current = false;
