@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { chooseLanguage, control, resetStandIn, visible, waitForTestControls, watchOutsideRequests } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+const GENERIC_OR_WRONG = /Entered OTP is wrong\./;
+
+/** First start: the language sheet, English, then the login screen. */
+async function startSignedOut(page: Page) {
+  await page.goto('/');
+  await waitForTestControls(page);
+  await expect(visible(page, 'language-sheet')).toBeVisible();
+  await chooseLanguage(page, 'en');
+  await expect(visible(page, 'login-mobile-input')).toBeVisible();
+}
+
+async function requestCode(page: Page, mobileNo: string) {
+  await visible(page, 'login-mobile-input').fill(mobileNo);
+  await visible(page, 'login-continue').click();
+}
+
+/** Types a code into the boxes from the first one on; the focus moves on by itself. */
+async function typeCode(page: Page, code: string) {
+  await visible(page, 'otp-box-0').click();
+  await page.keyboard.type(code);
+}
+
+async function deliverSmsOf(page: Page, mobileNo: string) {
+  const sms = (await control(page, 'GET', `sms?mobileNo=${mobileNo}`)) as { text: string };
+  // The app listens once the OTP screen is up; until then the phone would not hand the SMS over.
+  await expect
+    .poll(() => page.evaluate((text) => window.__testControls!.deliverSms(text), sms.text))
+    .toBe(true);
+}
+
+test('first start: English, a registered number, the code from the SMS, then the home screen after a reload too', async ({
+  page,
+}) => {
+  const outside = watchOutsideRequests(page);
+  await startSignedOut(page);
+  await requestCode(page, '9000000001');
+
+  await expect(visible(page, 'otp-header-number')).toHaveText('+91 9000000001');
+  await expect(visible(page, 'otp-timer')).toHaveText('Resend OTP in 00:45');
+  await deliverSmsOf(page, '9000000001');
+  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  const verifications = (await control(page, 'GET', 'requests?path=auth/v1/verify-otp')) as { body: unknown }[];
+  expect(verifications.map((entry) => entry.body)).toEqual([{ mobileNo: '9000000001', code: '123456' }]);
+  // What analytics recorded of this run (kept in memory, so read before the reload).
+  const analytics = await page.evaluate(() => JSON.stringify(window.__testControls!.analytics));
+  expect(analytics).toContain('login_success');
+
+  await page.reload();
+  await waitForTestControls(page);
+  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'login-mobile-input')).toHaveCount(0);
+
+  // The settings request after the reload carries the stored access token.
+  const settings = (await control(page, 'GET', 'requests?path=setting/v1')) as { headers: Record<string, string> }[];
+  const authorization = settings.at(-1)?.headers.authorization ?? '';
+  expect(authorization).toMatch(/^Bearer .+/);
+  const accessToken = authorization.slice('Bearer '.length);
+  // Analytics knew the partner, and never the token or the code.
+  expect(analytics).not.toContain(accessToken);
+  expect(analytics).not.toContain('123456');
+  expect(outside).toEqual([]);
+});
+
+test('a number that is not registered reaches the not-registered screen, and back to sign-in', async ({ page }) => {
+  await startSignedOut(page);
+  await requestCode(page, '9000000009');
+  await expect(visible(page, 'not-registered-screen')).toBeVisible();
+  await expect(visible(page, 'common-snack-text')).toHaveText('Mobile number is not registered');
+
+  // Back returns to the login screen with the number still typed.
+  await page.keyboard.press('Escape');
+  await expect(visible(page, 'login-mobile-input')).toHaveValue('9000000009');
+
+  await visible(page, 'login-continue').click();
+  await expect(visible(page, 'not-registered-screen')).toBeVisible();
+  await visible(page, 'not-registered-login-again').click();
+  await expect(visible(page, 'login-mobile-input')).toHaveValue('');
+  await expect(visible(page, 'not-registered-screen')).toHaveCount(0);
+});
+
+test('a wrong code shows the inline error, and the right one then signs the partner in', async ({ page }) => {
+  await startSignedOut(page);
+  await requestCode(page, '9000000001');
+  await typeCode(page, '111111');
+  await expect(visible(page, 'otp-error')).toHaveText(GENERIC_OR_WRONG);
+  await expect(visible(page, 'placeholder-HomeScreen')).toHaveCount(0);
+
+  // A paste of the right code over the first box replaces the whole wrong one.
+  await visible(page, 'otp-box-0').fill('123456');
+  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+});
+
+test('a partner whose profile is pending lands on the onboarding form', async ({ page }) => {
+  await startSignedOut(page);
+  await requestCode(page, '9000000002');
+  await deliverSmsOf(page, '9000000002');
+  await expect(visible(page, 'placeholder-OnboardingFormScreen')).toBeVisible();
+});
