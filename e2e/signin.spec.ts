@@ -6,7 +6,7 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-const GENERIC_OR_WRONG = /Entered OTP is wrong\./;
+const WRONG_CODE_MESSAGE = /Entered OTP is wrong\./;
 
 /** First start: the language sheet, English, then the login screen. */
 async function startSignedOut(page: Page) {
@@ -90,7 +90,7 @@ test('a wrong code shows the inline error, and the right one then signs the part
   await startSignedOut(page);
   await requestCode(page, '9000000001');
   await typeCode(page, '111111');
-  await expect(visible(page, 'otp-error')).toHaveText(GENERIC_OR_WRONG);
+  await expect(visible(page, 'otp-error')).toHaveText(WRONG_CODE_MESSAGE);
   await expect(visible(page, 'placeholder-HomeScreen')).toHaveCount(0);
 
   // A paste of the right code over the first box replaces the whole wrong one.
