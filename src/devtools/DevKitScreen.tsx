@@ -14,7 +14,10 @@ import { GenericPopup } from '@/components/common/GenericPopup';
 import { COLORS, FONTS } from '@/configs/theme';
 import { KitPictures } from '@/devtools/KitPictures';
 import { ColourSwatches, IconGlyphs, KitSection, TextPrimitives, TextStyles } from '@/devtools/KitSections';
+import { KitSheets } from '@/devtools/KitSheets';
 import { useDevKit, type KitButtonName } from '@/devtools/useDevKit';
+import { SOSConfirmationBottomsheet } from '@/modules/SOS/components/SOSConfirmationBottomsheet';
+import LanguageSelectionBottomSheet from '@/screens/LoginOnboardingScreen/components/bottomsheets/LanguageSelectionBottomSheet';
 import { useGetString } from '@/utils/getString';
 import { hpx, normalize, vpx } from '@/utils/ResponsiveUtility';
 
@@ -122,7 +125,15 @@ export default function DevKitScreen() {
         <KitSection title="Pictures" testID="kit-section-pictures">
           <KitPictures />
         </KitSection>
+
+        <KitSection title="Sheets, headers, photo and animation" testID="kit-section-sheets">
+          <KitSheets />
+        </KitSection>
       </ScrollView>
+
+      {/* Mounted beside the scrolling content, as the app root mounts them beside its stack. */}
+      <LanguageSelectionBottomSheet />
+      <SOSConfirmationBottomsheet />
 
       <GenericPopup
         testID="kit-popup"

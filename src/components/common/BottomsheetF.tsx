@@ -144,7 +144,6 @@ export function BottomsheetF({
   });
 
   const pan = Gesture.Pan()
-    .enabled(isBar)
     .onStart(() => {
       'worklet';
       bgTop.set(0);
@@ -187,11 +186,16 @@ export function BottomsheetF({
 
   const panel = (
     <Animated.View testID={testID} style={[styles.panel, { width: windowWidth, height }, panelMotion, style]}>
-      <GestureDetector gesture={pan}>
-        <View style={[styles.handleArea, { width: windowWidth, height: isBar ? BAR_AREA_HEIGHT : 0 }]}>
-          {isBar ? <View style={[styles.bar, { width: windowWidth * 0.2 }, barStyle]} /> : null}
-        </View>
-      </GestureDetector>
+      {/* Without the bar nothing can be dragged, so no gesture is attached (and no gesture root is needed). */}
+      {isBar ? (
+        <GestureDetector gesture={pan}>
+          <View style={[styles.handleArea, { width: windowWidth, height: BAR_AREA_HEIGHT }]}>
+            <View style={[styles.bar, { width: windowWidth * 0.2 }, barStyle]} />
+          </View>
+        </GestureDetector>
+      ) : (
+        <View style={[styles.handleArea, { width: windowWidth, height: 0 }]} />
+      )}
       {showCrossIcon && !shouldRenderInModal ? (
         <AdvancedButtonComponent
           testID={testID ? `${testID}-close` : undefined}
