@@ -9,7 +9,12 @@ const children = [
   spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: { ...env, PORT: API_PORT } }),
   spawn('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...env, CI: '1', EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${API_PORT}/` },
+    // Without a terminal (a script, CI) the dev server must not wait for keyboard input.
+    env: {
+      ...env,
+      ...(process.stdin.isTTY ? {} : { CI: '1' }),
+      EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${API_PORT}/`,
+    },
   }),
 ];
 
