@@ -144,6 +144,7 @@ export function BottomsheetF({
   });
 
   const pan = Gesture.Pan()
+    .withTestId(testID ? `${testID}-drag` : 'bottomsheet-drag')
     .onStart(() => {
       'worklet';
       bgTop.set(0);

@@ -1,11 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
 import { BottomsheetF, type BottomsheetFProps, type BottomsheetHandle } from '@/components/common/BottomsheetF';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
 import { onHardwareBack } from '@/platform/hardwareBack';
+
+// The library's mock makes a new shared value at every render; a drag needs the one it started with.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { useRef } = jest.requireActual('react');
+  return {
+    ...mock,
+    useSharedValue: (initial: unknown) => {
+      const kept = useRef(null);
+      kept.current ??= mock.useSharedValue(initial);
+      return kept.current;
+    },
+  };
+});
 
 const hardwareBack = () => DeviceEventEmitter.emit('hardwareBackPress');
 const pressBack = () => act(hardwareBack);
@@ -147,5 +163,32 @@ describe('BottomsheetF', () => {
       expect(handleBefore?.isOpen()).toBe(false);
     });
     expect(ref.current?.isOpen()).toBe(true);
+  });
+
+  it.each([
+    { name: 'released past half the height', translationY: 240, velocityY: 0, closes: true },
+    { name: 'flung down faster than 1200', translationY: 20, velocityY: 1300, closes: true },
+    { name: 'released above half the height', translationY: 160, velocityY: 0, closes: false },
+    { name: 'flung slower than 1200', translationY: 20, velocityY: 1100, closes: false },
+  ])('a drag $name: closes $closes', async ({ translationY, velocityY, closes }) => {
+    const callBack = jest.fn();
+    const onClose = jest.fn();
+    render(<EventSheet name="sheet" isBar height={400} callBack={callBack} onClose={onClose} />);
+    emit(bottomSheetCustomEventNames.openSOSConfirmationBottomsheet);
+
+    act(() =>
+      fireGestureHandler(getByGestureTestId('sheet-drag'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: translationY / 2 },
+        { state: State.ACTIVE, translationY },
+        { state: State.END, translationY, velocityY },
+      ]),
+    );
+    await settle();
+
+    expect(screen.queryByText('sheet content') === null).toBe(closes);
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    // A drag closes without the close request's callBack.
+    expect(callBack).not.toHaveBeenCalled();
   });
 });
