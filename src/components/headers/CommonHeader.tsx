@@ -74,6 +74,7 @@ export function CommonHeader({
 
   return (
     <View
+      testID="common-header"
       style={[
         styles.container,
         {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { CommonSnack } from '@/components/common/CommonSnack';
@@ -13,6 +13,7 @@ import { resetTestControls, testControls } from '@/platform/testControls';
 import { useZustandStore } from '@/stores';
 import type { PhoneNumberSetting } from '@/stores/useZustandStore';
 import { renderRootStack } from '@/testing/navigationHarness';
+import { normalize } from '@/utils/ResponsiveUtility';
 
 // The icon font loads asynchronously and would update the glyph outside the test's act.
 jest.mock('@expo/vector-icons', () => {
@@ -153,5 +154,14 @@ describe('CommonHeader', () => {
       if (present.includes(testID)) expect(screen.getByTestId(testID)).toBeOnTheScreen();
       else expect(screen.queryByTestId(testID)).toBeNull();
     }
+  });
+
+  it.each([
+    ['a paddingTop of 0 removes the top padding', 0, 0],
+    ['a given paddingTop replaces it', 8, 8],
+    ['without paddingTop it stays 24 design units', undefined, normalize(24)],
+  ])('%s', (_case, paddingTop, expected) => {
+    render(<CommonHeader title="Title" paddingTop={paddingTop} />);
+    expect(StyleSheet.flatten(screen.getByTestId('common-header').props.style).paddingTop).toBe(expected);
   });
 });
