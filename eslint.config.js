@@ -19,7 +19,6 @@ const PLATFORM_ONLY_MODULES = [
   'react-native-mmkv',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
-  'react-native-network-logger',
 ];
 
 module.exports = defineConfig([

@@ -569,11 +569,12 @@ const icons = {
   'help.webp': icon(
     circle(48, 48, 36, 'none', `stroke="${menu}" stroke-width="${stroke}"`) + line('M36 38 Q36 26 48 26 Q60 26 60 37 Q60 46 48 50 V56', menu, stroke) + circle(48, 70, 5, menu),
   ),
+  // Drawn dark: the help pill is white with a black outline.
   'help-icon.webp': icon(
-    line('M18 56 V46 Q18 16 48 16 Q78 16 78 46 V56', C.white, stroke) +
-      rect(12, 50, 18, 28, C.white, 8) +
-      rect(66, 50, 18, 28, C.white, 8) +
-      line('M76 78 Q76 86 60 86 H52', C.white, 5),
+    line('M18 56 V46 Q18 16 48 16 Q78 16 78 46 V56', C.hair, stroke) +
+      rect(12, 50, 18, 28, C.hair, 8) +
+      rect(66, 50, 18, 28, C.hair, 8) +
+      line('M76 78 Q76 86 60 86 H52', C.hair, 5),
   ),
   'logout.webp': icon(line('M42 16 H22 Q16 16 16 22 V74 Q16 80 22 80 H42', C.red, stroke) + line('M40 48 H82 M66 32 L82 48 L66 64', C.red, stroke)),
   'check.webp': icon(checkBadge(48, 48, 38)),

@@ -6,22 +6,22 @@ import NetworkLogger from '@/components/NetworkLogger';
 import { NavigationContainer, NavigationIndependentTree } from '@/navigation/lib';
 import { navigationRef } from '@/navigation/navigationRef';
 import RootStackNavigator from '@/navigation/RootStackNavigator';
-import { onHardwareBack } from '@/platform/hardwareBack';
+import { setHardwareBackFallback } from '@/platform/hardwareBack';
+import { SOSConfirmationBottomsheet } from '@/modules/SOS/components/SOSConfirmationBottomsheet';
 import LanguageSelectionBottomSheet from '@/screens/LoginOnboardingScreen/components/bottomsheets/LanguageSelectionBottomSheet';
 
 // The navigation stack and the overlays that stand beside it, all inside the one container, so an
 // overlay's navigation acts on the root stack.
 export default function MainTree() {
-  useEffect(
-    () =>
-      // Registered before any sheet, so an open sheet (registered later) takes the press first.
-      onHardwareBack(() => {
-        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-        navigationRef.goBack();
-        return true;
-      }),
-    [],
-  );
+  useEffect(() => {
+    // Asked after every registered handler, so an open sheet takes the press before a screen pops.
+    setHardwareBackFallback(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+    return () => setHardwareBackFallback(null);
+  }, []);
 
   return (
     <NavigationIndependentTree>
@@ -30,6 +30,7 @@ export default function MainTree() {
           <RootStackNavigator />
           <NetworkLogger />
           <LanguageSelectionBottomSheet />
+          <SOSConfirmationBottomsheet />
           <LocationTracker />
         </View>
       </NavigationContainer>

@@ -2,6 +2,8 @@ import type { BackHandlerFn } from './types';
 
 export type BackDispatcher = {
   add: (handler: BackHandlerFn) => () => void;
+  /** The handler asked after every registered one (the navigation going back a screen), or none. */
+  setFallback: (handler: BackHandlerFn | null) => void;
   /** Asks the handlers newest first; true when one of them took the press. */
   dispatch: () => boolean;
   size: () => number;
@@ -10,6 +12,7 @@ export type BackDispatcher = {
 export function createBackDispatcher(): BackDispatcher {
   // Entries, not bare functions: the same function registered twice must be removable one at a time.
   const entries: { handler: BackHandlerFn }[] = [];
+  let fallback: BackHandlerFn | null = null;
 
   return {
     add(handler) {
@@ -27,7 +30,10 @@ export function createBackDispatcher(): BackDispatcher {
         if (!entries.includes(entry)) continue;
         if (entry.handler()) return true;
       }
-      return false;
+      return fallback ? fallback() : false;
+    },
+    setFallback(handler) {
+      fallback = handler;
     },
     size: () => entries.length,
   };

@@ -24,3 +24,9 @@ export function onHardwareBack(handler: () => boolean): () => void {
   return dispatcher.add(handler);
 }
 onHardwareBack satisfies HardwareBackContract['onHardwareBack'];
+
+export function setHardwareBackFallback(handler: (() => boolean) | null): void {
+  wireOnce();
+  dispatcher.setFallback(handler);
+}
+setHardwareBackFallback satisfies HardwareBackContract['setHardwareBackFallback'];

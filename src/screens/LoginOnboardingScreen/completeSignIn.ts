@@ -1,4 +1,5 @@
 import { ASYNC_STORAGE_KEYS, FAST_STORAGE_KEYS } from '@/constants/storageKeys';
+import { setAttributionCustomerId } from '@/lib/appsFlyer/initAppsFlyer';
 import { asyncStore } from '@/platform/asyncStore';
 import { engagement } from '@/platform/engagement';
 import { store } from '@/redux/store';
@@ -86,8 +87,7 @@ export async function completeSignIn(result: VerifyOtpResult): Promise<SignInTar
   sendEventAnalytics('login_success', identityProperties(partner));
 
   storage.set(FAST_STORAGE_KEYS.USER, JSON.stringify(storedUserRecord(partner)));
-  // The install-attribution service would get the partner id as its customer user id here; the app has
-  // no attribution module yet.
+  setAttributionCustomerId(id);
 
   return routeForOnboardingStatus(partner.status);
 }

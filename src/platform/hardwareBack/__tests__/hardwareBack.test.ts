@@ -127,7 +127,40 @@ describe('browser back wiring', () => {
   });
 });
 
+describe('back fallback', () => {
+  it('is asked after every registered handler, whenever it was set', () => {
+    const dispatcher = createBackDispatcher();
+    const asked: string[] = [];
+    dispatcher.add(() => (asked.push('sheet'), false));
+    dispatcher.setFallback(() => (asked.push('navigation'), true));
+    dispatcher.add(() => (asked.push('screen'), false));
+
+    expect(dispatcher.dispatch()).toBe(true);
+    expect(asked).toEqual(['screen', 'sheet', 'navigation']);
+    dispatcher.setFallback(null);
+    expect(dispatcher.dispatch()).toBe(false);
+  });
+});
+
 describe('onHardwareBack (native)', () => {
+  it('stays ahead of a system listener added after it, such as the navigation container', () => {
+    const { BackHandler } = jest.requireActual('react-native') as typeof import('react-native');
+    const { setHardwareBackFallback } = jest.requireActual('@/platform/hardwareBack') as typeof import('@/platform/hardwareBack');
+    const asked: string[] = [];
+    const removeSheet = onHardwareBack(() => (asked.push('sheet'), true));
+    const container = BackHandler.addEventListener('hardwareBackPress', () => (asked.push('container'), true));
+    // The app root sets its fallback after the container has mounted.
+    setHardwareBackFallback(() => (asked.push('navigation'), true));
+
+    DeviceEventEmitter.emit('hardwareBackPress');
+    removeSheet();
+    DeviceEventEmitter.emit('hardwareBackPress');
+    setHardwareBackFallback(null);
+    container.remove();
+
+    expect(asked).toEqual(['sheet', 'navigation']);
+  });
+
   it('asks the newest registration first through the system back key, until it is removed', () => {
     const asked: string[] = [];
     const removeRoot = onHardwareBack(() => {

@@ -147,6 +147,7 @@ describe('verification', () => {
     expect(JSON.parse(storage.getString('user') ?? 'null')).toEqual({
       user: { mobile: '9000000002', userData: partner },
     });
+    await waitFor(() => expect(testControls.attribution.customerUserId).toBe('102'));
 
     const identity = {
       userId: '102',
