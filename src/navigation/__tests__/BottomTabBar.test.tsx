@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +9,8 @@ import { WithBottomTab } from '@/navigation/wrappers';
 import { resetTestControls, testControls } from '@/platform/testControls';
 import { useLoginStore } from '@/stores/useLoginStore';
 import type { ZivurarData } from '@/types/user';
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
