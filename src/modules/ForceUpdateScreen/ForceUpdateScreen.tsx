@@ -1,6 +1,7 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import AdvancedButtonComponent from '@/components/common/AdvancedButtonComponent';
+import BrandHeader from '@/components/common/BrandHeader';
 import CommonText from '@/components/common/CommonText';
 import { COLORS, FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
@@ -16,12 +17,7 @@ export default function ForceUpdateScreen() {
     <View style={styles.root} testID="force-update-screen">
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
       <View style={styles.brand}>
-        <View style={styles.brandRow}>
-          <View style={styles.rule} />
-          <CommonText style={styles.brandTitle}>Halvio</CommonText>
-          <View style={styles.rule} />
-        </View>
-        <CommonText style={styles.brandSub}>PROFESSIONAL</CommonText>
+        <BrandHeader />
       </View>
       <View style={styles.card}>
         <View style={styles.circle}>
@@ -44,10 +40,6 @@ export default function ForceUpdateScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: hpx(16), justifyContent: 'space-between' },
   brand: { alignItems: 'center', marginTop: vpx(32) },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: hpx(12) },
-  rule: { width: hpx(48), height: 1, backgroundColor: '#1F1F1F' },
-  brandTitle: { fontFamily: FONTS.bold, fontSize: normalize(32), color: '#1F1F1F' },
-  brandSub: { fontFamily: FONTS.medium, fontSize: normalize(12), letterSpacing: 6, color: '#1F1F1F' },
   card: {
     backgroundColor: COLORS.background.background_EBF8F2,
     borderRadius: 16,

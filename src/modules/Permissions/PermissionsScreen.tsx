@@ -3,6 +3,7 @@ import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AdvancedButtonComponent from '@/components/common/AdvancedButtonComponent';
+import BrandHeader from '@/components/common/BrandHeader';
 import CommonButton from '@/components/common/CommonButton';
 import CommonText from '@/components/common/CommonText';
 import RNVectorIcons from '@/components/common/RNVectorIcons';
@@ -44,12 +45,7 @@ export default function PermissionsScreen({ onComplete }: Props) {
           <Image source={Icons.language_profile} style={styles.languageIcon} />
         </AdvancedButtonComponent>
         <View style={styles.brand}>
-          <View style={styles.brandRow}>
-            <View style={styles.rule} />
-            <CommonText style={styles.brandTitle}>Halvio</CommonText>
-            <View style={styles.rule} />
-          </View>
-          <CommonText style={styles.brandSub}>PROFESSIONAL</CommonText>
+          <BrandHeader />
         </View>
         <CommonText style={styles.title} testID="permissions-title">
           {getString('permissions_title')}
@@ -101,10 +97,6 @@ const styles = StyleSheet.create({
   languageButton: { alignSelf: 'flex-end', marginTop: vpx(8) },
   languageIcon: { width: 42, height: 42 },
   brand: { alignItems: 'center', marginTop: vpx(8) },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: hpx(12) },
-  rule: { width: hpx(48), height: 1, backgroundColor: '#1F1F1F' },
-  brandTitle: { fontFamily: FONTS.bold, fontSize: normalize(32), color: '#1F1F1F' },
-  brandSub: { fontFamily: FONTS.medium, fontSize: normalize(12), letterSpacing: 6, color: '#1F1F1F' },
   title: {
     fontFamily: FONTS.semiBold,
     fontSize: normalize(18),
