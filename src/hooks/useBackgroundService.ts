@@ -3,8 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import * as backgroundService from '@/platform/backgroundService';
 import type { BackgroundServiceOptions } from '@/platform/backgroundService';
 import type { BackgroundCycleTask } from '@/services/backgroundTaskService';
-import { readAppPresence, watchAppPresence, type AppPresence } from '@/utils/appState';
+import { readAppPresence, watchForegroundChanges, type AppPresence } from '@/utils/appState';
 import { errorLogger } from '@/utils/logger';
+import { createPendingCall } from '@/utils/pendingCall';
 
 export type BackgroundServiceHookOptions = {
   /** False means the service never starts. */
@@ -60,7 +61,6 @@ export function useBackgroundService(
 
   const appStateRef = useRef<AppPresence>(readAppPresence());
   const startedRef = useRef(false);
-  const pendingStartRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Each start and stop moves this on, so a loop sees at once that its service is over.
   const runRef = useRef(0);
 
@@ -113,27 +113,22 @@ export function useBackgroundService(
   }, [stopBackgroundService]);
 
   useEffect(() => {
-    const cancelPendingStart = () => {
-      if (pendingStartRef.current !== null) clearTimeout(pendingStartRef.current);
-      pendingStartRef.current = null;
-    };
-    const unwatch = watchAppPresence((next) => {
-      const previous = appStateRef.current;
-      appStateRef.current = next;
-      if (next === 'active' && previous !== 'active') {
-        cancelPendingStart();
+    const pendingStart = createPendingCall();
+    const unwatch = watchForegroundChanges(appStateRef, {
+      onForeground: () => {
+        pendingStart.cancel();
         void stopBackgroundService();
-      } else if (next !== 'active' && previous === 'active' && flagRef.current) {
-        cancelPendingStart();
-        pendingStartRef.current = setTimeout(() => {
-          pendingStartRef.current = null;
+      },
+      onLeaveForeground: () => {
+        if (!flagRef.current) return;
+        pendingStart.schedule(START_AFTER_LEAVING_MS, () => {
           if (appStateRef.current !== 'active' && flagRef.current) void startBackgroundService();
-        }, START_AFTER_LEAVING_MS);
-      }
+        });
+      },
     });
     return () => {
       unwatch();
-      cancelPendingStart();
+      pendingStart.cancel();
       void stopBackgroundService();
     };
   }, [startBackgroundService, stopBackgroundService]);

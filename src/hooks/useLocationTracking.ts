@@ -4,8 +4,9 @@ import { configureAsync, getCurrentPositionAsync, POSITION_ERROR_CODES } from '@
 import { requestPermissionsAsync } from '@/platform/permissions';
 import { store } from '@/redux/store';
 import { sendLocationToBackend, type TrackedPosition } from '@/services/locationService';
-import { readAppPresence, watchAppPresence, type AppPresence } from '@/utils/appState';
+import { readAppPresence, watchForegroundChanges, type AppPresence } from '@/utils/appState';
 import { logger } from '@/utils/logger';
+import { createPendingCall } from '@/utils/pendingCall';
 
 export type LocationTrackingOptions = {
   /** Milliseconds between two position requests. */
@@ -128,7 +129,6 @@ export function useLocationTracking(options: LocationTrackingOptions = {}): Loca
 
   const trackingRef = useRef(false);
   const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
-  const restartRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const appStateRef = useRef<AppPresence>(readAppPresence());
   // Each stop ends every start still waiting for its permission answer.
   const startGenerationRef = useRef(0);
@@ -200,26 +200,17 @@ export function useLocationTracking(options: LocationTrackingOptions = {}): Loca
   }, [stopTimer]);
 
   useEffect(() => {
-    const cancelRestart = () => {
-      if (restartRef.current !== null) clearTimeout(restartRef.current);
-      restartRef.current = null;
-    };
-    const unwatch = watchAppPresence((next) => {
-      const previous = appStateRef.current;
-      appStateRef.current = next;
-      if (next === 'active' && previous !== 'active') {
-        cancelRestart();
-        restartRef.current = setTimeout(() => {
-          restartRef.current = null;
+    const restart = createPendingCall();
+    const unwatch = watchForegroundChanges(appStateRef, {
+      onForeground: () =>
+        restart.schedule(RESTART_AFTER_RETURN_MS, () => {
           if (appStateRef.current === 'active' && trackingRef.current) startTimer();
-        }, RESTART_AFTER_RETURN_MS);
-      } else if (next !== 'active' && previous === 'active') {
-        stopTimer();
-      }
+        }),
+      onLeaveForeground: stopTimer,
     });
     return () => {
       unwatch();
-      cancelRestart();
+      restart.cancel();
       startGenerationRef.current += 1;
       trackingRef.current = false;
       stopTimer();

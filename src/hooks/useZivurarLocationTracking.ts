@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { showAlert } from '@/platform/alerts';
 import { ZivurarLocationNativeModule, type TrackerPosition } from '@/platform/zivurarLocation';
-import { readAppPresence, watchAppPresence, type AppPresence } from '@/utils/appState';
+import { readAppPresence, watchForegroundChanges, type AppPresence } from '@/utils/appState';
 import { getString } from '@/utils/getString';
 import { logger } from '@/utils/logger';
+import { createPendingCall } from '@/utils/pendingCall';
 
 export const BATTERY_CHECK_INTERVAL_MS = 5000;
 const LOOP_RESTART_AFTER_RETURN_MS = 1000;
@@ -78,7 +79,6 @@ async function checkBatteryOptimization(): Promise<boolean> {
 export function useZivurarLocationTracking(token?: string | null): ZivurarLocationTracking {
   const appStateRef = useRef<AppPresence>(readAppPresence());
   const checkTimerRef = useRef<ReturnType<typeof setInterval> | null>(null);
-  const restartRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alertShowingRef = useRef(false);
   const mountedRef = useRef(false);
   const handedTokenRef = useRef<string | null>(token ? token : null);
@@ -137,20 +137,9 @@ export function useZivurarLocationTracking(token?: string | null): ZivurarLocati
 
   useEffect(() => {
     mountedRef.current = true;
-    const cancelRestart = () => {
-      if (restartRef.current !== null) clearTimeout(restartRef.current);
-      restartRef.current = null;
-    };
-    const unwatch = watchAppPresence((next) => {
-      const previous = appStateRef.current;
-      appStateRef.current = next;
-      if (next === 'active' && previous !== 'active') {
-        cancelRestart();
-        restartRef.current = setTimeout(() => {
-          restartRef.current = null;
-          startBatteryOptimizationLoop();
-        }, LOOP_RESTART_AFTER_RETURN_MS);
-      }
+    const restart = createPendingCall();
+    const unwatch = watchForegroundChanges(appStateRef, {
+      onForeground: () => restart.schedule(LOOP_RESTART_AFTER_RETURN_MS, startBatteryOptimizationLoop),
     });
 
     // Issued in this order without waiting, except that the start waits for the permission check.
@@ -161,7 +150,7 @@ export function useZivurarLocationTracking(token?: string | null): ZivurarLocati
     return () => {
       mountedRef.current = false;
       unwatch();
-      cancelRestart();
+      restart.cancel();
       stopBatteryOptimizationLoop();
     };
   }, [startBatteryOptimizationLoop, stopBatteryOptimizationLoop]);
