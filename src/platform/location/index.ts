@@ -1,15 +1,12 @@
 import * as ExpoLocation from 'expo-location';
 
-import { isPositionError, positionError, withTimeout } from './location.shared';
+import { configureAsync, getConfiguration, isPositionError, positionError, withTimeout } from './location.shared';
 import {
   POSITION_ERROR_CODES,
-  type LocationConfiguration,
   type LocationContract,
   type Position,
   type PositionRequest,
 } from './types';
-
-let configuration: LocationConfiguration | null = null;
 
 // expo-location rejects with coded exceptions; the app reads the W3C codes.
 function toPositionError(error: unknown): ReturnType<typeof positionError> {
@@ -49,16 +46,8 @@ export async function getCurrentPositionAsync(request: PositionRequest): Promise
 }
 getCurrentPositionAsync satisfies LocationContract['getCurrentPositionAsync'];
 
-// expo-location asks for its permissions through the permissions module and picks the provider
-// itself, so the configuration is only kept for what reads it later.
-export async function configureAsync(next: LocationConfiguration): Promise<void> {
-  configuration = { ...next };
-}
+export { configureAsync, getConfiguration };
 configureAsync satisfies LocationContract['configureAsync'];
-
-export function getConfiguration(): LocationConfiguration | null {
-  return configuration;
-}
 
 export type { LocationConfiguration, Position, PositionError, PositionRequest } from './types';
 export { POSITION_ERROR_CODES } from './types';

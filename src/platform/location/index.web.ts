@@ -1,15 +1,12 @@
 import { testControls } from '@/platform/testControls';
 
-import { isPositionError, positionError, withTimeout } from './location.shared';
+import { configureAsync, getConfiguration, isPositionError, positionError, withTimeout } from './location.shared';
 import {
   POSITION_ERROR_CODES,
-  type LocationConfiguration,
   type LocationContract,
   type Position,
   type PositionRequest,
 } from './types';
-
-let configuration: LocationConfiguration | null = null;
 
 function fromBrowser(request: PositionRequest): Promise<Position> {
   return new Promise<Position>((resolve, reject) => {
@@ -57,14 +54,8 @@ export async function getCurrentPositionAsync(request: PositionRequest): Promise
 }
 getCurrentPositionAsync satisfies LocationContract['getCurrentPositionAsync'];
 
-export async function configureAsync(next: LocationConfiguration): Promise<void> {
-  configuration = { ...next };
-}
+export { configureAsync, getConfiguration };
 configureAsync satisfies LocationContract['configureAsync'];
-
-export function getConfiguration(): LocationConfiguration | null {
-  return configuration;
-}
 
 export type { LocationConfiguration, Position, PositionError, PositionRequest } from './types';
 export { POSITION_ERROR_CODES } from './types';

@@ -1,4 +1,4 @@
-import { POSITION_ERROR_CODES, type PositionError } from './types';
+import { POSITION_ERROR_CODES, type LocationConfiguration, type PositionError } from './types';
 
 export function positionError(code: number, message: string): PositionError {
   return { code, message };
@@ -31,4 +31,17 @@ export function withTimeout<T>(promise: Promise<T>, timeout: number): Promise<T>
       },
     );
   });
+}
+
+let configuration: LocationConfiguration | null = null;
+
+// Neither twin acts on the configuration: the native one asks for its permissions through the
+// permissions module and lets expo-location pick the provider, the browser has no such choices. It
+// is only kept for what reads it later.
+export async function configureAsync(next: LocationConfiguration): Promise<void> {
+  configuration = { ...next };
+}
+
+export function getConfiguration(): LocationConfiguration | null {
+  return configuration;
 }
