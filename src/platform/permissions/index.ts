@@ -4,9 +4,7 @@ import * as Location from 'expo-location';
 // which throws under Jest (it takes the test runtime for Expo Go) and is not wanted here.
 import * as Notifications from 'expo-notifications/build/NotificationPermissions';
 
-import { openSettingsAsync } from '@/platform/linking';
-
-import { requestInOrder, toPermissionStatus } from './permissions.shared';
+import { openAppSettingsAsync, requestEachInOrder, toPermissionStatus } from './permissions.shared';
 import type { PermissionName, PermissionStatus, PermissionsContract } from './types';
 
 type Ask = () => Promise<unknown>;
@@ -40,16 +38,10 @@ export async function requestPermissionAsync(name: PermissionName): Promise<Perm
 }
 requestPermissionAsync satisfies PermissionsContract['requestPermissionAsync'];
 
-export function requestPermissionsAsync<N extends PermissionName>(
-  names: readonly N[],
-): Promise<Record<N, PermissionStatus>> {
-  return requestInOrder(names, requestPermissionAsync);
-}
+export const requestPermissionsAsync = requestEachInOrder(requestPermissionAsync);
 requestPermissionsAsync satisfies PermissionsContract['requestPermissionsAsync'];
 
-export function openAppSettingsAsync(): Promise<void> {
-  return openSettingsAsync();
-}
+export { openAppSettingsAsync };
 openAppSettingsAsync satisfies PermissionsContract['openAppSettingsAsync'];
 
 export { PERMISSION_NAMES, type PermissionName, type PermissionStatus } from './types';

@@ -1,7 +1,6 @@
-import { openSettingsAsync } from '@/platform/linking';
 import { testControls } from '@/platform/testControls';
 
-import { requestInOrder, requestOutcome } from './permissions.shared';
+import { openAppSettingsAsync, requestEachInOrder, requestOutcome } from './permissions.shared';
 import type { PermissionName, PermissionStatus, PermissionsContract } from './types';
 
 // The browser's own prompts cannot be driven by a test, so the statuses come from the test
@@ -18,16 +17,10 @@ export async function requestPermissionAsync(name: PermissionName): Promise<Perm
 }
 requestPermissionAsync satisfies PermissionsContract['requestPermissionAsync'];
 
-export function requestPermissionsAsync<N extends PermissionName>(
-  names: readonly N[],
-): Promise<Record<N, PermissionStatus>> {
-  return requestInOrder(names, requestPermissionAsync);
-}
+export const requestPermissionsAsync = requestEachInOrder(requestPermissionAsync);
 requestPermissionsAsync satisfies PermissionsContract['requestPermissionsAsync'];
 
-export function openAppSettingsAsync(): Promise<void> {
-  return openSettingsAsync();
-}
+export { openAppSettingsAsync };
 openAppSettingsAsync satisfies PermissionsContract['openAppSettingsAsync'];
 
 export { PERMISSION_NAMES, type PermissionName, type PermissionStatus } from './types';

@@ -1,3 +1,5 @@
+import { openSettingsAsync } from '@/platform/linking';
+
 import type { PermissionName, PermissionStatus } from './types';
 
 const STATUSES: readonly PermissionStatus[] = ['granted', 'denied', 'undetermined'];
@@ -24,6 +26,17 @@ export async function requestInOrder<N extends PermissionName>(
     results[name] = await request(name);
   }
   return results;
+}
+
+/** The twin's `requestPermissionsAsync`, over its own single request. */
+export function requestEachInOrder(request: (name: PermissionName) => Promise<PermissionStatus>) {
+  return <N extends PermissionName>(names: readonly N[]): Promise<Record<N, PermissionStatus>> =>
+    requestInOrder(names, request);
+}
+
+// Both platforms grant their permissions on the app's page of the system settings.
+export function openAppSettingsAsync(): Promise<void> {
+  return openSettingsAsync();
 }
 
 /** Like the system: a granted permission is not asked again; otherwise the prompt's answer holds. */
