@@ -1,8 +1,7 @@
 import { Alert } from 'react-native';
 
-import { testControls } from '@/platform/testControls';
-
 import { alertQueue } from './alerts.shared';
+import { queueAlert } from './recordAlert.shared';
 import type { AlertButton, AlertOptions, AlertsContract } from './types';
 
 // The system dialog draws the alert; the queue only mirrors it, so every alert is recorded and a
@@ -13,8 +12,7 @@ export function showAlert(
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  const alert = alertQueue.show(title, message, buttons, options);
-  testControls.alerts.push(alert.record);
+  const alert = queueAlert(title, message, buttons, options);
   Alert.alert(
     title,
     alert.message ?? undefined,

@@ -1,6 +1,4 @@
-import { testControls } from '@/platform/testControls';
-
-import { alertQueue } from './alerts.shared';
+import { queueAlert } from './recordAlert.shared';
 import type { AlertButton, AlertOptions, AlertsContract } from './types';
 import { WebAlertHost } from './WebAlertHost';
 
@@ -11,8 +9,7 @@ export function showAlert(
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  const alert = alertQueue.show(title, message, buttons, options);
-  testControls.alerts.push(alert.record);
+  queueAlert(title, message, buttons, options);
 }
 showAlert satisfies AlertsContract['showAlert'];
 
