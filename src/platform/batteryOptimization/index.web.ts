@@ -1,18 +1,15 @@
-import { isExempt, recordExemptionScreenOpened } from './battery.shared';
+import { isBatteryOptimizationDisabledAsync, requestExemptionAsync } from './battery.shared';
 import type { BatteryOptimizationContract } from './types';
 
 // A browser has no battery optimisation; the test controls stand for the phone's setting.
-export async function isBatteryOptimizationDisabledAsync(): Promise<boolean> {
-  return isExempt();
-}
+export { isBatteryOptimizationDisabledAsync };
 isBatteryOptimizationDisabledAsync satisfies BatteryOptimizationContract[
   'isBatteryOptimizationDisabledAsync'
 ];
 
-export async function requestBatteryOptimizationExemptionAsync(): Promise<boolean> {
-  if (isExempt()) return true;
-  recordExemptionScreenOpened();
-  return isExempt();
+// There is no screen to open, so a request only counts the opening.
+export function requestBatteryOptimizationExemptionAsync(): Promise<boolean> {
+  return requestExemptionAsync();
 }
 requestBatteryOptimizationExemptionAsync satisfies BatteryOptimizationContract[
   'requestBatteryOptimizationExemptionAsync'
