@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
-import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { centerStyle, spacingStyle, type SpacingKey, type SpacingProps } from '@/components/base/spacing';
+import {
+  centerStyle,
+  spacingStyle,
+  type BoxProps,
+  type SpacingKey,
+  type SpacingProps,
+} from '@/components/base/spacing';
 
 const ROW_SPACING: readonly SpacingKey[] = ['p', 'px', 'py', 'pt', 'pb', 'm', 'mx', 'my', 'mt', 'mb', 'w', 'h'];
 
-export type AppRowProps = Omit<SpacingProps, 'ml' | 'mr' | 'pl' | 'pr'> & {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  backgroundColor?: ColorValue;
-  center?: boolean;
-  alignSelf?: ViewStyle['alignSelf'];
-  alignItems?: ViewStyle['alignItems'];
-  justifyContent?: ViewStyle['justifyContent'];
-  borderRadius?: number;
-  gap?: number;
-};
+export type AppRowProps = Omit<SpacingProps, 'ml' | 'mr' | 'pl' | 'pr'> &
+  BoxProps & {
+    children?: ReactNode;
+    style?: StyleProp<ViewStyle>;
+  };
 
 export function AppRow({
   children,

@@ -1,21 +1,20 @@
 import type { ComponentProps, ReactNode } from 'react';
-import type { ColorValue, DimensionValue, StyleProp, ViewStyle } from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
-import { spacingStyle, type SpacingKey, type SpacingProps } from '@/components/base/spacing';
+import {
+  centerStyle,
+  spacingStyle,
+  type BoxProps,
+  type SpacingKey,
+  type SpacingProps,
+} from '@/components/base/spacing';
 
 const VIEW_SPACING: readonly SpacingKey[] = [
   'm', 'mx', 'my', 'mt', 'mb', 'ml', 'mr', 'p', 'px', 'py', 'pt', 'pb', 'pl', 'pr',
 ];
 
-type LayoutProps = {
-  backgroundColor?: ColorValue;
-  center?: boolean;
-  alignSelf?: ViewStyle['alignSelf'];
-  alignItems?: ViewStyle['alignItems'];
-  justifyContent?: ViewStyle['justifyContent'];
-  borderRadius?: number;
-  gap?: number;
+type LayoutProps = BoxProps & {
   width?: DimensionValue;
   height?: DimensionValue;
   flex?: number;
@@ -57,10 +56,7 @@ export function AppView({
   Object.assign(record, spacingStyle({ m, mx, my, mt, mb, ml, mr, p, px, py, pt, pb, pl, pr }, VIEW_SPACING));
   if (w !== undefined) record.width = w;
   if (h !== undefined) record.height = h;
-  if (center) {
-    record.alignItems = 'center';
-    record.justifyContent = 'center';
-  }
+  if (center) Object.assign(record, centerStyle);
 
   return (
     <Animated.View {...rest} style={[record as ViewStyle, style]}>

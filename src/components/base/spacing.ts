@@ -1,4 +1,4 @@
-import type { DimensionValue, ViewStyle } from 'react-native';
+import type { ColorValue, DimensionValue, ViewStyle } from 'react-native';
 
 // Spacing shorthand shared by the layout primitives. Values pass through unchanged: callers scale
 // them with the sizing functions themselves.
@@ -56,3 +56,14 @@ export function spacingStyle(props: SpacingProps, keys: readonly SpacingKey[]): 
 }
 
 export const centerStyle: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
+
+/** The box settings the row and the view both take besides the spacing shorthand. */
+export type BoxProps = {
+  backgroundColor?: ColorValue;
+  center?: boolean;
+  alignSelf?: ViewStyle['alignSelf'];
+  alignItems?: ViewStyle['alignItems'];
+  justifyContent?: ViewStyle['justifyContent'];
+  borderRadius?: number;
+  gap?: number;
+};
