@@ -109,12 +109,17 @@ test('a signed-in test partner sends the position and sees the requests with the
     await visible(page, `otp-box-${index}`).fill(digit);
   }
 
-  await expect
-    .poll(async () => {
-      const kept: { location: string }[] = await control(page, 'GET', `locations?zivurarId=${TEST_PARTNER.id}`);
-      return kept.map((entry) => entry.location);
-    })
-    .toContain('77.25,12.5');
+  // The foreground loop uploads every 2000 ms (the server's interval); the app's own tracker reports
+  // once when it gets the token and then only every 30 s, so three uploads within seconds, spaced by
+  // about the interval, can only come from the loop.
+  type Kept = { location: string; at: number | string };
+  const positions = () => control(page, 'GET', `locations?zivurarId=${TEST_PARTNER.id}`) as Promise<Kept[]>;
+  await expect.poll(async () => (await positions()).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(4);
+  const kept = await positions();
+  expect(new Set(kept.map((entry) => entry.location))).toEqual(new Set(['77.25,12.5']));
+  const times = kept.map((entry) => (typeof entry.at === 'number' ? entry.at : Date.parse(entry.at)));
+  const gaps = times.slice(1).map((time, index) => time - times[index]);
+  expect(gaps.filter((gap) => gap >= 1500 && gap <= 3500).length).toBeGreaterThanOrEqual(2);
   expect(await page.evaluate(() => window.__testControls!.zivurarLocation)).toEqual({ running: true, hasToken: true });
 
   await visible(page, 'network-logger-pill').click();
@@ -134,4 +139,19 @@ test('a signed-in test partner sends the position and sees the requests with the
   await expect(visible(page, 'network-logger-expanded')).toHaveCount(0);
   await expect(visible(page, 'network-logger-pill')).toBeVisible();
   expect(outside).toEqual([]);
+});
+
+test('a partner who is not on the test numbers sees no request inspector', async ({ page }) => {
+  await page.goto('/');
+  await waitForTestControls(page);
+  await chooseLanguage(page, 'en');
+  await visible(page, 'login-mobile-input').fill('9000000001');
+  await visible(page, 'login-continue').click();
+  await expect(visible(page, 'verify-otp-screen')).toBeVisible();
+  for (const [index, digit] of [...DEV_OTP].entries()) {
+    await visible(page, `otp-box-${index}`).fill(digit);
+  }
+  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('network-logger-pill')).toHaveCount(0);
 });

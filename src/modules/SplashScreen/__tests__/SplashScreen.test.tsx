@@ -114,9 +114,11 @@ describe('version gate', () => {
     renderSplash();
     const { fireEvent } = require('@testing-library/react-native');
     fireEvent.press(await screen.findByTestId('force-update-proceed', {}, { timeout: 5000 }));
-    const linking = require('@/platform/linking');
-    expect(linking).toBeTruthy();
-    await waitFor(() => expect(atoms.globalAtomStore.get(atoms.forceUpdateUrlAtom)).toBe('https://example.test/update'));
+    await waitFor(() => expect(testControls.openedLinks).toEqual(['https://example.test/update']));
+    // Every press opens it again (past the button's 500 ms guard against double taps).
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    fireEvent.press(screen.getByTestId('force-update-proceed'));
+    await waitFor(() => expect(testControls.openedLinks).toHaveLength(2));
   });
 });
 
