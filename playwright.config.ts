@@ -22,7 +22,7 @@ function findChromium(): string | undefined {
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: /.*\.spec\.ts/,
+  testMatch: /.*\.e2e\.ts/,
   // The journeys share one stand-in server whose state each test resets.
   workers: 1,
   fullyParallel: false,
