@@ -1,3 +1,4 @@
+import { fakeFileSystem, resetFakeFileSystem } from '@/testing/fakeFileSystem';
 import {
   cacheEarly,
   getCachedFile,
@@ -7,53 +8,21 @@ import {
 } from '@/utils/CacheManager';
 import { storage } from '@/utils/storage';
 
-// The phone's files and the network, in memory: a URL answers with the status and body set for it,
-// and a URL with no answer is a failed transfer (offline).
-jest.mock('expo-file-system/legacy', () => {
-  const files = new Map<string, string>();
-  const network = new Map<string, { status: number; body: string }>();
-  const downloads: string[] = [];
-  return {
-    __files: files,
-    __network: network,
-    __downloads: downloads,
+jest.mock('expo-file-system/legacy', () =>
+  jest.requireActual('@/testing/fakeFileSystem').createFakeFileSystem({
     documentDirectory: 'file:///data/user/0/app/files/',
     cacheDirectory: 'file:///data/user/0/app/cache/',
-    downloadAsync: jest.fn(async (url: string, fileUri: string) => {
-      downloads.push(url);
-      await Promise.resolve();
-      const answer = network.get(url);
-      if (!answer) throw new Error('Network request failed');
-      files.set(fileUri, answer.body);
-      return { status: answer.status, uri: fileUri, headers: {} };
-    }),
-    readAsStringAsync: jest.fn(async (fileUri: string) => {
-      const body = files.get(fileUri);
-      if (body === undefined) throw new Error(`No file ${fileUri}`);
-      return body;
-    }),
-    getInfoAsync: jest.fn(async (fileUri: string) => ({ exists: files.has(fileUri) })),
-    deleteAsync: jest.fn(async (fileUri: string) => {
-      files.delete(fileUri);
-    }),
-  };
-});
+  }),
+);
 
-type FakeFileSystem = {
-  __files: Map<string, string>;
-  __network: Map<string, { status: number; body: string }>;
-  __downloads: string[];
-};
-const fake = jest.requireMock<FakeFileSystem>('expo-file-system/legacy');
+const fake = fakeFileSystem();
 const serve = (url: string, status: number, body: string) => fake.__network.set(url, { status, body });
 // Lets a download started in the background run to its end.
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   storage.clearAll();
-  fake.__files.clear();
-  fake.__network.clear();
-  fake.__downloads.length = 0;
+  resetFakeFileSystem();
 });
 
 describe('file names', () => {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Lotties } from '@/assets/lotties';
 import { LottieView, lottieSize } from '@/components/common/LottieView';
+import { fakeFileSystem, resetFakeFileSystem } from '@/testing/fakeFileSystem';
 import { getFinalFilePath } from '@/utils/CacheManager';
 import { storage } from '@/utils/storage';
 
@@ -11,41 +12,13 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: (props: object) => <View testID="player" {...props} /> };
 });
 
-jest.mock('expo-file-system/legacy', () => {
-  const files = new Map<string, string>();
-  const network = new Map<string, { status: number; body: string }>();
-  const downloads: string[] = [];
-  return {
-    __files: files,
-    __network: network,
-    __downloads: downloads,
-    documentDirectory: 'file:///docs/',
-    cacheDirectory: 'file:///cache/',
-    downloadAsync: jest.fn(async (url: string, fileUri: string) => {
-      downloads.push(url);
-      const answer = network.get(url);
-      if (!answer) throw new Error('Network request failed');
-      files.set(fileUri, answer.body);
-      return { status: answer.status, uri: fileUri, headers: {} };
-    }),
-    readAsStringAsync: jest.fn(async (fileUri: string) => {
-      const body = files.get(fileUri);
-      if (body === undefined) throw new Error(`No file ${fileUri}`);
-      return body;
-    }),
-    getInfoAsync: jest.fn(async (fileUri: string) => ({ exists: files.has(fileUri) })),
-    deleteAsync: jest.fn(async (fileUri: string) => {
-      files.delete(fileUri);
-    }),
-  };
-});
+jest.mock('expo-file-system/legacy', () =>
+  jest
+    .requireActual('@/testing/fakeFileSystem')
+    .createFakeFileSystem({ documentDirectory: 'file:///docs/', cacheDirectory: 'file:///cache/' }),
+);
 
-type FakeFileSystem = {
-  __files: Map<string, string>;
-  __network: Map<string, { status: number; body: string }>;
-  __downloads: string[];
-};
-const fake = jest.requireMock<FakeFileSystem>('expo-file-system/legacy');
+const fake = fakeFileSystem();
 const player = () => screen.getByTestId('player').props;
 const settle = () => act(async () => {});
 
@@ -53,9 +26,7 @@ const URL = 'https://cdn.example.com/coin.json';
 
 beforeEach(() => {
   storage.clearAll();
-  fake.__files.clear();
-  fake.__network.clear();
-  fake.__downloads.length = 0;
+  resetFakeFileSystem();
 });
 
 describe('lottieSize', () => {
