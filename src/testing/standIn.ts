@@ -4,6 +4,8 @@ import { buildServer, type BuildServerOptions, type StandInServer } from '../../
 import type { JournalEntry } from '../../server/state';
 import type { SignInResult } from '../../server/types';
 
+import type { LoginPayload } from '@/redux/slices/userSlice';
+
 // Jest support for tests that talk to the partner-API stand-in over real HTTP. Such a test file runs in
 // the node environment (docblock `@jest-environment node`) and loads the app's modules only after
 // `startStandIn`, since the client reads its base URL once, when it loads.
@@ -67,5 +69,17 @@ export async function startStandIn(options: BuildServerOptions = {}): Promise<St
     requests: (path) => control<JournalEntry[]>('GET', `requests?path=${encodeURIComponent(path)}`),
     session: (mobileNo) => control<SignInResult>('POST', 'session', { mobileNo }),
     close: () => app.close(),
+  };
+}
+
+/** The whole user a sign-in with this session leaves in the store, refresh token included. */
+export function loginPayloadOf(session: SignInResult): LoginPayload {
+  return {
+    mobile: session.zivurarData.mobileNo,
+    jwt_token: session.accessToken,
+    id: String(session.zivurarData.id),
+    name: session.zivurarData.name,
+    joiningDate: session.zivurarData.joiningDate,
+    refreshToken: session.refreshToken,
   };
 }

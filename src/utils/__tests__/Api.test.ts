@@ -1,7 +1,7 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import type { ApiRequestConfig } from '@/types/api';
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { loginPayloadOf, startStandIn, type StandIn } from '@/testing/standIn';
 
 // The client reads its base URL when it loads, so every app module is loaded after the stand-in runs.
 let standIn: StandIn;
@@ -42,16 +42,7 @@ afterEach(() => {
 
 async function signIn() {
   const session = await standIn.session(PARTNER_MOBILE);
-  store.dispatch(
-    userSlice.login({
-      mobile: session.zivurarData.mobileNo,
-      jwt_token: session.accessToken,
-      id: String(session.zivurarData.id),
-      name: session.zivurarData.name,
-      joiningDate: session.zivurarData.joiningDate,
-      refreshToken: session.refreshToken,
-    }),
-  );
+  store.dispatch(userSlice.login(loginPayloadOf(session)));
   return session;
 }
 
