@@ -14,8 +14,11 @@ function useCallbackOnChange<T>(value: T, callback: { current: StateCallback<T> 
   }, [value, callback]);
 }
 
-export function useStateWithCalback<T>(initialValue: T | (() => T)): [T, SetStateWithCallback<T>] {
-  const [value, setValue] = useState<T>(initialValue);
+// The setter that remembers its callback, over either kind of state.
+function useWithCallback<T>(
+  value: T,
+  setValue: (next: SetStateAction<T>) => void,
+): [T, SetStateWithCallback<T>] {
   const callback = useRef<StateCallback<T> | undefined>(undefined);
   useCallbackOnChange(value, callback);
 
@@ -26,14 +29,12 @@ export function useStateWithCalback<T>(initialValue: T | (() => T)): [T, SetStat
   return [value, setWithCallback];
 }
 
+export function useStateWithCalback<T>(initialValue: T | (() => T)): [T, SetStateWithCallback<T>] {
+  const [value, setValue] = useState<T>(initialValue);
+  return useWithCallback(value, setValue);
+}
+
 export function useJotaiStateWithCallback<T>(atom: PrimitiveAtom<T>): [T, SetStateWithCallback<T>] {
   const [value, setValue] = useAtom(atom);
-  const callback = useRef<StateCallback<T> | undefined>(undefined);
-  useCallbackOnChange(value, callback);
-
-  const setWithCallback: SetStateWithCallback<T> = (next, onChanged) => {
-    callback.current = onChanged;
-    setValue(next);
-  };
-  return [value, setWithCallback];
+  return useWithCallback(value, setValue);
 }
