@@ -4,18 +4,19 @@ import { PERMISSION_NAMES } from '@/platform/permissions';
 import { installTestControls, resetTestControls, testControls } from '..';
 
 const grantedEverywhere = Object.fromEntries(PERMISSION_NAMES.map((name) => [name, 'granted']));
+const defaults = {
+  permissions: grantedEverywhere,
+  permissionRequestResults: grantedEverywhere,
+  openedLinks: [],
+  alerts: [],
+  remoteConfig: {},
+  remoteConfigFails: false,
+  analytics: { product: [], engagement: [] },
+};
 
 describe('test controls', () => {
   it('start with every permission granted and nothing recorded', () => {
-    expect(testControls).toMatchObject({
-      permissions: grantedEverywhere,
-      permissionRequestResults: grantedEverywhere,
-      openedLinks: [],
-      alerts: [],
-      remoteConfig: {},
-      remoteConfigFails: false,
-      analytics: { product: [], engagement: [] },
-    });
+    expect(testControls).toMatchObject(defaults);
   });
 
   it('reset brings back every default on the same object and forgets a shown alert', () => {
@@ -31,15 +32,7 @@ describe('test controls', () => {
     resetTestControls();
 
     expect(testControls).toBe(before);
-    expect(testControls).toMatchObject({
-      permissions: grantedEverywhere,
-      permissionRequestResults: grantedEverywhere,
-      openedLinks: [],
-      alerts: [],
-      remoteConfig: {},
-      remoteConfigFails: false,
-      analytics: { product: [], engagement: [] },
-    });
+    expect(testControls).toMatchObject(defaults);
     expect(() => testControls.pressAlertButton('OK')).toThrow('No alert is shown');
   });
 });
