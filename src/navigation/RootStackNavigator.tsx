@@ -2,6 +2,7 @@ import ForceUpdateScreen from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
 import PermissionsScreen from '@/modules/Permissions/PermissionsScreen';
 import SplashScreen from '@/modules/SplashScreen/SplashScreen';
 import PlaceholderScreen from '@/screens/PlaceholderScreen/PlaceholderScreen';
+import ProfileScreen from '@/screens/ProfileScreen/ProfileScreen';
 import TestScreen from '@/screens/TestScreen/TestScreen';
 
 import AuthStackNavigator from './AuthStackNavigator';
@@ -18,6 +19,7 @@ const TabOnly = WithBottomTab(PlaceholderScreen);
 const BandedTest = WithWhiteStatusBar(TestScreen);
 const BandedForceUpdate = WithWhiteStatusBar(ForceUpdateScreen);
 const BandedPermissions = WithWhiteStatusBar(PermissionsScreen);
+const TabbedProfile = WithBottomTab(WithWhiteStatusBar(ProfileScreen));
 
 export default function RootStackNavigator() {
   return (
@@ -28,7 +30,7 @@ export default function RootStackNavigator() {
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="Auth" component={AuthStackNavigator} />
       <Stack.Screen name="HomeScreen" component={Tabbed} />
-      <Stack.Screen name="ProfileScreen" component={Tabbed} />
+      <Stack.Screen name="ProfileScreen" component={TabbedProfile} />
       <Stack.Screen name="InitiateShiftScreen" component={Tabbed} />
       <Stack.Screen name="BookingDetailScreen" component={Banded} />
       <Stack.Screen name="EarningsScreen" component={TabOnly} />

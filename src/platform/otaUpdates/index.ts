@@ -3,7 +3,8 @@ import { testControls } from '@/platform/testControls';
 import type { OtaUpdates } from './types';
 
 // No update service is reachable here: the stand-in answers from the test controls ("no update"
-// unless a test says otherwise) and counts restarts instead of restarting.
+// unless a test says otherwise) and counts restarts instead of restarting. Nothing is ever downloaded,
+// so the code running is always the code shipped inside the app.
 export const otaUpdates: OtaUpdates = {
   async checkForUpdateAsync() {
     if (testControls.otaUpdate.failCheck) throw new Error('Update check failed');
@@ -13,4 +14,6 @@ export const otaUpdates: OtaUpdates = {
   async reloadAsync() {
     testControls.otaUpdate.reloads += 1;
   },
+  isEmbeddedLaunch: true,
+  updateId: null,
 };

@@ -1,0 +1,303 @@
+/** @jest-environment node */
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { loginPayloadOf, startStandIn, type StandIn } from '@/testing/standIn';
+
+let standIn: StandIn;
+let harness: typeof import('@/testing/navigationHarness');
+let ProfileScreen: typeof import('../ProfileScreen').default;
+let store: typeof import('@/redux/store').store;
+let userSlice: typeof import('@/redux/slices/userSlice');
+let cartSlice: typeof import('@/redux/slices/cartSlice');
+let testControls: typeof import('@/platform/testControls').testControls;
+let resetTestControls: typeof import('@/platform/testControls').resetTestControls;
+let useLoginStore: typeof import('@/stores/useLoginStore').useLoginStore;
+let useFirebaseStore: typeof import('@/stores').useFirebaseStore;
+let useLanguageStore: typeof import('@/stores/languageStore').useLanguageStore;
+let getFastStore: typeof import('@/platform/fastStore').getFastStore;
+let asyncStore: typeof import('@/platform/asyncStore').asyncStore;
+let CommonSnack: typeof import('@/components/common/CommonSnack').CommonSnack;
+let AppConfig: typeof import('@/configs/appConfig').AppConfig;
+let DefaultRemoteConfig: typeof import('@/constants/remoteConfig').DefaultRemoteConfig;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  harness = require('@/testing/navigationHarness');
+  ProfileScreen = require('../ProfileScreen').default;
+  ({ store } = require('@/redux/store'));
+  userSlice = require('@/redux/slices/userSlice');
+  cartSlice = require('@/redux/slices/cartSlice');
+  ({ testControls, resetTestControls } = require('@/platform/testControls'));
+  ({ useLoginStore } = require('@/stores/useLoginStore'));
+  ({ useFirebaseStore } = require('@/stores'));
+  ({ useLanguageStore } = require('@/stores/languageStore'));
+  ({ getFastStore } = require('@/platform/fastStore'));
+  ({ asyncStore } = require('@/platform/asyncStore'));
+  ({ CommonSnack } = require('@/components/common/CommonSnack'));
+  ({ AppConfig } = require('@/configs/appConfig'));
+  ({ DefaultRemoteConfig } = require('@/constants/remoteConfig'));
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  await standIn.control('POST', 'reset');
+  resetTestControls();
+  store.dispatch(userSlice.logout());
+  store.dispatch(cartSlice.clearCart());
+  getFastStore().clearAll();
+  useLoginStore.getState().resetVerifyOtpResponse();
+  useFirebaseStore.setState({ remoteConfig: DefaultRemoteConfig });
+  useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+type SignInOptions = { withoutRefreshToken?: boolean };
+
+async function signIn(mobileNo: string, { withoutRefreshToken = false }: SignInOptions = {}) {
+  const session = await standIn.session(mobileNo);
+  const payload = loginPayloadOf(session);
+  if (withoutRefreshToken) delete payload.refreshToken;
+  store.dispatch(userSlice.login(payload));
+  useLoginStore.getState().setVerifyOtpResponse(session.zivurarData);
+  return session;
+}
+
+/** The profile tab on the app's navigation reference, after its first profile answer. */
+async function openProfile() {
+  const { Provider } = require('react-redux') as typeof import('react-redux');
+  // The app root holds the store's provider above the navigation; here it sits inside the screen.
+  const ProfileWithStore = () => (
+    <Provider store={store}>
+      <ProfileScreen />
+    </Provider>
+  );
+  harness.renderRootStack({ ProfileScreen: ProfileWithStore });
+  await waitFor(() => expect(harness.currentRouteName()).toBe('SplashScreen'));
+  const { navigationRef } = require('@/navigation/navigationRef') as typeof import('@/navigation/navigationRef');
+  act(() => navigationRef.navigate('ProfileScreen'));
+  await screen.findByTestId('profile-screen');
+  await waitFor(async () => expect(await profileCalls()).toHaveLength(2));
+  return navigationRef;
+}
+
+const profileCalls = async () =>
+  (await standIn.requests('auth/v1/profile')).map((entry) => ({ method: entry.method, body: entry.body }));
+
+const engagementEvents = () =>
+  testControls.analytics.engagement
+    .filter((call) => call.method === 'recordEvent')
+    .map((call) => ({ name: call.args[0], properties: call.args[1] }));
+
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+describe('what the profile shows', () => {
+  it.each([
+    ['INACTIVE, break switch on', '9000000004', true, { breakRow: false, sosPill: false }],
+    ['INACTIVE, break switch off', '9000000004', false, { breakRow: false, sosPill: false }],
+    ['ACTIVE, break switch off', '9000000001', false, { breakRow: false, sosPill: true }],
+    ['ACTIVE, break switch on', '9000000001', true, { breakRow: true, sosPill: true }],
+  ])('%s: %p', async (_case, mobileNo, enableTakeABreak, expected) => {
+    useFirebaseStore.setState({ remoteConfig: { ...DefaultRemoteConfig, enableTakeABreak } });
+    await signIn(mobileNo);
+    await openProfile();
+    // The rules go by the fetched profile, so wait for its answer before reading them.
+    await screen.findByText(/^ID: 10\d$/);
+    expect(shown('profile-row-take_a_break')).toBe(expected.breakRow);
+    expect(shown('sos-pill')).toBe(expected.sosPill);
+    expect(shown('help-pill')).toBe(true);
+  });
+
+  it('the card, the rows in order, the badge and the version line of the shipped code', async () => {
+    useFirebaseStore.setState({ remoteConfig: { ...DefaultRemoteConfig, enableTakeABreak: true } });
+    await signIn('9000000001');
+    await openProfile();
+    expect(await screen.findByTestId('profile-avatar')).toHaveTextContent('ASHA DEVI');
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Asha Devi');
+    expect(screen.getByText('ID: 101')).toBeTruthy();
+    expect(screen.getByText('+91 9000000001')).toBeTruthy();
+    const rows = screen.getAllByTestId(/^profile-row-/).map((row) => row.props.testID);
+    expect(rows).toEqual([
+      'profile-row-language',
+      'profile-row-take_a_break',
+      'profile-row-refer_and_earn',
+      'profile-row-safety_and_security',
+      'profile-row-log_out',
+    ]);
+    expect(screen.getByText('upto ₹5000')).toBeTruthy();
+    expect(screen.getByTestId('profile-version')).toHaveTextContent(`v${AppConfig.version}`, { exact: true });
+  });
+
+  it('a failed profile request leaves no avatar, no ID line, no break row and no SOS pill', async () => {
+    useFirebaseStore.setState({ remoteConfig: { ...DefaultRemoteConfig, enableTakeABreak: true } });
+    await signIn('9000000001');
+    await standIn.control('POST', 'fail-next', { path: 'auth/v1/profile', method: 'GET', httpStatus: 500, message: 'Down' });
+    const snack = jest.spyOn(CommonSnack, 'error');
+    await openProfile();
+    await waitFor(() => expect(snack).toHaveBeenCalledWith({ text: 'Down', duration: 3000 }));
+    expect(shown('profile-avatar')).toBe(false);
+    expect(screen.queryByText(/^ID: /)).toBeNull();
+    expect(shown('profile-row-take_a_break')).toBe(false);
+    expect(shown('profile-row-log_out')).toBe(true);
+  });
+});
+
+describe('the language reaches the server', () => {
+  it('at each focus, each time with a profile request', async () => {
+    await signIn('9000000001');
+    const navigationRef = await openProfile();
+    act(() => navigationRef.navigate('HomeScreen'));
+    act(() => navigationRef.navigate('ProfileScreen'));
+    await waitFor(async () => expect(await profileCalls()).toHaveLength(4));
+    const calls = await profileCalls();
+    expect(calls.filter((call) => call.method === 'PUT').map((call) => call.body)).toEqual([
+      { language: 'en' },
+      { language: 'en' },
+    ]);
+    expect(calls.filter((call) => call.method === 'GET')).toHaveLength(2);
+  });
+
+  it('again at once with the new code when the language changes while focused', async () => {
+    await signIn('9000000001');
+    await openProfile();
+    act(() => useLanguageStore.getState().setLanguage('hi'));
+    await waitFor(async () => expect(await profileCalls()).toHaveLength(4));
+    const puts = (await profileCalls()).filter((call) => call.method === 'PUT').map((call) => call.body);
+    expect(puts).toEqual([{ language: 'en' }, { language: 'hi' }]);
+  });
+});
+
+describe('menu actions', () => {
+  const partnerProperties = { userId: '101', source: 'app', name: 'Asha Devi' };
+
+  it.each([
+    ['profile-row-language', 'language_selection_sheet_opened', 'openLanguageSelectionSheet'],
+    ['profile-row-take_a_break', 'take_a_break_pressed', 'openTakeABreakBottomsheet'],
+  ])('%s emits its sheet event, then sends %s with the partner', async (row, event, sheetEvent) => {
+    useFirebaseStore.setState({ remoteConfig: { ...DefaultRemoteConfig, enableTakeABreak: true } });
+    const { eventBus } = require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener');
+    const order: string[] = [];
+    const listener = () => order.push('sheet');
+    eventBus.on(sheetEvent, listener);
+    await signIn('9000000001');
+    await openProfile();
+    fireEvent.press(await screen.findByTestId(row));
+    order.push(...engagementEvents().map((entry) => entry.name as string));
+    eventBus.off(sheetEvent, listener);
+    expect(order).toEqual(['sheet', event]);
+    expect(engagementEvents()[0].properties).toMatchObject(partnerProperties);
+  });
+
+  it('the safety row opens the screen\'s own modal and sends its event; the cross closes it', async () => {
+    await signIn('9000000001');
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-row-safety_and_security'));
+    expect(shown('safety-modal')).toBe(true);
+    fireEvent.press(screen.getByTestId('safety-modal-close'));
+    expect(shown('safety-modal')).toBe(false);
+    expect(engagementEvents().map((entry) => entry.name)).toEqual([
+      'safety_and_security_modal_opened_from_profile',
+      'safety_and_security_modal_closed',
+    ]);
+    expect(engagementEvents()[0].properties).toMatchObject(partnerProperties);
+  });
+});
+
+describe('the log-out popup', () => {
+  async function openPopup(options?: SignInOptions) {
+    const session = await signIn('9000000001', options);
+    const navigationRef = await openProfile();
+    fireEvent.press(screen.getByTestId('profile-row-log_out'));
+    expect(shown('logout-popup')).toBe(true);
+    return { session, navigationRef };
+  }
+
+  it('Cancel closes it with "profile_logout_cancel_clicked"; back closes it with no event', async () => {
+    await openPopup();
+    fireEvent.press(screen.getByTestId('logout-cancel'));
+    expect(shown('logout-popup')).toBe(false);
+    expect(engagementEvents().map((entry) => entry.name)).toEqual(['logout_pressed', 'profile_logout_cancel_clicked']);
+    expect(Object.keys(engagementEvents()[1].properties as object).sort()).toEqual(['platform', 'source', 'version']);
+
+    fireEvent.press(screen.getByTestId('profile-row-log_out'));
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(shown('logout-popup')).toBe(false);
+    expect(harness.currentRouteName()).toBe('ProfileScreen');
+    expect(engagementEvents().map((entry) => entry.name)).toEqual([
+      'logout_pressed',
+      'profile_logout_cancel_clicked',
+      'logout_pressed',
+    ]);
+  });
+
+  it('a refused sign-out keeps the popup open and every store as it was', async () => {
+    await openPopup();
+    getFastStore().set('user', '{"user":{}}');
+    store.dispatch(cartSlice.addBookingTypeToCart('ONE_TIME'));
+    const before = { app: store.getState(), login: useLoginStore.getState().verifyOtpResponse };
+    const snack = jest.spyOn(CommonSnack, 'error');
+    await standIn.control('POST', 'fail-next', { path: 'auth/v1/logout', httpStatus: 500, message: 'Try later' });
+
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await waitFor(() => expect(snack).toHaveBeenCalledWith({ text: 'Try later', duration: 3000 }));
+    expect(shown('logout-popup')).toBe(true);
+    expect(store.getState()).toEqual(before.app);
+    expect(useLoginStore.getState().verifyOtpResponse).toEqual(before.login);
+    expect(getFastStore().getString('user')).toBe('{"user":{}}');
+    expect(harness.currentRouteName()).toBe('ProfileScreen');
+    const product = testControls.analytics.product.map((call) => call.method);
+    expect(product).not.toContain('reset');
+    expect(engagementEvents().map((entry) => entry.name)).not.toContain('profile_logout_success');
+  });
+
+  it('without a refresh token the request carries an empty record', async () => {
+    await openPopup({ withoutRefreshToken: true });
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await waitFor(() => expect(harness.rootRouteNames()).toEqual(['Auth']));
+    expect((await standIn.requests('auth/v1/logout')).map((entry) => entry.body)).toEqual([{}]);
+  });
+
+  it('a sign-out empties the user, cart, fast and login stores, lands on "Auth" and keeps the language and "user_id"', async () => {
+    const { session } = await openPopup();
+    await asyncStore.setItem('user_id', '101');
+    getFastStore().set('user', '{"user":{}}');
+    getFastStore().set('processedBookingIds', '[1,2]');
+    store.dispatch(cartSlice.addBookingTypeToCart('ONE_TIME'));
+    act(() => useLanguageStore.getState().setLanguage('bn'));
+    await waitFor(async () => expect(await profileCalls()).toHaveLength(4));
+    testControls.analytics.product.length = 0;
+
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await waitFor(() => expect(harness.rootRouteNames()).toEqual(['Auth']));
+
+    expect((await standIn.requests('auth/v1/logout')).map((entry) => entry.body)).toEqual([
+      { refreshToken: session.refreshToken },
+    ]);
+    expect(store.getState().user).toEqual({ mobile: '' });
+    expect(store.getState().cart).toEqual(cartSlice.cartSlice.reducer(undefined, cartSlice.clearCart()));
+    expect(store.getState().cart.bookingType).toBeUndefined();
+    expect(getFastStore().getAllKeys()).toEqual([]);
+    expect(useLoginStore.getState().verifyOtpResponse).toEqual({});
+    expect(shown('logout-popup')).toBe(false);
+    expect(await asyncStore.getItem('user_id')).toBe('101');
+    expect(useLanguageStore.getState().selectedLanguage).toBe('bn');
+
+    await waitFor(() =>
+      expect(testControls.analytics.product.map((call) => call.method)).toEqual(
+        expect.arrayContaining(['flush', 'reset', 'track']),
+      ),
+    );
+    const product = testControls.analytics.product.filter((call) => ['flush', 'reset', 'track'].includes(call.method));
+    expect(product.map((call) => [call.method, call.args[0]])).toEqual([
+      ['flush', undefined],
+      ['reset', undefined],
+      ['track', 'profile_logout_success'],
+    ]);
+    expect(product[2].args[1]).toMatchObject({ userId: '101', source: 'app', name: 'Asha Devi' });
+  });
+});
