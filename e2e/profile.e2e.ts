@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { chooseLanguage, control, resetStandIn, visible, waitForTestControls, watchOutsideRequests } from './support';
+
+const PARTNER = { mobileNo: '9000000001', name: 'Asha Devi', id: 101 };
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+/** First start in English, then sign-in with the code the app reads from the SMS. */
+async function signIn(page: Page, mobileNo: string) {
+  await page.goto('/');
+  await waitForTestControls(page);
+  await chooseLanguage(page, 'en');
+  await visible(page, 'login-mobile-input').fill(mobileNo);
+  await visible(page, 'login-continue').click();
+  const sms = (await control(page, 'GET', `sms?mobileNo=${mobileNo}`)) as { text: string };
+  await expect
+    .poll(() => page.evaluate((text) => window.__testControls!.deliverSms(text), sms.text))
+    .toBe(true);
+  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+}
+
+const productCalls = (page: Page) =>
+  page.evaluate(() =>
+    window.__testControls!.analytics.product.map((call) => ({ method: call.method, name: call.args[0] })),
+  );
+
+test('the profile tab: the partner, the safety modal, then a log-out back to the login screen', async ({ page }) => {
+  const outside = watchOutsideRequests(page);
+  await signIn(page, PARTNER.mobileNo);
+
+  await visible(page, 'tab-profile').click();
+  await expect(visible(page, 'profile-screen')).toBeVisible();
+  await expect(visible(page, 'profile-name')).toHaveText(PARTNER.name);
+  await expect(visible(page, 'profile-avatar')).toHaveText('ASHA DEVI');
+  await expect(visible(page, 'profile-version')).toHaveText(/^v\d+\.\d+\.\d+$/);
+  const profileCalls = (await control(page, 'GET', 'requests?path=auth/v1/profile')) as { method: string; body: unknown }[];
+  expect(profileCalls.filter((call) => call.method === 'PUT').map((call) => call.body)).toEqual([{ language: 'en' }]);
+
+  await visible(page, 'profile-row-safety_and_security').click();
+  await expect(visible(page, 'safety-modal')).toBeVisible();
+  await expect(page.getByLabel('Safety instructions image').filter({ visible: true })).toBeVisible();
+  await visible(page, 'safety-modal-close').click();
+  await expect(visible(page, 'safety-modal')).toHaveCount(0);
+  await expect(visible(page, 'profile-screen')).toBeVisible();
+
+  await visible(page, 'profile-row-log_out').click();
+  await expect(visible(page, 'logout-popup')).toBeVisible();
+  await expect(visible(page, 'logout-popup')).toContainText('Are you sure you want to log out');
+  await visible(page, 'logout-confirm').click();
+
+  await expect(visible(page, 'login-mobile-input')).toBeVisible();
+  await expect(visible(page, 'profile-screen')).toHaveCount(0);
+  const logouts = (await control(page, 'GET', 'requests?path=auth/v1/logout')) as { body: { refreshToken?: unknown } }[];
+  expect(logouts).toHaveLength(1);
+  expect(typeof logouts[0].body.refreshToken).toBe('string');
+
+  // Product analytics forgot the partner before it recorded the sign-out.
+  await expect
+    .poll(async () => (await productCalls(page)).some((call) => call.name === 'profile_logout_success'))
+    .toBe(true);
+  const calls = await productCalls(page);
+  const tail = calls.slice(calls.findIndex((call) => call.method === 'flush'));
+  expect(tail.slice(0, 3)).toEqual([
+    { method: 'flush' },
+    { method: 'reset' },
+    { method: 'track', name: 'profile_logout_success' },
+  ]);
+
+  // Signed out, the app's own tracker stops and no longer holds the partner's token.
+  await expect
+    .poll(() => page.evaluate(() => window.__testControls!.zivurarLocation))
+    .toEqual({ running: false, hasToken: false });
+
+  // A reload stays signed out.
+  await page.reload();
+  await waitForTestControls(page);
+  await expect(visible(page, 'login-mobile-input')).toBeVisible();
+  expect(outside).toEqual([]);
+});
