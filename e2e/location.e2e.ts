@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseLanguage, control, resetStandIn, visible, waitForTestControls, watchOutsideRequests } from './support';
+import {
+  chooseLanguage,
+  control,
+  deliverSmsOf,
+  requestCode,
+  resetStandIn,
+  signIn,
+  visible,
+  waitForTestControls,
+  watchOutsideRequests,
+} from './support';
 
 // The demo partner whose number the stand-in names as a test number, so the request inspector shows.
 const TEST_PARTNER = { mobileNo: '9000000005', id: 105 };
@@ -102,12 +112,8 @@ test('a signed-in test partner sends the position and sees the requests with the
   await waitForTestControls(page);
   await chooseLanguage(page, 'en');
 
-  await visible(page, 'login-mobile-input').fill(TEST_PARTNER.mobileNo);
-  await visible(page, 'login-continue').click();
-  await expect(visible(page, 'verify-otp-screen')).toBeVisible();
-  for (const [index, digit] of [...DEV_OTP].entries()) {
-    await visible(page, `otp-box-${index}`).fill(digit);
-  }
+  await requestCode(page, TEST_PARTNER.mobileNo);
+  await deliverSmsOf(page, TEST_PARTNER.mobileNo);
 
   // The foreground loop uploads every 2000 ms (the server's interval); the app's own tracker reports
   // once when it gets the token and then only every 30 s, so three uploads within seconds, spaced by
@@ -142,15 +148,7 @@ test('a signed-in test partner sends the position and sees the requests with the
 });
 
 test('a partner who is not on the test numbers sees no request inspector', async ({ page }) => {
-  await page.goto('/');
-  await waitForTestControls(page);
-  await chooseLanguage(page, 'en');
-  await visible(page, 'login-mobile-input').fill('9000000001');
-  await visible(page, 'login-continue').click();
-  await expect(visible(page, 'verify-otp-screen')).toBeVisible();
-  for (const [index, digit] of [...DEV_OTP].entries()) {
-    await visible(page, `otp-box-${index}`).fill(digit);
-  }
+  await signIn(page, '9000000001');
   await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('network-logger-pill')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { chooseLanguage, resetStandIn, visible, waitForTestControls } from './support';
+import { chooseLanguage, requestCode, resetStandIn, startSignedOut, visible, waitForTestControls } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -23,11 +23,8 @@ test('the chosen language survives a reload: no sheet is offered again and the t
 });
 
 test('the help pill hands the server help number to the dialler, recorded by the test controls', async ({ page }) => {
-  await page.goto('/');
-  await waitForTestControls(page);
-  await chooseLanguage(page, 'en');
-  await visible(page, 'login-mobile-input').fill('9000000001');
-  await visible(page, 'login-continue').click();
+  await startSignedOut(page);
+  await requestCode(page, '9000000001');
   await expect(visible(page, 'verify-otp-screen')).toBeVisible();
   await visible(page, 'help-pill').click();
   await expect.poll(() => page.evaluate(() => window.__testControls!.openedLinks)).toContain('tel:9000000200');

@@ -1,26 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseLanguage, control, resetStandIn, visible, waitForTestControls, watchOutsideRequests } from './support';
+import { control, resetStandIn, signIn, visible, waitForTestControls, watchOutsideRequests } from './support';
 
 const PARTNER = { mobileNo: '9000000001', name: 'Asha Devi', id: 101 };
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
-
-/** First start in English, then sign-in with the code the app reads from the SMS. */
-async function signIn(page: Page, mobileNo: string) {
-  await page.goto('/');
-  await waitForTestControls(page);
-  await chooseLanguage(page, 'en');
-  await visible(page, 'login-mobile-input').fill(mobileNo);
-  await visible(page, 'login-continue').click();
-  const sms = (await control(page, 'GET', `sms?mobileNo=${mobileNo}`)) as { text: string };
-  await expect
-    .poll(() => page.evaluate((text) => window.__testControls!.deliverSms(text), sms.text))
-    .toBe(true);
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
-}
 
 const productCalls = (page: Page) =>
   page.evaluate(() =>
@@ -30,6 +16,7 @@ const productCalls = (page: Page) =>
 test('the profile tab: the partner, the safety modal, then a log-out back to the login screen', async ({ page }) => {
   const outside = watchOutsideRequests(page);
   await signIn(page, PARTNER.mobileNo);
+  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
 
   await visible(page, 'tab-profile').click();
   await expect(visible(page, 'profile-screen')).toBeVisible();

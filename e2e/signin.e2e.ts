@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseLanguage, control, resetStandIn, visible, waitForTestControls, watchOutsideRequests } from './support';
+import {
+  control,
+  deliverSmsOf,
+  requestCode,
+  resetStandIn,
+  startSignedOut,
+  visible,
+  waitForTestControls,
+  watchOutsideRequests,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -8,32 +17,10 @@ test.beforeEach(async ({ page }) => {
 
 const WRONG_CODE_MESSAGE = /Entered OTP is wrong\./;
 
-/** First start: the language sheet, English, then the login screen. */
-async function startSignedOut(page: Page) {
-  await page.goto('/');
-  await waitForTestControls(page);
-  await expect(visible(page, 'language-sheet')).toBeVisible();
-  await chooseLanguage(page, 'en');
-  await expect(visible(page, 'login-mobile-input')).toBeVisible();
-}
-
-async function requestCode(page: Page, mobileNo: string) {
-  await visible(page, 'login-mobile-input').fill(mobileNo);
-  await visible(page, 'login-continue').click();
-}
-
 /** Types a code into the boxes from the first one on; the focus moves on by itself. */
 async function typeCode(page: Page, code: string) {
   await visible(page, 'otp-box-0').click();
   await page.keyboard.type(code);
-}
-
-async function deliverSmsOf(page: Page, mobileNo: string) {
-  const sms = (await control(page, 'GET', `sms?mobileNo=${mobileNo}`)) as { text: string };
-  // The app listens once the OTP screen is up; until then the phone would not hand the SMS over.
-  await expect
-    .poll(() => page.evaluate((text) => window.__testControls!.deliverSms(text), sms.text))
-    .toBe(true);
 }
 
 test('first start: English, a registered number, the code from the SMS, then the home screen after a reload too', async ({

@@ -45,3 +45,32 @@ export function watchOutsideRequests(page: Page): string[] {
   });
   return outside;
 }
+
+/** First start: the language sheet, English, then the login screen. */
+export async function startSignedOut(page: Page) {
+  await page.goto('/');
+  await waitForTestControls(page);
+  await expect(visible(page, 'language-sheet')).toBeVisible();
+  await chooseLanguage(page, 'en');
+  await expect(visible(page, 'login-mobile-input')).toBeVisible();
+}
+
+export async function requestCode(page: Page, mobileNo: string) {
+  await visible(page, 'login-mobile-input').fill(mobileNo);
+  await visible(page, 'login-continue').click();
+}
+
+/** Hands the SMS the stand-in "sent" to the app, once the OTP screen listens for it. */
+export async function deliverSmsOf(page: Page, mobileNo: string) {
+  const sms = (await control(page, 'GET', `sms?mobileNo=${mobileNo}`)) as { text: string };
+  await expect
+    .poll(() => page.evaluate((text) => window.__testControls!.deliverSms(text), sms.text))
+    .toBe(true);
+}
+
+/** A first start in English, then sign-in with the code the app reads from the SMS. */
+export async function signIn(page: Page, mobileNo: string) {
+  await startSignedOut(page);
+  await requestCode(page, mobileNo);
+  await deliverSmsOf(page, mobileNo);
+}
