@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Clock } from './auth';
 import { badRequest, envelopeForError, failure } from './envelope';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBreakRoutes } from './routes/breaks';
 import { installControlHooks, isLoopbackAddress, registerControlRoutes } from './routes/control';
 import { registerLocationRoutes } from './routes/location';
 import { registerProfileRoutes } from './routes/profile';
@@ -92,6 +93,7 @@ export function buildServer(options: BuildServerOptions = {}): StandInServer {
   registerAuthRoutes(app, state);
   registerProfileRoutes(app, state);
   registerLocationRoutes(app, state);
+  registerBreakRoutes(app, state);
   registerControlRoutes(app, state);
 
   return app;

@@ -1,6 +1,12 @@
 import { DEFAULT_ACCESS_TOKEN_TTL_MS, TokenStore, type Clock } from './auth';
 import { demoSeed } from './fixtures';
-import type { ServerSettings, ServerSettingsAnswer, ZivurarData } from './types';
+import type {
+  BreakOptionRecord,
+  RunningBreakRecord,
+  ServerSettings,
+  ServerSettingsAnswer,
+  ZivurarData,
+} from './types';
 
 // Everything the stand-in remembers lives in memory, one area per concern. Each area can be reset on its
 // own back to the seed; ServerState.reset() resets them all. Areas added later follow the same shape.
@@ -12,6 +18,7 @@ export interface Resettable {
 export interface StandInSeed {
   partners: ZivurarData[];
   settings: ServerSettings;
+  breakOptions: BreakOptionRecord[];
 }
 
 function copy<T>(value: T): T {
@@ -151,6 +158,104 @@ export class LocationLog implements Resettable {
   }
 }
 
+export type BreakStart =
+  | { kind: 'started'; running: RunningBreakRecord }
+  | { kind: 'unknown-option' }
+  | { kind: 'no-quota' }
+  | { kind: 'already-on-break' };
+
+/**
+ * Break options and the running break, per partner. Every partner starts from the same offered options;
+ * a start uses up one unit of quota (a minute-counted option, its length) and the break runs its length.
+ */
+export class BreakBook implements Resettable {
+  private offered: BreakOptionRecord[] = [];
+  private readonly optionsByPartner = new Map<number, BreakOptionRecord[]>();
+  private readonly runningByPartner = new Map<number, RunningBreakRecord>();
+  private nextId = 1;
+
+  constructor(
+    private readonly seed: readonly BreakOptionRecord[],
+    private readonly now: Clock,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.offered = copy([...this.seed]);
+    this.optionsByPartner.clear();
+    this.runningByPartner.clear();
+    this.nextId = 1;
+  }
+
+  /** Replaces what every partner is offered from now on (the control API's way to shape the list). */
+  offer(options: BreakOptionRecord[]): void {
+    this.offered = copy(options);
+    this.optionsByPartner.clear();
+  }
+
+  options(zivurarId: number): BreakOptionRecord[] {
+    return copy(this.ownOptions(zivurarId));
+  }
+
+  start(zivurarId: number, breakId: unknown): BreakStart {
+    this.endIfOver(zivurarId);
+    if (this.runningByPartner.has(zivurarId)) return { kind: 'already-on-break' };
+    const option = this.ownOptions(zivurarId).find((candidate) => candidate.breakId === breakId);
+    if (!option) return { kind: 'unknown-option' };
+    if (!option.canBookNow) return { kind: 'no-quota' };
+    option.takenQuota += option.breakType === 'DURATION' ? option.durationInMins : 1;
+    option.canBookNow = option.takenQuota < option.eligibleQuota;
+    if (option.quotaLabel !== undefined) option.quotaLabel = `${option.takenQuota}/${option.eligibleQuota}`;
+    const running: RunningBreakRecord = {
+      id: this.nextId++,
+      breakId: option.breakId,
+      name: option.name,
+      ...(option.icon === undefined ? {} : { icon: option.icon }),
+      durationInMins: option.durationInMins,
+      startedAt: this.now(),
+    };
+    this.runningByPartner.set(zivurarId, running);
+    return { kind: 'started', running: copy(running) };
+  }
+
+  running(zivurarId: number): RunningBreakRecord | undefined {
+    this.endIfOver(zivurarId);
+    const running = this.runningByPartner.get(zivurarId);
+    return running === undefined ? undefined : copy(running);
+  }
+
+  /** Whole seconds left of a running break, never below 0. */
+  secondsLeft(running: RunningBreakRecord): number {
+    const endsAt = running.startedAt + running.durationInMins * 60_000;
+    return Math.max(0, Math.floor((endsAt - this.now()) / 1000));
+  }
+
+  /** Ends the partner's running break when it has that id. */
+  end(zivurarId: number, id: number): boolean {
+    this.endIfOver(zivurarId);
+    const running = this.runningByPartner.get(zivurarId);
+    if (running === undefined || running.id !== id) return false;
+    this.runningByPartner.delete(zivurarId);
+    return true;
+  }
+
+  private ownOptions(zivurarId: number): BreakOptionRecord[] {
+    let own = this.optionsByPartner.get(zivurarId);
+    if (!own) {
+      own = copy(this.offered);
+      this.optionsByPartner.set(zivurarId, own);
+    }
+    return own;
+  }
+
+  // The server, not the app, ends a break at its time.
+  private endIfOver(zivurarId: number): void {
+    const running = this.runningByPartner.get(zivurarId);
+    if (running !== undefined && this.secondsLeft(running) === 0) this.runningByPartner.delete(zivurarId);
+  }
+}
+
 export interface JournalEntry {
   method: string;
   path: string;
@@ -255,6 +360,7 @@ export class ServerState {
   readonly settings: SettingsStore;
   readonly otp: OtpLedger;
   readonly tokens: TokenStore;
+  readonly breaks: BreakBook;
   readonly locations = new LocationLog();
   readonly journal = new RequestJournal();
   readonly faults = new FaultPlan();
@@ -264,6 +370,7 @@ export class ServerState {
     const seed: StandInSeed = {
       partners: options.seed?.partners ?? demo.partners,
       settings: options.seed?.settings ?? demo.settings,
+      breakOptions: options.seed?.breakOptions ?? demo.breakOptions,
     };
     this.now = options.now ?? Date.now;
     this.devOtp = options.devOtp ?? DEFAULT_DEV_OTP;
@@ -271,10 +378,20 @@ export class ServerState {
     this.settings = new SettingsStore(seed.settings);
     this.otp = new OtpLedger(this.now, this.devOtp, options.otpTtlMs ?? DEFAULT_OTP_TTL_MS);
     this.tokens = new TokenStore(this.now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS);
+    this.breaks = new BreakBook(seed.breakOptions, this.now);
   }
 
   private areas(): Resettable[] {
-    return [this.partners, this.settings, this.otp, this.tokens, this.locations, this.journal, this.faults];
+    return [
+      this.partners,
+      this.settings,
+      this.otp,
+      this.tokens,
+      this.breaks,
+      this.locations,
+      this.journal,
+      this.faults,
+    ];
   }
 
   reset(): void {

@@ -48,3 +48,26 @@ export interface SignInResult {
   refreshToken: string;
   zivurarData: ZivurarData;
 }
+
+/** One break option as the list answers it. */
+export interface BreakOptionRecord {
+  breakId: number;
+  name: string;
+  icon?: string;
+  eligibleQuota: number;
+  takenQuota: number;
+  durationInMins: number;
+  canBookNow: boolean;
+  quotaLabel?: string;
+  breakType: string;
+}
+
+/** The break a partner is on. */
+export interface RunningBreakRecord {
+  id: number;
+  breakId: number;
+  name: string;
+  icon?: string;
+  durationInMins: number;
+  startedAt: number;
+}
