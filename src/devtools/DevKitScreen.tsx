@@ -15,11 +15,12 @@ import { COLORS, FONTS } from '@/configs/theme';
 import { KitPictures } from '@/devtools/KitPictures';
 import { ColourSwatches, IconGlyphs, KitSection, TextPrimitives, TextStyles } from '@/devtools/KitSections';
 import { KitSheets } from '@/devtools/KitSheets';
+import { kitStyles } from '@/devtools/kitStyles';
 import { useDevKit, type KitButtonName } from '@/devtools/useDevKit';
 import { SOSConfirmationBottomsheet } from '@/modules/SOS/components/SOSConfirmationBottomsheet';
 import LanguageSelectionBottomSheet from '@/screens/LoginOnboardingScreen/components/bottomsheets/LanguageSelectionBottomSheet';
 import { useGetString } from '@/utils/getString';
-import { hpx, normalize, vpx } from '@/utils/ResponsiveUtility';
+import { normalize } from '@/utils/ResponsiveUtility';
 
 function PressCount({ button, count }: { button: KitButtonName; count: number }) {
   return <Text testID={`kit-${button}-count`} style={styles.count}>{`${button}: ${count}`}</Text>;
@@ -66,11 +67,11 @@ export default function DevKitScreen() {
           <AdvancedButtonComponent
             testID="kit-advanced-button"
             text={getString('continue')}
-            textStyles={styles.advancedLabel}
-            style={styles.advancedButton}
+            textStyles={kitStyles.buttonLabel}
+            style={kitStyles.button}
             onPress={() => kit.press('advanced')}
           />
-          <AdvancedButtonComponent testID="kit-advanced-button-loading" loading style={styles.advancedButton} />
+          <AdvancedButtonComponent testID="kit-advanced-button-loading" loading style={kitStyles.button} />
           <View style={styles.gap} />
           <Primary testID="kit-primary-button" text={getString('confirm')} onPress={() => kit.press('primary')} />
           <View style={styles.gap} />
@@ -104,8 +105,8 @@ export default function DevKitScreen() {
           <AdvancedButtonComponent
             testID="kit-open-popup"
             text={getString('reject_booking')}
-            textStyles={styles.advancedLabel}
-            style={styles.advancedButton}
+            textStyles={kitStyles.buttonLabel}
+            style={kitStyles.button}
             onPress={kit.openPopup}
           />
           <CommonText testID="kit-popup-outcome">{kit.popupOutcome}</CommonText>
@@ -154,16 +155,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background.background_white },
   content: { padding: 16, paddingBottom: 48 },
   title: { fontSize: normalize(20), fontFamily: FONTS.bold, color: COLORS.text.text_1C1C1C, marginBottom: 16 },
-  advancedButton: {
-    height: vpx(48),
-    borderRadius: 12,
-    backgroundColor: COLORS.common.primary,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: hpx(16),
-    marginBottom: 8,
-  },
-  advancedLabel: { color: COLORS.background.background_white, fontFamily: FONTS.semiBold, fontSize: normalize(16) },
   secondaryButton: { width: '100%' },
   gap: { height: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

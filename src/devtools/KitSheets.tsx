@@ -7,9 +7,10 @@ import { bottomSheetCustomEventNames, eventBus } from '@/components/common/Botto
 import { LottieView } from '@/components/common/LottieView';
 import { PhotoUploadComponent } from '@/components/common/PhotoUploadComponent';
 import { CommonHeader } from '@/components/headers/CommonHeader';
-import { COLORS, FONTS } from '@/configs/theme';
+import { COLORS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
-import { hpx, normalize, vpx } from '@/utils/ResponsiveUtility';
+import { normalize } from '@/utils/ResponsiveUtility';
+import { kitStyles } from '@/devtools/kitStyles';
 
 const openLanguageSheet = () => eventBus.emit(bottomSheetCustomEventNames.openLanguageSelectionSheet);
 
@@ -22,8 +23,8 @@ export function KitSheets() {
       <AdvancedButtonComponent
         testID="kit-open-language-sheet"
         text={getString('select_language_title')}
-        textStyles={styles.buttonLabel}
-        style={styles.button}
+        textStyles={kitStyles.buttonLabel}
+        style={kitStyles.button}
         onPress={openLanguageSheet}
       />
       <View testID="kit-header" style={styles.frame}>
@@ -44,16 +45,6 @@ export function KitSheets() {
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: vpx(48),
-    borderRadius: 12,
-    backgroundColor: COLORS.common.primary,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: hpx(16),
-    marginBottom: 8,
-  },
-  buttonLabel: { color: COLORS.background.background_white, fontFamily: FONTS.semiBold, fontSize: normalize(16) },
   frame: { borderWidth: 1, borderColor: COLORS.border.border_E0E0E0, marginBottom: 8 },
   photo: { marginBottom: 8 },
   lottie: { alignSelf: 'flex-start' },
