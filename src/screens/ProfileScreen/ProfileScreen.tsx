@@ -2,6 +2,14 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonHeader } from '@/components/headers/CommonHeader';
 import { SafetyInstructionsModal } from '@/modules/SafetyInstructions';
+import {
+  TakeABreakBlacklistedHoursBottomSheet,
+  TakeABreakBottomSheet,
+  TakeABreakExhasutedBottomSheet,
+  TakeABreakLimitBottomSheet,
+  TakeABreakNotEligibleBottomSheet,
+  TakeABreakZivurarLimitBottomSheet,
+} from '@/modules/TakeABreak';
 import { useGetString } from '@/utils/getString';
 import { vpx } from '@/utils/ResponsiveUtility';
 
@@ -27,6 +35,12 @@ export default function ProfileScreen() {
         <ProfileMenu rows={screen.menu} />
         <ProfileFooter versionLine={screen.versionLine} />
       </ScrollView>
+      <TakeABreakBottomSheet />
+      <TakeABreakNotEligibleBottomSheet />
+      <TakeABreakZivurarLimitBottomSheet />
+      <TakeABreakExhasutedBottomSheet />
+      <TakeABreakBlacklistedHoursBottomSheet />
+      <TakeABreakLimitBottomSheet />
       <SafetyInstructionsModal visible={screen.isSafetyModalVisible} onClose={screen.hideSafetyModal} />
       {screen.hasAccessToken ? (
         <LogoutPopup

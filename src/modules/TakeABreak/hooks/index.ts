@@ -1,0 +1,3 @@
+export { useAcceptBreak } from './useAcceptBreak';
+export { useBreaks } from './useBreaks';
+export { useEndBreak } from './useEndBreak';
