@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   chooseLanguage,
+  presetControls,
   control,
   deliverSmsOf,
   requestCode,
@@ -16,25 +17,6 @@ import {
 const TEST_PARTNER = { mobileNo: '9000000005', id: 105 };
 const DEV_OTP = '123456';
 
-type Controls = NonNullable<Window['__testControls']>;
-type Preset = { [Section in keyof Controls]?: Partial<Controls[Section]> };
-
-/**
- * Sets test controls before the app's first line runs: the app root asks for location services and
- * starts the battery check as soon as it mounts, before a test could reach the controls.
- */
-async function presetControls(page: Page, preset: Preset) {
-  await page.addInitScript((sections: Record<string, Record<string, unknown>>) => {
-    Object.defineProperty(window, '__testControls', {
-      configurable: true,
-      get: () => undefined,
-      set(controls: Record<string, Record<string, unknown>>) {
-        for (const [section, values] of Object.entries(sections)) Object.assign(controls[section], values);
-        Object.defineProperty(window, '__testControls', { value: controls, writable: true, configurable: true });
-      },
-    });
-  }, preset as Record<string, Record<string, unknown>>);
-}
 
 async function expectAlert(page: Page, title: string, message: string) {
   await expect(visible(page, 'alert-title')).toHaveText(title);

@@ -74,3 +74,23 @@ export async function signIn(page: Page, mobileNo: string) {
   await requestCode(page, mobileNo);
   await deliverSmsOf(page, mobileNo);
 }
+
+type Controls = NonNullable<Window['__testControls']>;
+type Preset = { [Section in keyof Controls]?: Partial<Controls[Section]> };
+
+/**
+ * Sets test controls before the app's first line runs: the app root asks for location services and
+ * starts the battery check as soon as it mounts, before a test could reach the controls.
+ */
+export async function presetControls(page: Page, preset: Preset) {
+  await page.addInitScript((sections: Record<string, Record<string, unknown>>) => {
+    Object.defineProperty(window, '__testControls', {
+      configurable: true,
+      get: () => undefined,
+      set(controls: Record<string, Record<string, unknown>>) {
+        for (const [section, values] of Object.entries(sections)) Object.assign(controls[section], values);
+        Object.defineProperty(window, '__testControls', { value: controls, writable: true, configurable: true });
+      },
+    });
+  }, preset as Record<string, Record<string, unknown>>);
+}
