@@ -230,6 +230,20 @@ describe('failures', () => {
     ]);
   });
 
+  it('a failed connection shows the general message, and the same code can be sent again', async () => {
+    await openOtpScreen('9000000001');
+    // The next request never reaches the stand-in, as when the phone has no connection.
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async () => {
+      throw new TypeError('fetch failed');
+    });
+    typeCode('123456');
+    await waitForError(GENERIC);
+
+    retypeLastDigit('6');
+    expect(await screen.findByTestId('at-HomeScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await verifications()).toEqual([{ mobileNo: '9000000001', code: '123456' }]);
+  });
+
   it('a code with anything but digits is never sent', async () => {
     await openOtpScreen('9000000001');
     const show = jest.spyOn(CommonLoading, 'show');
