@@ -225,10 +225,10 @@ export class BreakBook implements Resettable {
     return running === undefined ? undefined : copy(running);
   }
 
-  /** Whole seconds left of a running break, never below 0. */
+  /** Whole seconds left of a running break, rounded up (a break just started has its full length), never below 0. */
   secondsLeft(running: RunningBreakRecord): number {
     const endsAt = running.startedAt + running.durationInMins * 60_000;
-    return Math.max(0, Math.floor((endsAt - this.now()) / 1000));
+    return Math.max(0, Math.ceil((endsAt - this.now()) / 1000));
   }
 
   /** Ends the partner's running break when it has that id. */
