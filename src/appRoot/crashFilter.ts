@@ -1,7 +1,5 @@
 import type { CrashEvent, CrashHint } from '@/platform/crashReporter/types';
 
-const API_CLIENT_PATH = '/app/src/utils/Api';
-
 function hasApiErrorShape(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
@@ -17,5 +15,3 @@ export function crashFilter(event: CrashEvent, hint: CrashHint): CrashEvent | nu
   );
   return fromApiClient ? null : event;
 }
-
-export { API_CLIENT_PATH };
