@@ -4,7 +4,8 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 const OUT = '.ci-out';
-const E2E_API_URL = 'http://127.0.0.1:4100/';
+// Kept in step with e2e/ports.ts, which the browser tests read.
+const E2E_API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4100}/`;
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
 
 function run(name, command, extraEnv = {}) {
