@@ -4,6 +4,7 @@ import { getCurrentPositionAsync, type PositionRequest } from '@/platform/locati
 import { isLocationEnabledAsync, promptForEnableLocationAsync } from '@/platform/locationServices';
 import { requestPermissionAsync } from '@/platform/permissions';
 import { sendEventAnalytics } from '@/utils/analytics';
+import { failureMessageOf } from '@/utils/apiFailure';
 import { logger } from '@/utils/logger';
 
 export type CurrentLocationResult = {
@@ -21,10 +22,8 @@ const COARSE_ATTEMPT: PositionRequest = { enableHighAccuracy: false, timeout: 20
 const BACKGROUND_LOCATION_MIN_API_LEVEL = 29;
 
 function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
-  if (typeof message === 'string') return message;
-  return String(error);
+  const isMessageBearer = typeof error === 'object' && error !== null && 'message' in error;
+  return isMessageBearer ? failureMessageOf(error) : String(error);
 }
 
 async function askForLocationPermission(): Promise<void> {
