@@ -69,10 +69,4 @@ requestPermissionsAsync satisfies PermissionsContract['requestPermissionsAsync']
 export { openAppSettingsAsync };
 openAppSettingsAsync satisfies PermissionsContract['openAppSettingsAsync'];
 
-export {
-  PERMISSION_NAMES,
-  type PermissionName,
-  type PermissionRationale,
-  type PermissionStatus,
-  type RecordedRationale,
-} from './types';
+export * from './types';
