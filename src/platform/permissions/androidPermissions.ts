@@ -1,9 +1,9 @@
 import type { PermissionName } from './types';
 
 /**
- * The Android permissions behind each of the module's names, the one a rationale is shown for
- * first. Foreground location is fine and coarse together: the system lets a partner grant only the
- * approximate one, and the prompt must name both.
+ * The Android permissions behind each of the module's names. A request with a rationale asks for
+ * the first one; the libraries' own requests ask for all of them (foreground location is fine and
+ * coarse together, and counts as granted when the partner allows only the approximate one).
  */
 export const ANDROID_PERMISSIONS_OF = {
   notification: ['android.permission.POST_NOTIFICATIONS'],
