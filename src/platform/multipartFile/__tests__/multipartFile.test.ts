@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { Blob as NodeBlob } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 
 import { installNodeFetch } from '@/testing/standIn';
@@ -34,7 +35,7 @@ describe('file parts in the browser', () => {
 
   it.each([
     ['a data: uri', () => `data:image/png;base64,${Buffer.from('png-bytes').toString('base64')}`],
-    ['a blob: uri', () => NodeURL.createObjectURL(new Blob(['png-bytes'], { type: 'application/octet-stream' }))],
+    ['a blob: uri', () => NodeURL.createObjectURL(new NodeBlob(['png-bytes'], { type: 'application/octet-stream' }))],
   ])('read the bytes of %s and keep the picked name and type', async (_case, uriOf) => {
     const form = new FormData();
     await webFile.appendFileAsync(form, 'selfieImage', { uri: uriOf(), type: 'image/heic', name: 'selfie.heic' });
