@@ -26,8 +26,10 @@ const DETAILS = [
 const detailsAt = (current: string): SubstepRow[] =>
   DETAILS.map((name, i) => [name, i < DETAILS.indexOf(current) ? 'completed' : name === current ? 'in_progress' : 'pending']);
 
+type Case = [name: string, given: OnboardingStep, target: unknown];
+
 describe('the screen of each step', () => {
-  it.each([
+  it.each<Case>([
     [
       'screening, before a centre is assigned',
       step('COMPLETE_SCREENING', [['SELECT_SCREENING_CENTRE', 'in_progress', { isScreeningCentreAssigned: false, screeningCentres: [CENTRE] }]]),
@@ -48,7 +50,7 @@ describe('the screen of each step', () => {
       ['GOOGLE_MAP_KNOWLEDGE', 'ScreeningDetailsScreenStepFour', 5],
       ['SHIFT_PREFERENCE', 'ScreeningDetailsScreenStepFive', 6],
       ['PREFERRED_SLOT', 'ScreeningDetailsScreenStepSix', 7],
-    ] as const).map(([substep, route, currentStep]) => [
+    ] as const).map(([substep, route, currentStep]): Case => [
       `details with ${substep} in progress`,
       step('SUBMIT_DETAILS', detailsAt(substep)),
       { name: route, params: { screeningDetails: { currentStep, totalSteps: 7 } } },
@@ -124,7 +126,7 @@ describe('the screen of each step', () => {
     ['the last step, completed', step('ZIVURAR_SUCCESS', [['SHOW_ZIVURAR_HUB', 'completed', { hubs: [HUB] }]]), null],
     ['a step without substeps', { id: 2, name: 'COMPLETE_KYC', status: 'in_progress' }, null],
   ])('%s', (_case, given, target) => {
-    expect(stepDestination(given as OnboardingStep).target).toEqual(target);
+    expect(stepDestination(given).target).toEqual(target);
   });
 });
 
