@@ -1,6 +1,7 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { OnboardingStep } from '../../models/onboarding';
@@ -23,11 +24,19 @@ const app = standIn.app;
 const PARTNER = '9000000003';
 const STEPS_PATH = 'onboarding/v1/steps';
 
-let navigation: ReturnType<typeof UseOnboardingNavigation>;
+const held: { current?: ReturnType<typeof UseOnboardingNavigation> } = {};
+const navigation = {
+  handleNavigation: (...args: Parameters<ReturnType<typeof UseOnboardingNavigation>['handleNavigation']>) =>
+    held.current!.handleNavigation(...args),
+  navigateToNextInProgressStep: (stepName?: string) => held.current!.navigateToNextInProgressStep(stepName),
+};
 
 /** A detail-step screen: it only holds the hook, as a step screen does after its submit. */
 function StepScreen() {
-  navigation = app.useOnboardingNavigation();
+  const hook = app.useOnboardingNavigation();
+  useEffect(() => {
+    held.current = hook;
+  });
   return <Text testID="step-screen">step</Text>;
 }
 
