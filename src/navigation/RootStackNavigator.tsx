@@ -1,6 +1,7 @@
 import ForceUpdateScreen from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
 import PermissionsScreen from '@/modules/Permissions/PermissionsScreen';
 import SplashScreen from '@/modules/SplashScreen/SplashScreen';
+import { OnboardingProgressTrackerScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingProgressTrackerScreen';
 import PlaceholderScreen from '@/screens/PlaceholderScreen/PlaceholderScreen';
 import ProfileScreen from '@/screens/ProfileScreen/ProfileScreen';
 import TestScreen from '@/screens/TestScreen/TestScreen';
@@ -20,6 +21,7 @@ const BandedTest = WithWhiteStatusBar(TestScreen);
 const BandedForceUpdate = WithWhiteStatusBar(ForceUpdateScreen);
 const BandedPermissions = WithWhiteStatusBar(PermissionsScreen);
 const TabbedProfile = WithBottomTab(WithWhiteStatusBar(ProfileScreen));
+const TabbedTracker = WithBottomTab(WithWhiteStatusBar(OnboardingProgressTrackerScreen));
 
 export default function RootStackNavigator() {
   return (
@@ -54,7 +56,7 @@ export default function RootStackNavigator() {
       <Stack.Screen name="ScreeningDetailsScreenStepSix" component={Banded} />
       <Stack.Screen name="ScreeningDetailsScreenStepSeven" component={Banded} />
       <Stack.Screen name="CompleteKYCScreenStep" component={Banded} />
-      <Stack.Screen name="OnboardingProgressTrackerScreen" component={Tabbed} />
+      <Stack.Screen name="OnboardingProgressTrackerScreen" component={TabbedTracker} />
       <Stack.Screen name="ReferralScreen" component={Banded} />
       <Stack.Screen name="FindFriendsToReferScreen" component={Banded} />
       <Stack.Screen name="TrackReferralScreen" component={Banded} />
