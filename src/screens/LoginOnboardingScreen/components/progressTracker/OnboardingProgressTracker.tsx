@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { useGetString } from '@/utils/getString';
@@ -18,7 +18,7 @@ export type OnboardingProgressTrackerProps = {
 /** The column of step cards, joined by one line that fills card after card from the top down. */
 export function OnboardingProgressTracker({ steps, onStepPress }: OnboardingProgressTrackerProps) {
   const getString = useGetString();
-  const lineProgress = useRef(new Animated.Value(0)).current;
+  const [lineProgress] = useState(() => new Animated.Value(0));
   const count = steps.length;
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { RightSVG } from '@/assets/svgs/onboarding/RightSVG';
@@ -76,7 +76,7 @@ export function OnboardingProgressTrackerItem({
   testID,
 }: OnboardingProgressTrackerItemProps) {
   const completed = status === PROGRESS_STATUS.COMPLETED;
-  const scale = useRef(new Animated.Value(completed ? 0 : 1)).current;
+  const [scale] = useState(() => new Animated.Value(completed ? 0 : 1));
   useEffect(() => {
     if (!completed) {
       scale.setValue(1);
