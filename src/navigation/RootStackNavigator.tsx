@@ -1,6 +1,7 @@
 import ForceUpdateScreen from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
 import PermissionsScreen from '@/modules/Permissions/PermissionsScreen';
 import SplashScreen from '@/modules/SplashScreen/SplashScreen';
+import { OnboardingFormScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingFormScreen';
 import { OnboardingProgressTrackerScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingProgressTrackerScreen';
 import PlaceholderScreen from '@/screens/PlaceholderScreen/PlaceholderScreen';
 import ProfileScreen from '@/screens/ProfileScreen/ProfileScreen';
@@ -21,6 +22,7 @@ const BandedTest = WithWhiteStatusBar(TestScreen);
 const BandedForceUpdate = WithWhiteStatusBar(ForceUpdateScreen);
 const BandedPermissions = WithWhiteStatusBar(PermissionsScreen);
 const TabbedProfile = WithBottomTab(WithWhiteStatusBar(ProfileScreen));
+const BandedForm = WithWhiteStatusBar(OnboardingFormScreen);
 const TabbedTracker = WithBottomTab(WithWhiteStatusBar(OnboardingProgressTrackerScreen));
 
 export default function RootStackNavigator() {
@@ -44,7 +46,7 @@ export default function RootStackNavigator() {
       <Stack.Screen name="ForceUpdateScreen" component={BandedForceUpdate} />
       <Stack.Screen name="PermissionScreen" component={BandedPermissions} />
       <Stack.Screen name="TermsConditionsScreen" component={Banded} />
-      <Stack.Screen name="OnboardingFormScreen" component={Banded} />
+      <Stack.Screen name="OnboardingFormScreen" component={BandedForm} />
       <Stack.Screen name="ScreeningScreen" component={PlaceholderScreen} />
       <Stack.Screen name="TrainingProcessScreen" component={Banded} />
       <Stack.Screen name="OnboardingCompletedScreen" component={Banded} />
