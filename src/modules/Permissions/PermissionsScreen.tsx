@@ -8,6 +8,8 @@ import CommonButton from '@/components/common/CommonButton';
 import CommonText from '@/components/common/CommonText';
 import RNVectorIcons from '@/components/common/RNVectorIcons';
 import { COLORS, FONTS } from '@/configs/theme';
+import type { NativeStackScreenProps } from '@/navigation/lib';
+import type { RootStackParamList } from '@/navigation/types';
 import LanguageSelectionBottomSheet from '@/screens/LoginOnboardingScreen/components/bottomsheets/LanguageSelectionBottomSheet';
 import { useGetString } from '@/utils/getString';
 import { Icons } from '@/utils/Images';
@@ -25,7 +27,9 @@ const DRAWINGS: Record<PermissionItem['icon'], ComponentType<{ width?: number; h
   camera: CameraSVG,
 };
 
-type Props = { onComplete?: () => void };
+// Drawn as the app root's gate, with `onComplete`, or as the route "PermissionScreen", with the stack's
+// navigation and route, which it does not read.
+type Props = { onComplete?: () => void } & Partial<NativeStackScreenProps<RootStackParamList, 'PermissionScreen'>>;
 
 export default function PermissionsScreen({ onComplete }: Props) {
   const { items, handlePermissionRequest, handleProceed, openLanguageSheet } = usePermissionsScreen(onComplete);
