@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AdvancedButtonComponent from '@/components/common/AdvancedButtonComponent';
-import CommonText from '@/components/common/CommonText';
+import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
+import { CommonText } from '@/components/common/CommonText';
 import { COLORS, FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
 import { Icons } from '@/utils/Images';
@@ -10,7 +10,7 @@ import { normalize, vpx } from '@/utils/ResponsiveUtility';
 
 import { useBottomTabBar } from './useBottomTabBar';
 
-export default function BottomTabBar() {
+export function BottomTabBar() {
   const { tabs, isCurrent, onTabPress } = useBottomTabBar();
   const getString = useGetString();
   const insets = useSafeAreaInsets();

@@ -46,7 +46,7 @@ export function createRootScreens(screens: RootScreenTable): { name: RootRouteNa
 // Built once here, never inline in `component`, so each screen keeps its state across redraws.
 const ROOT_STACK_SCREENS = createRootScreens(ROOT_SCREENS);
 
-export default function RootStackNavigator() {
+export function RootStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={ROOT_ROUTES[0]}

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
-import ForceUpdateScreen from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
-import PermissionsScreen from '@/modules/Permissions/PermissionsScreen';
-import SplashScreen from '@/modules/SplashScreen/SplashScreen';
+import { ForceUpdateScreen } from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
+import { PermissionsScreen } from '@/modules/Permissions/PermissionsScreen';
+import { SplashScreen } from '@/modules/SplashScreen/SplashScreen';
 import { HomePlaceholderScreen } from '@/screens/PlaceholderScreen/HomePlaceholderScreen';
-import PlaceholderScreen from '@/screens/PlaceholderScreen/PlaceholderScreen';
-import ProfileScreen from '@/screens/ProfileScreen/ProfileScreen';
-import TestScreen from '@/screens/TestScreen/TestScreen';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
+import { ProfileScreen } from '@/screens/ProfileScreen/ProfileScreen';
+import { TestScreen } from '@/screens/TestScreen/TestScreen';
 
-import AuthStackNavigator from './AuthStackNavigator';
+import { AuthStackNavigator } from './AuthStackNavigator';
 import type { NativeStackScreenProps } from './lib';
 import type { ROOT_ROUTE_TABLE, ScreenInput } from './routes';
 import type { RootRouteName, RootStackParamList } from './types';

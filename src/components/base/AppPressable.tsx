@@ -55,5 +55,3 @@ export function AppPressable({
     </AnimatedPressable>
   );
 }
-
-export default AppPressable;

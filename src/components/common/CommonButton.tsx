@@ -25,5 +25,3 @@ const styles = StyleSheet.create({
   },
   title: { color: '#fff', fontSize: 14 },
 });
-
-export default CommonButton;

@@ -41,5 +41,3 @@ const styles = StyleSheet.create({
   },
   icon: { resizeMode: 'contain' },
 });
-
-export default HelpIcon;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import CommonText from '@/components/common/CommonText';
+import { CommonText } from '@/components/common/CommonText';
 import { FONTS } from '@/configs/theme';
 import { StackActions, useNavigation } from '@/navigation/lib';
 import { useGetString } from '@/utils/getString';
@@ -53,5 +53,3 @@ const styles = StyleSheet.create({
   link: { color: '#1C1C1C', fontFamily: FONTS.medium },
   dash: { height: 2, marginTop: 2 },
 });
-
-export default NotRegisteredScreen;

@@ -41,5 +41,3 @@ const styles = StyleSheet.create({
   },
   box: { position: 'relative', alignItems: 'center' },
 });
-
-export default ModalContainer;

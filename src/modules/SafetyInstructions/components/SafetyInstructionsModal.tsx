@@ -15,5 +15,3 @@ export function SafetyInstructionsModal({ visible, onClose }: SafetyInstructions
     </ModalContainer>
   );
 }
-
-export default SafetyInstructionsModal;

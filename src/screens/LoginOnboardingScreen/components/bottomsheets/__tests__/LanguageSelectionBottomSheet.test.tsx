@@ -11,7 +11,7 @@ import { resetTestControls, testControls } from '@/platform/testControls';
 import { useLanguageStore } from '@/stores/languageStore';
 import type { LanguageCode } from '@/types/language';
 
-import LanguageSelectionBottomSheet from '../LanguageSelectionBottomSheet';
+import { LanguageSelectionBottomSheet } from '../LanguageSelectionBottomSheet';
 
 function renderSheet() {
   return render(
