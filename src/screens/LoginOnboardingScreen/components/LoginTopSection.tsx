@@ -13,6 +13,7 @@ export function LoginTopSection({ animationRefs }: Props) {
   return (
     <View style={styles.root} testID="login-top-section">
       <Animated.Image
+        testID="login-upper-picture"
         source={Images.upper_login}
         resizeMode="cover"
         style={[
@@ -25,11 +26,12 @@ export function LoginTopSection({ animationRefs }: Props) {
           },
         ]}
       />
-      <Animated.View style={[styles.brand, { top: vpx(48), opacity: halvioTextOpacity }]}>
+      <Animated.View testID="login-brand" style={[styles.brand, { top: vpx(48), opacity: halvioTextOpacity }]}>
         <Animated.Text style={[styles.brandTitle, { fontSize: fpx(32) }]}>Halvio</Animated.Text>
         <Animated.Text style={[styles.brandSubtitle, { fontSize: fpx(14) }]}>PROFESSIONAL</Animated.Text>
       </Animated.View>
       <Animated.Image
+        testID="login-fold-picture"
         source={Images.login_upper_fold}
         resizeMode="cover"
         style={[
