@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
+import { DEMO_BREAK_OPTIONS } from '../server/fixtures/breaks';
+
 import { contrastRatio, decodePng, luminanceRange } from './png';
 import {
   chooseLanguage,
@@ -137,20 +139,8 @@ async function showKeyboard(page: Page, progress: number) {
   );
 }
 
-const LUNCH_ONLY = {
-  options: [
-    {
-      breakId: 2,
-      name: 'LUNCH_BREAK',
-      eligibleQuota: 45,
-      takenQuota: 0,
-      durationInMins: 30,
-      canBookNow: true,
-      quotaLabel: '0/45',
-      breakType: 'DURATION',
-    },
-  ],
-};
+// One option offered: the take-a-break sheet then shows its picture.
+const LUNCH_ONLY = { options: DEMO_BREAK_OPTIONS.filter((option) => option.name === 'LUNCH_BREAK') };
 
 async function refuseNextBreak(page: Page, code: number) {
   await control(page, 'POST', 'fail-next', {
@@ -232,7 +222,7 @@ for (const phone of WINDOWS) {
       await visible(page, 'safety-modal-close').click();
       await expect(visible(page, 'safety-modal')).toHaveCount(0);
 
-      // One option: the sheet shows the break picture; then two refusals, each with its own picture.
+      // The break picture of the take-a-break sheet, then two refusals, each with its own picture.
       await control(page, 'PUT', 'breaks', LUNCH_ONLY);
       await visible(page, 'profile-row-take_a_break').click();
       await picturesSettled(page, ['lunch_break']);
