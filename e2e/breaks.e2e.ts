@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { control, presetControls, resetStandIn, signIn, visible, watchOutsideRequests } from './support';
+import { presetControls, resetStandIn, signIn, standIn, visible, watchOutsideRequests } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -21,7 +21,7 @@ test('with the remote switch on, an active partner starts a break from the profi
 
   await expect(visible(page, 'common-snack-text')).toHaveText('Break started successfully');
   await expect(visible(page, 'take-a-break-sheet')).toHaveCount(0);
-  const starts = (await control(page, 'GET', 'requests?path=break-management/zivurar/break')) as { method: string }[];
+  const starts = await standIn(page).requests('break-management/zivurar/break');
   expect(starts.filter((request) => request.method === 'POST')).toHaveLength(1);
   expect(outside).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { chooseLanguage, control, resetStandIn, visible, waitForTestControls, watchOutsideRequests } from './support';
+import { chooseLanguage, resetStandIn, standIn, visible, waitForTestControls, watchOutsideRequests } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -31,7 +31,7 @@ test('first start: language sheet, then the permissions screen for a refused per
 test('an app older than the server minimum shows the force-update screen, whose Proceed opens the link', async ({
   page,
 }) => {
-  await control(page, 'PUT', 'settings', {
+  await standIn(page).settings.change({
     set: { androidVersion: '99.0.0', forceUpdateUrl: 'https://halvio.example/update' },
   });
   await page.goto('/');
