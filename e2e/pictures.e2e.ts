@@ -6,11 +6,11 @@ import { DEMO_BREAK_OPTIONS } from '../server/fixtures/breaks';
 import { contrastRatio, decodePng, luminanceRange } from './png';
 import {
   chooseLanguage,
-  control,
   deliverSmsOf,
   presetControls,
   requestCode,
   resetStandIn,
+  standIn,
   startSignedOut,
   visible,
   waitForTestControls,
@@ -140,10 +140,10 @@ async function showKeyboard(page: Page, progress: number) {
 }
 
 // One option offered: the take-a-break sheet then shows its picture.
-const LUNCH_ONLY = { options: DEMO_BREAK_OPTIONS.filter((option) => option.name === 'LUNCH_BREAK') };
+const LUNCH_ONLY = DEMO_BREAK_OPTIONS.filter((option) => option.name === 'LUNCH_BREAK');
 
 async function refuseNextBreak(page: Page, code: number) {
-  await control(page, 'POST', 'fail-next', {
+  await standIn(page).failNext({
     path: 'break-management/zivurar/break',
     method: 'POST',
     httpStatus: 400,
@@ -182,7 +182,7 @@ for (const phone of WINDOWS) {
       await keep(page, testInfo, `signin-keyboard-shown-${size}`);
 
       // A returning partner: the splash stays while the settings are on their way.
-      await control(page, 'POST', 'delay-next', { path: 'setting/v1', ms: 15_000 });
+      await standIn(page).delayNext({ path: 'setting/v1', ms: 15_000 });
       await page.reload();
       await expect(visible(page, 'splash-screen')).toBeVisible();
       await picturesSettled(page, ['upper_login', 'upper-fold-login']);
@@ -223,7 +223,7 @@ for (const phone of WINDOWS) {
       await expect(visible(page, 'safety-modal')).toHaveCount(0);
 
       // The break picture of the take-a-break sheet, then two refusals, each with its own picture.
-      await control(page, 'PUT', 'breaks', LUNCH_ONLY);
+      await standIn(page).breaks.offer(LUNCH_ONLY);
       await visible(page, 'profile-row-take_a_break').click();
       await picturesSettled(page, ['lunch_break']);
       await expectWholeInWindow(page, ['lunch_break']);
