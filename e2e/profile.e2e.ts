@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { control, resetStandIn, signIn, visible, waitForTestControls, watchOutsideRequests } from './support';
 
 const PARTNER = { mobileNo: '9000000001', name: 'Asha Devi', id: 101 };
@@ -17,10 +18,24 @@ test('the profile tab: the partner, the safety modal, then a log-out back to the
   const outside = watchOutsideRequests(page);
   await signIn(page, PARTNER.mobileNo);
   await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expectAccessible(page, 'the home screen');
 
   await visible(page, 'tab-profile').click();
   await expect(visible(page, 'profile-screen')).toBeVisible();
   await expect(visible(page, 'profile-name')).toHaveText(PARTNER.name);
+  await expectAccessible(page, 'the profile screen');
+
+  // The language sheet of its Language row, and the SOS sheet of its header, each closed again.
+  await visible(page, 'profile-row-language').click();
+  await expect(visible(page, 'language-sheet')).toBeVisible();
+  await expectAccessible(page, 'the language sheet over the profile');
+  await page.keyboard.press('Escape');
+  await expect(visible(page, 'language-sheet')).toHaveCount(0);
+  await visible(page, 'sos-pill').click();
+  await expect(visible(page, 'sos-sheet')).toBeVisible();
+  await expectAccessible(page, 'the SOS sheet');
+  await visible(page, 'sos-cancel').click();
+  await expect(visible(page, 'sos-sheet')).toHaveCount(0);
   await expect(visible(page, 'profile-avatar')).toHaveText('ASHA DEVI');
   await expect(visible(page, 'profile-version')).toHaveText(/^v\d+\.\d+\.\d+$/);
   const profileCalls = (await control(page, 'GET', 'requests?path=auth/v1/profile')) as { method: string; body: unknown }[];
@@ -29,6 +44,7 @@ test('the profile tab: the partner, the safety modal, then a log-out back to the
   await visible(page, 'profile-row-safety_and_security').click();
   await expect(visible(page, 'safety-modal')).toBeVisible();
   await expect(page.getByLabel('Safety instructions image').filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'the safety modal');
   await visible(page, 'safety-modal-close').click();
   await expect(visible(page, 'safety-modal')).toHaveCount(0);
   await expect(visible(page, 'profile-screen')).toBeVisible();
@@ -36,6 +52,7 @@ test('the profile tab: the partner, the safety modal, then a log-out back to the
   await visible(page, 'profile-row-log_out').click();
   await expect(visible(page, 'logout-popup')).toBeVisible();
   await expect(visible(page, 'logout-popup')).toContainText('Are you sure you want to log out');
+  await expectAccessible(page, 'the log-out popup');
   await visible(page, 'logout-confirm').click();
 
   await expect(visible(page, 'login-mobile-input')).toBeVisible();

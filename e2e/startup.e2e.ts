@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { chooseLanguage, control, resetStandIn, visible, waitForTestControls, watchOutsideRequests } from './support';
 
 test.beforeEach(async ({ page }) => {
@@ -17,14 +18,23 @@ test('first start: language sheet, then the permissions screen for a refused per
   });
 
   await expect(visible(page, 'language-sheet')).toBeVisible();
+  await expectAccessible(page, 'the language sheet');
   await chooseLanguage(page, 'en');
 
   await expect(visible(page, 'permissions-screen')).toBeVisible();
   await expect(visible(page, 'permission-granted-notification')).toBeVisible();
   await expect(visible(page, 'permission-granted-camera')).toHaveCount(0);
+  await expectAccessible(page, 'the permissions screen');
+  // Its own language sheet, from the language icon.
+  await visible(page, 'permissions-language-button').click();
+  await expect(visible(page, 'language-sheet')).toBeVisible();
+  await expectAccessible(page, "the permissions screen's language sheet");
+  await page.keyboard.press('Escape');
+  await expect(visible(page, 'language-sheet')).toHaveCount(0);
 
   await visible(page, 'permissions-proceed').click();
   await expect(visible(page, 'login-mobile-input')).toBeVisible();
+  await expectAccessible(page, 'the login screen');
   expect(outside).toEqual([]);
 });
 
@@ -39,6 +49,7 @@ test('an app older than the server minimum shows the force-update screen, whose 
   await chooseLanguage(page, 'en');
 
   await expect(visible(page, 'force-update-screen')).toBeVisible();
+  await expectAccessible(page, 'the force-update screen');
   await visible(page, 'force-update-proceed').click();
   await expect
     .poll(() => page.evaluate(() => window.__testControls!.openedLinks))

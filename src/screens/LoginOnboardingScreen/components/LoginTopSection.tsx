@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/base/accessibility';
 import { FONTS } from '@/configs/theme';
 import { Images } from '@/utils/Images';
 import { fpx, screenHeight, vpx } from '@/utils/ResponsiveUtility';
@@ -13,6 +14,7 @@ export function LoginTopSection({ animationRefs }: Props) {
   return (
     <View style={styles.root} testID="login-top-section">
       <Animated.Image
+        {...decorative}
         source={Images.upper_login}
         resizeMode="cover"
         style={[
@@ -30,6 +32,7 @@ export function LoginTopSection({ animationRefs }: Props) {
         <Animated.Text style={[styles.brandSubtitle, { fontSize: fpx(14) }]}>PROFESSIONAL</Animated.Text>
       </Animated.View>
       <Animated.Image
+        {...decorative}
         source={Images.login_upper_fold}
         resizeMode="cover"
         style={[
