@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
 // Rules about the page as a web document, which a phone app does not have: the app is one screen at a
@@ -41,4 +41,16 @@ export async function expectAccessible(page: Page, screen: string) {
   const results = await new AxeBuilder({ page }).disableRules(NOT_A_PHONE_APP).analyze();
   const failing = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
   expect(failing.map(describe), `accessibility of ${screen}`).toEqual([]);
+}
+
+type Overlay = { open: Locator; shown: Locator; close?: Locator };
+
+/** Opens a sheet or popup, audits it and closes it again, by `close` or else by the back gesture (Escape). */
+export async function expectAccessibleOverlay(page: Page, screen: string, { open, shown, close }: Overlay) {
+  await open.click();
+  await expect(shown).toBeVisible();
+  await expectAccessible(page, screen);
+  if (close) await close.click();
+  else await page.keyboard.press('Escape');
+  await expect(shown).toHaveCount(0);
 }

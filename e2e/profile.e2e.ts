@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
+import { expectAccessible, expectAccessibleOverlay } from './a11y';
 import { control, resetStandIn, signIn, visible, waitForTestControls, watchOutsideRequests } from './support';
 
 const PARTNER = { mobileNo: '9000000001', name: 'Asha Devi', id: 101 };
@@ -23,21 +23,19 @@ test('the profile tab: the partner, the safety modal, then a log-out back to the
   await visible(page, 'tab-profile').click();
   await expect(visible(page, 'profile-screen')).toBeVisible();
   await expect(visible(page, 'profile-name')).toHaveText(PARTNER.name);
-  await expectAccessible(page, 'the profile screen');
-
-  // The language sheet of its Language row, and the SOS sheet of its header, each closed again.
-  await visible(page, 'profile-row-language').click();
-  await expect(visible(page, 'language-sheet')).toBeVisible();
-  await expectAccessible(page, 'the language sheet over the profile');
-  await page.keyboard.press('Escape');
-  await expect(visible(page, 'language-sheet')).toHaveCount(0);
-  await visible(page, 'sos-pill').click();
-  await expect(visible(page, 'sos-sheet')).toBeVisible();
-  await expectAccessible(page, 'the SOS sheet');
-  await visible(page, 'sos-cancel').click();
-  await expect(visible(page, 'sos-sheet')).toHaveCount(0);
   await expect(visible(page, 'profile-avatar')).toHaveText('ASHA DEVI');
   await expect(visible(page, 'profile-version')).toHaveText(/^v\d+\.\d+\.\d+$/);
+  await expectAccessible(page, 'the profile screen');
+  // The language sheet of its Language row, and the SOS sheet of its header.
+  await expectAccessibleOverlay(page, 'the language sheet over the profile', {
+    open: visible(page, 'profile-row-language'),
+    shown: visible(page, 'language-sheet'),
+  });
+  await expectAccessibleOverlay(page, 'the SOS sheet', {
+    open: visible(page, 'sos-pill'),
+    shown: visible(page, 'sos-sheet'),
+    close: visible(page, 'sos-cancel'),
+  });
   const profileCalls = (await control(page, 'GET', 'requests?path=auth/v1/profile')) as { method: string; body: unknown }[];
   expect(profileCalls.filter((call) => call.method === 'PUT').map((call) => call.body)).toEqual([{ language: 'en' }]);
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
+import { expectAccessible, expectAccessibleOverlay } from './a11y';
 import { chooseLanguage, control, resetStandIn, visible, waitForTestControls, watchOutsideRequests } from './support';
 
 test.beforeEach(async ({ page }) => {
@@ -25,12 +25,10 @@ test('first start: language sheet, then the permissions screen for a refused per
   await expect(visible(page, 'permission-granted-notification')).toBeVisible();
   await expect(visible(page, 'permission-granted-camera')).toHaveCount(0);
   await expectAccessible(page, 'the permissions screen');
-  // Its own language sheet, from the language icon.
-  await visible(page, 'permissions-language-button').click();
-  await expect(visible(page, 'language-sheet')).toBeVisible();
-  await expectAccessible(page, "the permissions screen's language sheet");
-  await page.keyboard.press('Escape');
-  await expect(visible(page, 'language-sheet')).toHaveCount(0);
+  await expectAccessibleOverlay(page, "the permissions screen's own language sheet", {
+    open: visible(page, 'permissions-language-button'),
+    shown: visible(page, 'language-sheet'),
+  });
 
   await visible(page, 'permissions-proceed').click();
   await expect(visible(page, 'login-mobile-input')).toBeVisible();
