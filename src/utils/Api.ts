@@ -1,4 +1,5 @@
 import { CommonSnack } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { AppConfig, serverUrl } from '@/configs/appConfig';
 import { store } from '@/redux/store';
 import { TokenService } from '@/services/tokenService';
@@ -10,13 +11,8 @@ import type {
   HttpMethod,
   ResolvedApiRequestConfig,
 } from '@/types/api';
+import { CLIENT_FAILURE_TEXTS, classifyFailure, failureMessageOf, timeoutMessage } from '@/utils/apiFailure';
 import { errorLogger, logger } from '@/utils/logger';
-
-const ERROR_SNACK_MS = 3000;
-const SUCCESS_SNACK_MS = 2000;
-const UNEXPECTED_ERROR_MESSAGE = 'An unexpected error occurred';
-const INVALID_JSON_MESSAGE = 'Invalid JSON response from server';
-const INVALID_STRUCTURE_MESSAGE = 'Invalid API response structure';
 
 // These paths are how a token is obtained in the first place: they send exactly the token they were given.
 const TOKEN_ISSUING_PATHS = ['auth/v1/token/refresh', 'auth/v1/send-otp', 'auth/v1/verify-otp'];
@@ -99,15 +95,9 @@ export function getConfigWithToken(options: ApiRequestConfig = {}): ApiRequestCo
 function createTimeoutPromise(timeout: number): { promise: Promise<never>; cancel: () => void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const promise = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`Request timeout after ${timeout}ms`)), timeout);
+    timer = setTimeout(() => reject(new Error(timeoutMessage(timeout))), timeout);
   });
   return { promise, cancel: () => clearTimeout(timer) };
-}
-
-// Read by shape, not by class: an error made by the HTTP layer may come from another realm.
-function messageOf(error: unknown): string {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
 }
 
 function isMultipartForm(data: ApiRequestData): data is FormData {
@@ -157,7 +147,7 @@ async function makeRequest(
       timer.promise,
     ]);
   } catch (error) {
-    if (repeatsSoFar < config.retries && !messageOf(error).includes('timeout')) {
+    if (repeatsSoFar < config.retries && classifyFailure(error).kind !== 'timeout') {
       return makeRequest(path, method, data, config, repeatsSoFar + 1, isRepeatAfterRefresh);
     }
     throw error;
@@ -179,7 +169,7 @@ async function makeRequest(
 }
 
 function showErrorSnack(text: string) {
-  CommonSnack.error({ text, duration: ERROR_SNACK_MS });
+  CommonSnack.error({ text, duration: SNACK_DURATION.error });
 }
 
 function handleApiError(error: unknown, config: ResolvedApiRequestConfig, method: HttpMethod, path: string) {
@@ -188,7 +178,7 @@ function handleApiError(error: unknown, config: ResolvedApiRequestConfig, method
     errorLogger('API request failed', { method, path, status: error.status, code: error.code });
     return error;
   }
-  const text = messageOf(error) || UNEXPECTED_ERROR_MESSAGE;
+  const text = failureMessageOf(error) || CLIENT_FAILURE_TEXTS.unexpected;
   errorLogger('API request failed', { method, path, message: text });
   if (config.showErrorSnack) showErrorSnack(text);
   return new ApiError(text);
@@ -211,13 +201,13 @@ export async function apiClient<T = unknown>({
     try {
       reply = await response.json();
     } catch {
-      throw new Error(INVALID_JSON_MESSAGE);
+      throw new Error(CLIENT_FAILURE_TEXTS.invalidJson);
     }
-    if (!validateApiResponse(reply)) throw new Error(INVALID_STRUCTURE_MESSAGE);
+    if (!validateApiResponse(reply)) throw new Error(CLIENT_FAILURE_TEXTS.invalidStructure);
 
     if (reply.status.success) {
       if (resolved.showSuccessSnack && resolved.successMessage) {
-        CommonSnack.success({ text: resolved.successMessage, duration: SUCCESS_SNACK_MS });
+        CommonSnack.success({ text: resolved.successMessage, duration: SNACK_DURATION.success });
       }
       return reply as ApiResponse<T>;
     }

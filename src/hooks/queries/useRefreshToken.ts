@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { CommonSnack } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { store } from '@/redux/store';
 import { updateAccessToken } from '@/redux/slices/userSlice';
 import type { TokenRefreshBody } from '@/services/tokenService';
@@ -28,10 +29,10 @@ export function useRefreshToken() {
     mutationFn: renewAccessToken,
     onSuccess: (accessToken) => {
       store.dispatch(updateAccessToken(accessToken));
-      CommonSnack.success({ text: 'Access token refreshed successfully', duration: 2000 });
+      CommonSnack.success({ text: 'Access token refreshed successfully', duration: SNACK_DURATION.success });
     },
     onError: () => {
-      CommonSnack.error({ text: 'Failed to refresh token. Please login again.', duration: 3000 });
+      CommonSnack.error({ text: 'Failed to refresh token. Please login again.', duration: SNACK_DURATION.error });
     },
   });
 

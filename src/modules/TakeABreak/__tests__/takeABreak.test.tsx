@@ -276,6 +276,21 @@ describe('the break list', () => {
     expect(errorSnack).not.toHaveBeenCalled();
   });
 
+  it('of two overlapping fetches the later one sets the list: an earlier answer that comes last is dropped', async () => {
+    await standIn.control('POST', 'delay-next', { path: PATH, method: 'GET', ms: 300 });
+    await standIn.control('POST', 'fail-next', { path: PATH, method: 'GET', httpStatus: 500, message: 'Stale failure' });
+    const { result } = renderHook(() => breaks.useBreaks());
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.refetch();
+    });
+    await act(() => result.current.refetch());
+    expect(result.current.breaks).toHaveLength(3);
+    await act(() => first);
+    expect(result.current).toMatchObject({ error: null, loading: false });
+    expect(result.current.breaks).toHaveLength(3);
+  });
+
   it('rows are keyed by option and position, and a minutes-counted option shows the minutes of its label', async () => {
     await offer([
       option(7, 'TEA', { quotaLabel: '1/2' }),
