@@ -25,9 +25,12 @@ async function settle(page: Page) {
       () => {
         const moving = document
           .getAnimations()
-          .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
-        const unroled = Array.from(document.querySelectorAll('[aria-modal="true"]')).some((node) => !node.hasAttribute('role'));
-        return !moving && !unroled;
+          .some(
+            (animation) =>
+              animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
+          );
+        const modals = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+        return !moving && modals.every((node) => node.hasAttribute('role'));
       },
       undefined,
       { timeout: SETTLE_MS },

@@ -26,14 +26,28 @@ type ButtonCase = [string, (props: { disabled?: boolean; onPress: () => void }) 
 
 // Every kit button, each carrying the text "Go".
 const BUTTONS: ButtonCase[] = [
-  ['AppPressable', (props) => <AppPressable {...props}><Text>Go</Text></AppPressable>],
+  [
+    'AppPressable',
+    (props) => (
+      <AppPressable {...props}>
+        <Text>Go</Text>
+      </AppPressable>
+    ),
+  ],
   ['AdvancedButtonComponent with a text', (props) => <AdvancedButtonComponent {...props} text="Go" />],
-  ['AdvancedButtonComponent with children', (props) => <AdvancedButtonComponent {...props}><Text>Go</Text></AdvancedButtonComponent>],
+  [
+    'AdvancedButtonComponent with children',
+    (props) => (
+      <AdvancedButtonComponent {...props}>
+        <Text>Go</Text>
+      </AdvancedButtonComponent>
+    ),
+  ],
   ['Primary', (props) => <Primary {...props} text="Go" />],
   ['CommonButton', (props) => <CommonButton {...props} title="Go" />],
 ];
 
-const useLanguage = (selectedLanguage: LanguageCode) =>
+const selectLanguage = (selectedLanguage: LanguageCode) =>
   act(() => useLanguageStore.setState({ selectedLanguage, isLanguageSet: true }));
 
 afterEach(() => {
@@ -93,7 +107,11 @@ describe('accessibleControl', () => {
   it.each([
     ['a checked state', { accessibilityState: { checked: true } }, { 'aria-checked': true }],
     ['a selected state', { accessibilityState: { selected: false } }, { 'aria-selected': false }],
-    ['a disabled state, which also stops presses', { accessibilityState: { disabled: true } }, { 'aria-disabled': true, disabled: true }],
+    [
+      'a disabled state, which also stops presses',
+      { accessibilityState: { disabled: true } },
+      { 'aria-disabled': true, disabled: true },
+    ],
     ['the disabled prop', { disabled: true }, { 'aria-disabled': true, disabled: true }],
     ['a label', { accessibilityLabel: 'Close' }, { 'aria-label': 'Close' }],
   ] as const)('turns %s into props both platforms read', (_name, input, expected) => {
@@ -113,7 +131,7 @@ describe('controls without a text of their own', () => {
     ['hi', 'वापस जाएँ'],
     ['bn', 'ফিরে যান'],
   ] as const)('the headers name their back arrow in %s', async (language, name) => {
-    await useLanguage(language);
+    await selectLanguage(language);
     render(
       <>
         <CommonHeader title="OTP verification" rightComponent={null} />
@@ -125,7 +143,7 @@ describe('controls without a text of their own', () => {
   });
 
   it("names the sheet's cross in the selected language", async () => {
-    await useLanguage('hi');
+    await selectLanguage('hi');
     const ref = { current: null as BottomsheetHandle | null };
     render(<BottomsheetF ref={ref} handleCrossIconPress={jest.fn()} />);
     act(() => ref.current?.openSheet());
@@ -154,7 +172,7 @@ describe('overlays', () => {
   });
 
   it('announces the loading overlay as busy, in the selected language', async () => {
-    await useLanguage('bn');
+    await selectLanguage('bn');
     render(<CommonLoading ref={CommonLoading.setRef} />);
     act(() => CommonLoading.show());
     expect(screen.getByRole('progressbar', { name: 'অনুগ্রহ করে অপেক্ষা করুন...' })).toBeBusy();
