@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { control, presetControls, resetStandIn, signIn, visible, watchOutsideRequests } from './support';
+import { presetControls, resetStandIn, signIn, standIn, visible, watchOutsideRequests } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -26,7 +26,7 @@ test('with the remote switch on, an active partner starts a break from the profi
   await expect(visible(page, 'common-snack-text')).toHaveText('Break started successfully');
   await expect(visible(page, 'take-a-break-sheet')).toHaveCount(0);
   await expectAccessible(page, 'the profile screen with the started-break snack');
-  const starts = (await control(page, 'GET', 'requests?path=break-management/zivurar/break')) as { method: string }[];
+  const starts = await standIn(page).requests('break-management/zivurar/break');
   expect(starts.filter((request) => request.method === 'POST')).toHaveLength(1);
   expect(outside).toEqual([]);
 });

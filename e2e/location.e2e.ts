@@ -3,12 +3,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import {
   chooseLanguage,
-  presetControls,
-  control,
   deliverSmsOf,
+  presetControls,
   requestCode,
   resetStandIn,
   signIn,
+  standIn,
   visible,
   waitForTestControls,
   watchOutsideRequests,
@@ -88,7 +88,7 @@ test('a signed-in test partner sends the position and sees the requests with the
   page,
 }) => {
   const outside = watchOutsideRequests(page);
-  await control(page, 'PUT', 'settings', {
+  await standIn(page).settings.change({
     set: { locationConfig: { locationTrackingInterval: 2000, maximumAge: 10000, timeout: 20000 } },
   });
   await presetControls(page, { location: { position: { latitude: 12.5, longitude: 77.25, accuracy: 5 } } });
@@ -106,12 +106,11 @@ test('a signed-in test partner sends the position and sees the requests with the
   // The foreground loop uploads every 2000 ms (the server's interval); the app's own tracker reports
   // once when it gets the token and then only every 30 s, so three uploads within seconds, spaced by
   // about the interval, can only come from the loop.
-  type Kept = { location: string; at: number | string };
-  const positions = () => control(page, 'GET', `locations?zivurarId=${TEST_PARTNER.id}`) as Promise<Kept[]>;
+  const positions = () => standIn(page).location.positions(TEST_PARTNER.id);
   await expect.poll(async () => (await positions()).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(4);
   const kept = await positions();
   expect(new Set(kept.map((entry) => entry.location))).toEqual(new Set(['77.25,12.5']));
-  const times = kept.map((entry) => (typeof entry.at === 'number' ? entry.at : Date.parse(entry.at)));
+  const times = kept.map((entry) => entry.at);
   const gaps = times.slice(1).map((time, index) => time - times[index]);
   expect(gaps.filter((gap) => gap >= 1500 && gap <= 3500).length).toBeGreaterThanOrEqual(2);
   expect(await page.evaluate(() => window.__testControls!.zivurarLocation)).toEqual({ running: true, hasToken: true });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible, expectAccessibleOverlay } from './a11y';
-import { control, resetStandIn, signIn, visible, waitForTestControls, watchOutsideRequests } from './support';
+import { resetStandIn, signIn, standIn, visible, waitForTestControls, watchOutsideRequests } from './support';
 
 const PARTNER = { mobileNo: '9000000001', name: 'Asha Devi', id: 101 };
 
@@ -36,7 +36,7 @@ test('the profile tab: the partner, the safety modal, then a log-out back to the
     shown: visible(page, 'sos-sheet'),
     close: visible(page, 'sos-cancel'),
   });
-  const profileCalls = (await control(page, 'GET', 'requests?path=auth/v1/profile')) as { method: string; body: unknown }[];
+  const profileCalls = await standIn(page).requests('auth/v1/profile');
   expect(profileCalls.filter((call) => call.method === 'PUT').map((call) => call.body)).toEqual([{ language: 'en' }]);
 
   await visible(page, 'profile-row-safety_and_security').click();
@@ -55,9 +55,9 @@ test('the profile tab: the partner, the safety modal, then a log-out back to the
 
   await expect(visible(page, 'login-mobile-input')).toBeVisible();
   await expect(visible(page, 'profile-screen')).toHaveCount(0);
-  const logouts = (await control(page, 'GET', 'requests?path=auth/v1/logout')) as { body: { refreshToken?: unknown } }[];
+  const logouts = await standIn(page).requests('auth/v1/logout');
   expect(logouts).toHaveLength(1);
-  expect(typeof logouts[0].body.refreshToken).toBe('string');
+  expect(logouts[0].body).toEqual({ refreshToken: expect.any(String) });
 
   // Product analytics forgot the partner before it recorded the sign-out.
   await expect

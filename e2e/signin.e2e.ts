@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import {
-  control,
   deliverSmsOf,
   requestCode,
   resetStandIn,
+  standIn,
   startSignedOut,
   visible,
   waitForTestControls,
@@ -37,7 +37,7 @@ test('first start: English, a registered number, the code from the SMS, then the
   await deliverSmsOf(page, '9000000001');
   await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
   await expectAccessible(page, 'the home screen');
-  const verifications = (await control(page, 'GET', 'requests?path=auth/v1/verify-otp')) as { body: unknown }[];
+  const verifications = await standIn(page).requests('auth/v1/verify-otp');
   expect(verifications.map((entry) => entry.body)).toEqual([{ mobileNo: '9000000001', code: '123456' }]);
   // What analytics recorded of this run (kept in memory, so read before the reload).
   const analytics = await page.evaluate(() => JSON.stringify(window.__testControls!.analytics));
@@ -49,7 +49,7 @@ test('first start: English, a registered number, the code from the SMS, then the
   await expect(visible(page, 'login-mobile-input')).toHaveCount(0);
 
   // The settings request after the reload carries the stored access token.
-  const settings = (await control(page, 'GET', 'requests?path=setting/v1')) as { headers: Record<string, string> }[];
+  const settings = await standIn(page).requests('setting/v1');
   const authorization = settings.at(-1)?.headers.authorization ?? '';
   expect(authorization).toMatch(/^Bearer .+/);
   const accessToken = authorization.slice('Bearer '.length);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible, expectAccessibleOverlay } from './a11y';
-import { chooseLanguage, control, resetStandIn, visible, waitForTestControls, watchOutsideRequests } from './support';
+import { chooseLanguage, resetStandIn, standIn, visible, waitForTestControls, watchOutsideRequests } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -39,7 +39,7 @@ test('first start: language sheet, then the permissions screen for a refused per
 test('an app older than the server minimum shows the force-update screen, whose Proceed opens the link', async ({
   page,
 }) => {
-  await control(page, 'PUT', 'settings', {
+  await standIn(page).settings.change({
     set: { androidVersion: '99.0.0', forceUpdateUrl: 'https://halvio.example/update' },
   });
   await page.goto('/');

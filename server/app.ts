@@ -2,15 +2,10 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import type { Clock } from './auth';
 import { badRequest, envelopeForError, failure } from './envelope';
-import { registerAuthRoutes } from './routes/auth';
-import { registerBreakRoutes } from './routes/breaks';
-import { installControlHooks, isLoopbackAddress, registerControlRoutes } from './routes/control';
-import { registerLocationRoutes } from './routes/location';
-import { registerProfileRoutes } from './routes/profile';
-import { registerSettingsRoutes } from './routes/settings';
-import { ServerState, type StandInSeed } from './state';
+import { installControlHooks, isLoopbackAddress } from './routes/control';
+import { STAND_IN_AREAS } from './routes';
+import { createServerState, type Clock, type ServerState, type StandInSeed } from './state';
 
 export interface BuildServerOptions {
   /** Lifetime of access tokens issued from the start (the control API may change it later). */
@@ -21,13 +16,20 @@ export interface BuildServerOptions {
   otpTtlMs?: number;
   /** One line per answered request (method, path, status); true writes to stdout. */
   logger?: boolean | ((line: string) => void);
-  /** Replaces parts of the demo seed. */
+  /** Replaces whole areas of the demo seed. */
   seed?: Partial<StandInSeed>;
   /** Clock for lifetimes, so tests can move time. */
   now?: Clock;
 }
 
-export type StandInServer = FastifyInstance & { standIn: ServerState };
+/** One route of the stand-in, as the contract test compares it with the app's paths. */
+export interface StandInRoute {
+  method: string;
+  /** Fastify's pattern, with a leading "/" and `:name` for a path parameter. */
+  url: string;
+}
+
+export type StandInServer = FastifyInstance & { standIn: ServerState; routeTable: StandInRoute[] };
 
 const CORS_HEADERS = ['Authorization', 'App-Version', 'Platform', 'Content-Type', 'Accept'];
 
@@ -48,9 +50,18 @@ function requestLogWriter(logger: BuildServerOptions['logger']): ((line: string)
 }
 
 export function buildServer(options: BuildServerOptions = {}): StandInServer {
-  const state = new ServerState(options);
+  const state = createServerState(options);
   const app = Fastify({ logger: false }) as unknown as StandInServer;
   app.decorate('standIn', state);
+
+  const routeTable: StandInRoute[] = [];
+  app.decorate('routeTable', routeTable);
+  app.addHook('onRoute', ({ method, url }) => {
+    // HEAD twins of GET routes and the CORS preflight catch-all are the framework's, not the API's.
+    for (const one of Array.isArray(method) ? method : [method]) {
+      if (one !== 'HEAD' && one !== 'OPTIONS') routeTable.push({ method: one, url });
+    }
+  });
 
   // An empty body with the JSON content type is no body at all (the app sends such POSTs), and a body
   // that does not parse gets a fixed message: the parser's own would quote the body, tokens included.
@@ -89,12 +100,7 @@ export function buildServer(options: BuildServerOptions = {}): StandInServer {
   });
   app.register(multipart);
 
-  registerSettingsRoutes(app, state);
-  registerAuthRoutes(app, state);
-  registerProfileRoutes(app, state);
-  registerLocationRoutes(app, state);
-  registerBreakRoutes(app, state);
-  registerControlRoutes(app, state);
+  for (const area of STAND_IN_AREAS) area.register(app, state);
 
   return app;
 }

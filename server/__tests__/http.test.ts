@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildServer, type StandInServer } from '../app';
 import { call, signInWithOtp } from '../testSupport';
-import type { SignInResult } from '../types';
+import type { SignInResult } from '../state';
 
 // inject() loads light-my-request, which requires the ESM-only "cookie" package that Jest cannot load;
 // no test here sends cookies, so a stub is enough.

@@ -1,0 +1,78 @@
+import { normalizePath, type Resettable } from './shared';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+}
+
+/** Every request the app made, as received, for tests to read back through the control API. */
+export class RequestJournal implements Resettable {
+  static readonly KEPT = 5000;
+  private entries: JournalEntry[] = [];
+
+  reset(): void {
+    this.entries = [];
+  }
+
+  add(entry: JournalEntry): void {
+    this.entries.push(entry);
+    const excess = this.entries.length - RequestJournal.KEPT;
+    if (excess > 0) this.entries.splice(0, excess);
+  }
+
+  list(path?: string): JournalEntry[] {
+    const wanted = path === undefined ? undefined : normalizePath(path);
+    return this.entries.filter((entry) => wanted === undefined || normalizePath(entry.path) === wanted);
+  }
+}
+
+export type PlannedAnswer =
+  | { kind: 'fail'; httpStatus: number; code: number; message: string; data: unknown }
+  | { kind: 'garbage'; httpStatus: number; body: string };
+
+interface Planned<T> {
+  path: string;
+  method?: string;
+  value: T;
+}
+
+/** Faults that tests plan for the next call to a path: each is used by exactly one call. */
+export class FaultPlan implements Resettable {
+  private answers: Planned<PlannedAnswer>[] = [];
+  private delays: Planned<number>[] = [];
+
+  reset(): void {
+    this.answers = [];
+    this.delays = [];
+  }
+
+  planAnswer(path: string, method: string | undefined, answer: PlannedAnswer): void {
+    this.answers.push({ path: normalizePath(path), method, value: answer });
+  }
+
+  planDelay(path: string, method: string | undefined, ms: number): void {
+    this.delays.push({ path: normalizePath(path), method, value: ms });
+  }
+
+  takeAnswer(path: string, method: string): PlannedAnswer | undefined {
+    return take(this.answers, path, method);
+  }
+
+  takeDelay(path: string, method: string): number | undefined {
+    return take(this.delays, path, method);
+  }
+}
+
+function take<T>(list: Planned<T>[], path: string, method: string): T | undefined {
+  const wanted = normalizePath(path);
+  const index = list.findIndex(
+    (item) => item.path === wanted && (item.method === undefined || item.method === method.toUpperCase()),
+  );
+  if (index < 0) return undefined;
+  return list.splice(index, 1)[0].value;
+}
+
