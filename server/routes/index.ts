@@ -5,6 +5,7 @@ import { controlArea } from './control';
 import { hubsArea } from './hubs';
 import { locationArea } from './location';
 import { profileArea } from './profile';
+import { referralArea } from './referral';
 import { settingsArea } from './settings';
 
 // Every area of the stand-in, in alphabetical order (parallel additions then land on different
@@ -17,5 +18,6 @@ export const STAND_IN_AREAS = [
   hubsArea,
   locationArea,
   profileArea,
+  referralArea,
   settingsArea,
 ] as const;

@@ -6,6 +6,7 @@ import { FaultPlan, RequestJournal } from './control';
 import { HubDirectory } from './hubs';
 import { LocationLog } from './location';
 import { PartnerDirectory } from './partners';
+import { ReferralBook } from './referral';
 import { SettingsStore } from './settings';
 import type { Clock, Resettable } from './shared';
 
@@ -35,6 +36,7 @@ export function createServerState(options: StateOptions = {}) {
     locations: new LocationLog(),
     otp: new OtpLedger(now, devOtp, options.otpTtlMs ?? DEFAULT_OTP_TTL_MS),
     partners: new PartnerDirectory(seed.partners),
+    referral: new ReferralBook({ milestones: seed.refereeMilestones }),
     settings: new SettingsStore(seed.settings),
     tokens: new TokenStore(now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS),
   } satisfies Record<string, Resettable>;

@@ -1,6 +1,7 @@
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { AppConfig, serverUrl } from '@/configs/appConfig';
+import { API_PATHS, TOKEN_ISSUING_PATHS } from '@/constants/apiPaths';
 import { store } from '@/redux/store';
 import { TokenService } from '@/services/tokenService';
 import type {
@@ -14,9 +15,6 @@ import type {
 import { CLIENT_FAILURE_TEXTS, classifyFailure, failureMessageOf, timeoutMessage } from '@/utils/apiFailure';
 import { errorLogger, logger } from '@/utils/logger';
 
-// These paths are how a token is obtained in the first place: they send exactly the token they were given.
-const TOKEN_ISSUING_PATHS = ['auth/v1/token/refresh', 'auth/v1/send-otp', 'auth/v1/verify-otp'];
-const REFRESH_PATH = 'auth/v1/token/refresh';
 
 const DEFAULT_CONFIG: ResolvedApiRequestConfig = {
   token: '',
@@ -155,7 +153,7 @@ async function makeRequest(
     timer.cancel();
   }
 
-  if (response.status === 401 && !isRepeatAfterRefresh && !path.includes(REFRESH_PATH)) {
+  if (response.status === 401 && !isRepeatAfterRefresh && !path.includes(API_PATHS.tokenRefresh)) {
     let newToken: string;
     try {
       newToken = await TokenService.refreshAccessToken();

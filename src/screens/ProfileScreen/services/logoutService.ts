@@ -1,4 +1,5 @@
 import { ANALYTICS } from '@/constants/analytics';
+import { API_PATHS } from '@/constants/apiPaths';
 import { CommonActions } from '@/navigation/lib';
 import { navigationRef } from '@/navigation/navigationRef';
 import { clearCart } from '@/redux/slices/cartSlice';
@@ -10,15 +11,13 @@ import { Post } from '@/utils/Api';
 import { mixPanelHandler } from '@/utils/mixpanel';
 import { clearStorage } from '@/utils/storage';
 
-const LOGOUT_PATH = 'auth/v1/logout';
-
 /**
  * Signs the partner out, first on the server and only then on the phone. A refused or failed request
  * is thrown on (its snack already shown) and leaves everything as it was, the partner signed in.
  */
 export async function handleLogout(): Promise<void> {
   const { refreshToken, id, name } = store.getState().user;
-  await Post(LOGOUT_PATH, refreshToken ? { refreshToken } : {});
+  await Post(API_PATHS.logout, refreshToken ? { refreshToken } : {});
 
   store.dispatch(logout());
   store.dispatch(clearCart());
