@@ -2,8 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '@/components/base/accessibility';
-import AdvancedButtonComponent from '@/components/common/AdvancedButtonComponent';
-import CommonText from '@/components/common/CommonText';
+import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
+import { CommonText } from '@/components/common/CommonText';
 import { COLORS, FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
 import { Icons } from '@/utils/Images';
@@ -11,7 +11,7 @@ import { normalize, vpx } from '@/utils/ResponsiveUtility';
 
 import { useBottomTabBar } from './useBottomTabBar';
 
-export default function BottomTabBar() {
+export function BottomTabBar() {
   const { tabs, isCurrent, onTabPress } = useBottomTabBar();
   const getString = useGetString();
   const insets = useSafeAreaInsets();

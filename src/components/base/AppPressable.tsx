@@ -61,5 +61,3 @@ export function AppPressable({
     </AnimatedPressable>
   );
 }
-
-export default AppPressable;

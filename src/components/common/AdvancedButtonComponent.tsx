@@ -270,5 +270,3 @@ export const ButtonConfigurations: Record<
 const styles = StyleSheet.create({
   nudgedLabel: { top: -1 },
 });
-
-export default AdvancedButtonComponent;

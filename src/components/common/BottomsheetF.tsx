@@ -254,5 +254,3 @@ const styles = StyleSheet.create({
   cross: { position: 'absolute', top: 16, right: 16, zIndex: 134 },
   filler: { position: 'absolute', top: '100%', left: 0, height: 200, backgroundColor: '#FFFFFF' },
 });
-
-export default BottomsheetF;

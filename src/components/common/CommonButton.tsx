@@ -27,5 +27,3 @@ const styles = StyleSheet.create({
   },
   title: { color: '#fff', fontSize: 14 },
 });
-
-export default CommonButton;

@@ -87,5 +87,3 @@ const styles = StyleSheet.create({
   },
   text: { color: COLORS.background.background_white, fontFamily: FONTS.medium },
 });
-
-export default CommonLoading;

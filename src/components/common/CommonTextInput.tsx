@@ -161,5 +161,3 @@ const styles = StyleSheet.create({
   input: { color: '#000000', fontFamily: FONTS.medium },
   error: { color: ERROR_RED, fontFamily: FONTS.regular },
 });
-
-export default CommonTextInput;

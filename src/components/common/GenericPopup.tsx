@@ -144,5 +144,3 @@ const styles = StyleSheet.create({
   separator: { alignSelf: 'stretch', backgroundColor: '#F4F6FB' },
   button: { width: '100%', alignItems: 'center', justifyContent: 'center' },
 });
-
-export default GenericPopup;

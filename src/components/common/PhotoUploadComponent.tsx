@@ -170,5 +170,3 @@ const styles = StyleSheet.create({
   option: { alignItems: 'center' },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border.border_E0E0E0 },
 });
-
-export default PhotoUploadComponent;

@@ -129,5 +129,3 @@ const styles = StyleSheet.create({
   rightHolder: { alignItems: 'flex-end', justifyContent: 'center' },
   subtitle: { color: '#000000', fontFamily: FONTS.regular },
 });
-
-export default CommonHeader;

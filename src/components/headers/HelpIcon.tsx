@@ -42,5 +42,3 @@ const styles = StyleSheet.create({
   },
   icon: { resizeMode: 'contain' },
 });
-
-export default HelpIcon;

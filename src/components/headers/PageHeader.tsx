@@ -79,5 +79,3 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center' },
   title: { fontFamily: FONTS.medium, color: '#000000' },
 });
-
-export default PageHeader;

@@ -1,16 +1,16 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/components/base/accessibility';
-import AdvancedButtonComponent from '@/components/common/AdvancedButtonComponent';
-import BrandHeader from '@/components/common/BrandHeader';
-import CommonText from '@/components/common/CommonText';
+import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
+import { BrandHeader } from '@/components/common/BrandHeader';
+import { CommonText } from '@/components/common/CommonText';
 import { COLORS, FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
 import { hpx, normalize, vpx } from '@/utils/ResponsiveUtility';
 
 import { useForceUpdateScreen } from './useForceUpdateScreen';
 
-export default function ForceUpdateScreen() {
+export function ForceUpdateScreen() {
   const { onProceed } = useForceUpdateScreen();
   const getString = useGetString();
 

@@ -2,21 +2,23 @@ import type { ComponentType } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import AdvancedButtonComponent from '@/components/common/AdvancedButtonComponent';
-import BrandHeader from '@/components/common/BrandHeader';
-import CommonButton from '@/components/common/CommonButton';
-import CommonText from '@/components/common/CommonText';
-import RNVectorIcons from '@/components/common/RNVectorIcons';
+import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
+import { BrandHeader } from '@/components/common/BrandHeader';
+import { CommonButton } from '@/components/common/CommonButton';
+import { CommonText } from '@/components/common/CommonText';
+import { RNVectorIcons } from '@/components/common/RNVectorIcons';
 import { COLORS, FONTS } from '@/configs/theme';
-import LanguageSelectionBottomSheet from '@/screens/LoginOnboardingScreen/components/bottomsheets/LanguageSelectionBottomSheet';
+import type { NativeStackScreenProps } from '@/navigation/lib';
+import type { RootStackParamList } from '@/navigation/types';
+import { LanguageSelectionBottomSheet } from '@/screens/LoginOnboardingScreen/components/bottomsheets/LanguageSelectionBottomSheet';
 import { useGetString } from '@/utils/getString';
 import { Icons } from '@/utils/Images';
 import { hpx, normalize, vpx } from '@/utils/ResponsiveUtility';
 
 import type { PermissionItem } from './permissionItems';
-import CameraSVG from './svgs/CameraSVG';
-import LocationSVG from './svgs/LocationSVG';
-import NotificationSVG from './svgs/NotificationSVG';
+import { CameraSVG } from './svgs/CameraSVG';
+import { LocationSVG } from './svgs/LocationSVG';
+import { NotificationSVG } from './svgs/NotificationSVG';
 import { usePermissionsScreen } from './usePermissionsScreen';
 
 const DRAWINGS: Record<PermissionItem['icon'], ComponentType<{ width?: number; height?: number }>> = {
@@ -25,9 +27,11 @@ const DRAWINGS: Record<PermissionItem['icon'], ComponentType<{ width?: number; h
   camera: CameraSVG,
 };
 
-type Props = { onComplete?: () => void };
+// Drawn as the app root's gate, with `onComplete`, or as the route "PermissionScreen", with the stack's
+// navigation and route, which it does not read.
+type Props = { onComplete?: () => void } & Partial<NativeStackScreenProps<RootStackParamList, 'PermissionScreen'>>;
 
-export default function PermissionsScreen({ onComplete }: Props) {
+export function PermissionsScreen({ onComplete }: Props) {
   const { items, handlePermissionRequest, handleProceed, openLanguageSheet } = usePermissionsScreen(onComplete);
   const getString = useGetString();
 

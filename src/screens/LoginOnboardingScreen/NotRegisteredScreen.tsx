@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/components/base/accessibility';
-import CommonText from '@/components/common/CommonText';
+import { CommonText } from '@/components/common/CommonText';
 import { FONTS } from '@/configs/theme';
 import { StackActions, useNavigation } from '@/navigation/lib';
 import { useGetString } from '@/utils/getString';
@@ -54,5 +54,3 @@ const styles = StyleSheet.create({
   link: { color: '#1C1C1C', fontFamily: FONTS.medium },
   dash: { height: 2, marginTop: 2 },
 });
-
-export default NotRegisteredScreen;

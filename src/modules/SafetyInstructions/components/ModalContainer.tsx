@@ -50,5 +50,3 @@ const styles = StyleSheet.create({
   },
   box: { position: 'relative', alignItems: 'center' },
 });
-
-export default ModalContainer;

@@ -18,5 +18,3 @@ export function SafetyInstructionsModal({ visible, onClose }: SafetyInstructions
     </ModalContainer>
   );
 }
-
-export default SafetyInstructionsModal;

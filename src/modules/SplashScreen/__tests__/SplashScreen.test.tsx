@@ -7,7 +7,7 @@ import { standInSuite } from '@/testing/standInSuite';
 
 const standIn = standInSuite(
   () => ({
-    SplashScreen: (require('../SplashScreen') as typeof import('../SplashScreen')).default,
+    SplashScreen: (require('../SplashScreen') as typeof import('../SplashScreen')).SplashScreen,
     lib: require('@/navigation/lib') as typeof import('@/navigation/lib'),
     store: (require('@/redux/store') as typeof import('@/redux/store')).store,
     userSlice: require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice'),

@@ -59,5 +59,3 @@ const styles = StyleSheet.create({
   // Drawn after the first picture, and over its lower edge.
   fold: { width: '100%', zIndex: 1 },
 });
-
-export default LoginTopSection;

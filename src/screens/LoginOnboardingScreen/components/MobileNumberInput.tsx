@@ -1,6 +1,6 @@
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import CommonText from '@/components/common/CommonText';
+import { CommonText } from '@/components/common/CommonText';
 import { FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
 import { fpx, hpx, vpx } from '@/utils/ResponsiveUtility';
@@ -49,5 +49,3 @@ const styles = StyleSheet.create({
   prefix: { color: '#1C1C1C', fontFamily: FONTS.medium },
   field: { flex: 1, color: '#1C1C1C', height: '100%' },
 });
-
-export default MobileNumberInput;

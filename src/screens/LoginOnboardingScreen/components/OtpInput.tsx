@@ -10,7 +10,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import CommonText from '@/components/common/CommonText';
+import { CommonText } from '@/components/common/CommonText';
 import { FONTS } from '@/configs/theme';
 import { fillPlaceholders, useGetString } from '@/utils/getString';
 import { fpx, hpx } from '@/utils/ResponsiveUtility';
@@ -196,5 +196,3 @@ const styles = StyleSheet.create({
   boxError: { borderColor: BORDER_ERROR, borderWidth: 2 },
   error: { color: ERROR_TEXT, textAlign: 'center', marginTop: 8 },
 });
-
-export default OtpInput;

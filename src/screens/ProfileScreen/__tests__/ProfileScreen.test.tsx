@@ -9,7 +9,7 @@ import { standInSuite } from '@/testing/standInSuite';
 const standIn = standInSuite(
   () => ({
     harness: require('@/testing/navigationHarness') as typeof import('@/testing/navigationHarness'),
-    ProfileScreen: (require('../ProfileScreen') as typeof import('../ProfileScreen')).default,
+    ProfileScreen: (require('../ProfileScreen') as typeof import('../ProfileScreen')).ProfileScreen,
     store: (require('@/redux/store') as typeof import('@/redux/store')).store,
     userSlice: require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice'),
     cartSlice: require('@/redux/slices/cartSlice') as typeof import('@/redux/slices/cartSlice'),

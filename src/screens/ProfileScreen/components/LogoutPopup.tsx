@@ -69,5 +69,3 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 16 },
   separator: { height: 1, backgroundColor: '#E0E0E0' },
 });
-
-export default LogoutPopup;

@@ -105,5 +105,3 @@ const styles = StyleSheet.create({
   },
   confirmText: { color: COLORS.text.text_FFFFFF, fontFamily: 'Lexend-SemiBold', fontSize: hpx(16) },
 });
-
-export default LanguageSelectionBottomSheet;

@@ -12,7 +12,7 @@ import { useLanguageStore } from '@/stores/languageStore';
 import { stringTables } from '@/strings';
 import type { LanguageCode } from '@/types/language';
 
-import LanguageSelectionBottomSheet from '../LanguageSelectionBottomSheet';
+import { LanguageSelectionBottomSheet } from '../LanguageSelectionBottomSheet';
 
 function renderSheet() {
   return render(
