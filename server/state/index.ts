@@ -1,9 +1,12 @@
 import { DEMO_SEED, type StandInSeed } from '../fixtures';
 import { DEFAULT_ACCESS_TOKEN_TTL_MS, DEFAULT_DEV_OTP, DEFAULT_OTP_TTL_MS, OtpLedger, TokenStore } from './auth';
+import { BookingBook } from './bookings';
 import { BreakBook } from './breaks';
 import { FaultPlan, RequestJournal } from './control';
+import { HubDirectory } from './hubs';
 import { LocationLog } from './location';
 import { PartnerDirectory } from './partners';
+import { ReferralBook } from './referral';
 import { SettingsStore } from './settings';
 import type { Clock, Resettable } from './shared';
 
@@ -25,12 +28,15 @@ export function createServerState(options: StateOptions = {}) {
   const devOtp = options.devOtp ?? DEFAULT_DEV_OTP;
 
   const areas = {
+    bookings: new BookingBook(),
     breaks: new BreakBook(seed.breakOptions, now),
     faults: new FaultPlan(),
+    hubs: new HubDirectory(seed.hubs),
     journal: new RequestJournal(),
     locations: new LocationLog(),
     otp: new OtpLedger(now, devOtp, options.otpTtlMs ?? DEFAULT_OTP_TTL_MS),
     partners: new PartnerDirectory(seed.partners),
+    referral: new ReferralBook({ milestones: seed.refereeMilestones }),
     settings: new SettingsStore(seed.settings),
     tokens: new TokenStore(now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS),
   } satisfies Record<string, Resettable>;

@@ -17,6 +17,9 @@ export const API_PATHS = {
   location: 'auth/v1/location',
   breaks: 'break-management/zivurar/break',
   endBreak: (zivurarBreakId: PathId) => `break-management/zivurar/break/${segment(zivurarBreakId)}/end`,
+  hub: 'auth/v1/hub',
+  bookingsWithNew: 'booking/zivurar/bookingsWithNew',
+  refereeMilestones: 'referral/referee/milestones',
 } as const satisfies Record<string, string | ((...ids: PathId[]) => string)>;
 
 /** How a token is obtained in the first place: these calls send exactly the token they were given. */

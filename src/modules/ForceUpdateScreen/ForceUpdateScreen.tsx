@@ -1,5 +1,6 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/base/accessibility';
 import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
 import { BrandHeader } from '@/components/common/BrandHeader';
 import { CommonText } from '@/components/common/CommonText';
@@ -21,7 +22,9 @@ export function ForceUpdateScreen() {
       </View>
       <View style={styles.card}>
         <View style={styles.circle}>
-          <CommonText style={styles.rocket}>🚀</CommonText>
+          <CommonText style={styles.rocket} {...decorative}>
+            🚀
+          </CommonText>
         </View>
         <CommonText style={styles.title}>{getString('force_update_title')}</CommonText>
         <CommonText style={styles.subtitle}>{getString('force_update_subTitle')}</CommonText>

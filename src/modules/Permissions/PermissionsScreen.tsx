@@ -44,7 +44,7 @@ export function PermissionsScreen({ onComplete }: Props) {
           onPress={openLanguageSheet}
           bounce={false}
           testID="permissions-language-button"
-          accessibilityLabel="Language"
+          accessibilityLabel={getString('language')}
         >
           <Image source={Icons.language_profile} style={styles.languageIcon} />
         </AdvancedButtonComponent>
@@ -63,7 +63,9 @@ export function PermissionsScreen({ onComplete }: Props) {
               onPress={() => void handlePermissionRequest(item.id)}
               style={[styles.card, item.granted ? styles.cardGranted : styles.cardMissing]}
               testID={`permission-card-${item.id}`}
-              accessibilityState={{ checked: item.granted }}
+              // A press asks for the permission; screen readers learn which are granted as ticked boxes.
+              accessibilityRole="checkbox"
+              aria-checked={item.granted}
             >
               <View style={styles.badge}>
                 {Drawing && <Drawing width={24} height={24} />}
@@ -139,6 +141,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontFamily: FONTS.semiBold, fontSize: normalize(15), color: '#1F1F1F' },
   cardDescription: { fontSize: normalize(12), color: '#596378', marginTop: vpx(2) },
   footer: { paddingHorizontal: hpx(16), paddingBottom: vpx(16) },
-  proceed: { borderRadius: 12 },
+  // White text on the button's default green reads at 3.3 : 1; this green of the palette reaches 4.6 : 1.
+  proceed: { borderRadius: 12, backgroundColor: COLORS.background.background_15863E },
   proceedText: { fontFamily: FONTS.semiBold, fontSize: 16 },
 });

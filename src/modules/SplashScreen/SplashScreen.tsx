@@ -16,13 +16,19 @@ export function SplashScreen() {
   return (
     <View style={styles.root} testID="splash-screen">
       <StatusBar barStyle="light-content" backgroundColor="#063C21" />
-      <Image source={Images.upper_login} style={[styles.top, { height: deviceHeight * 0.4 }]} resizeMode="cover" />
       <Image
+        testID="splash-upper-picture"
+        source={Images.upper_login}
+        style={[styles.top, { height: deviceHeight * 0.4 }]}
+        resizeMode="cover"
+      />
+      <Image
+        testID="splash-fold-picture"
         source={Images.login_upper_fold}
         style={[styles.bottom, { height: deviceHeight * 0.6 }]}
         resizeMode="cover"
       />
-      <View style={styles.brand}>
+      <View style={styles.brand} testID="splash-brand">
         <CommonText style={styles.title}>Halvio</CommonText>
         <CommonText style={styles.subtitle}>PROFESSIONAL</CommonText>
       </View>

@@ -1,4 +1,5 @@
 import { forceUpdateUrlAtom, globalAtomStore, testPhoneNumbersAtom } from '@/atoms/GlobalAtoms';
+import { useAutoBookingStore } from '@/modules/AutoBookingAssignment/stores/useAutoBookingStore';
 import { useBreakStore } from '@/modules/TakeABreak/stores/useBreakStore';
 import { login } from '@/redux/slices/userSlice';
 import { store } from '@/redux/store';
@@ -11,6 +12,7 @@ import { useLoginStore } from '@/stores/useLoginStore';
 describe('the store registry', () => {
   it('puts every app store back to its first state', () => {
     const firsts = {
+      autoBooking: useAutoBookingStore.getState(),
       breaks: useBreakStore.getState(),
       config: useConfigStore.getState().locationConfig,
       firebase: useFirebaseStore.getState().remoteConfig,
@@ -18,6 +20,7 @@ describe('the store registry', () => {
       login: useLoginStore.getState().verifyOtpResponse,
     };
 
+    useAutoBookingStore.getState().setShiftDetails(true, '2025-01-01T09:00:00+05:30');
     useBreakStore.getState().setCurrentBreak({ id: 1, name: 'TEA', durationInMins: 5, timeLeftInSecond: 60 });
     useConfigStore.getState().setLocationConfig({ locationTrackingInterval: 1 });
     useFirebaseStore.getState().setRemoteConfig({ ...firsts.firebase, enableTakeABreak: true });
@@ -30,6 +33,7 @@ describe('the store registry', () => {
 
     resetAllStores();
 
+    expect(useAutoBookingStore.getState()).toEqual(firsts.autoBooking);
     expect(useBreakStore.getState()).toEqual(firsts.breaks);
     expect(useConfigStore.getState().locationConfig).toEqual(firsts.config);
     expect(useFirebaseStore.getState().remoteConfig).toBe(firsts.firebase);

@@ -17,6 +17,8 @@ export function MobileNumberInput({ mobileNo, handleMobileNumberChange }: Props)
       <CommonText style={[styles.prefix, { fontSize: fpx(16) }]}>+91</CommonText>
       <TextInput
         testID="login-mobile-input"
+        // A placeholder is gone once digits stand, so the field carries the same text as its name.
+        aria-label={getString('enter_mobile_number')}
         value={mobileNo}
         onChangeText={handleMobileNumberChange}
         keyboardType="number-pad"
