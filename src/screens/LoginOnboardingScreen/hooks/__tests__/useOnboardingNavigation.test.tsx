@@ -14,10 +14,6 @@ const standIn = standInSuite(() => ({
   useOnboardingNavigation: (require('../useOnboardingNavigation') as typeof import('../useOnboardingNavigation'))
     .useOnboardingNavigation,
   harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-  store: (require('@/redux/store') as typeof import('@/redux/store')).store,
-  userSlice: require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice'),
-  useLoginStore: (require('@/stores/useLoginStore') as typeof import('@/stores/useLoginStore')).useLoginStore,
-  testControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).testControls,
 }));
 const app = standIn.app;
 

@@ -7,9 +7,6 @@ import { standInSuite } from '@/testing/standInSuite';
 
 const standIn = standInSuite(() => ({
   useOnboardingSteps: (require('../useOnboardingSteps') as typeof import('../useOnboardingSteps')).useOnboardingSteps,
-  store: (require('@/redux/store') as typeof import('@/redux/store')).store,
-  login: (require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice')).login,
-  useLoginStore: (require('@/stores/useLoginStore') as typeof import('@/stores/useLoginStore')).useLoginStore,
 }));
 const app = standIn.app;
 
@@ -25,7 +22,7 @@ let stored: Record<string, unknown>;
 
 beforeEach(async () => {
   const session = await standIn.control.auth.session(PARTNER);
-  app.store.dispatch(app.login(loginPayloadOf(session)));
+  app.store.dispatch(app.userSlice.login(loginPayloadOf(session)));
   stored = { ...session.zivurarData };
   app.useLoginStore.getState().setVerifyOtpResponse(session.zivurarData);
 });

@@ -9,13 +9,7 @@ import { standInSuite } from '@/testing/standInSuite';
 const standIn = standInSuite(() => ({
   Form: (require('../OnboardingFormScreen') as typeof import('../OnboardingFormScreen')).OnboardingFormScreen,
   harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-  store: (require('@/redux/store') as typeof import('@/redux/store')).store,
-  login: (require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice')).login,
-  useLoginStore: (require('@/stores/useLoginStore') as typeof import('@/stores/useLoginStore')).useLoginStore,
   useZustandStore: (require('@/stores/useZustandStore') as typeof import('@/stores/useZustandStore')).useZustandStore,
-  useLanguageStore: (require('@/stores/languageStore') as typeof import('@/stores/languageStore')).useLanguageStore,
-  testControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).testControls,
-  CommonSnack: (require('@/components/common/CommonSnack') as typeof import('@/components/common/CommonSnack')).CommonSnack,
 }));
 const app = standIn.app;
 
@@ -26,7 +20,7 @@ let stored: Record<string, unknown>;
 beforeEach(async () => {
   resetFakeDatePicker();
   const session = await standIn.control.auth.session(PARTNER);
-  app.store.dispatch(app.login(loginPayloadOf(session)));
+  app.store.dispatch(app.userSlice.login(loginPayloadOf(session)));
   stored = { ...session.zivurarData };
   app.useLoginStore.getState().setVerifyOtpResponse(session.zivurarData);
   app.useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
@@ -156,7 +150,7 @@ describe('the submit', () => {
     fillForm();
     fireEvent.press(field('form-proceed'));
     await waitFor(() => expect(snack).toHaveBeenCalledWith({ text: 'Father’s name is needed', duration: 3000 }));
-    await waitFor(() => expect(screen.queryByTestId('advanced-button-loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('advanced-button-loader', { includeHiddenElements: true })).toBeNull());
     expect(rootRoutes()).toEqual(['OnboardingFormScreen']);
     expect(app.useLoginStore.getState().verifyOtpResponse).toEqual(stored);
     expect([valueOf('form-first-name'), valueOf('form-father-name'), valueOf('form-dob')]).toEqual(['Mina', 'Ramesh Das', '1990-05-15']);
@@ -172,7 +166,9 @@ describe('the submit', () => {
     await standIn.control.delayNext({ path: PROFILE_PATH, ms: 800 });
     fillForm();
     fireEvent.press(field('form-proceed'));
-    expect(await screen.findByTestId('advanced-button-loader')).toBeTruthy();
+    // The spinner is left out of what a screen reader reads; the button reports itself busy.
+    expect(screen.getByTestId('advanced-button-loader', { includeHiddenElements: true })).toBeTruthy();
+    expect(field('form-proceed')).toBeBusy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
     fireEvent.press(field('form-proceed'));
     await waitFor(() => expect(rootRoutes()).toEqual(['OnboardingProgressTrackerScreen']), { timeout: 5000 });

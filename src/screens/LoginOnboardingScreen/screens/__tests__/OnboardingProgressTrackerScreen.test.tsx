@@ -1,6 +1,7 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { OnboardingStep } from '../../models/onboarding';
 
@@ -15,12 +16,6 @@ const standIn = standInSuite(() => ({
   Tracker: (require('../OnboardingProgressTrackerScreen') as typeof import('../OnboardingProgressTrackerScreen'))
     .OnboardingProgressTrackerScreen,
   harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-  store: (require('@/redux/store') as typeof import('@/redux/store')).store,
-  login: (require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice')).login,
-  useLoginStore: (require('@/stores/useLoginStore') as typeof import('@/stores/useLoginStore')).useLoginStore,
-  useLanguageStore: (require('@/stores/languageStore') as typeof import('@/stores/languageStore')).useLanguageStore,
-  testControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).testControls,
-  CommonSnack: (require('@/components/common/CommonSnack') as typeof import('@/components/common/CommonSnack')).CommonSnack,
 }));
 const app = standIn.app;
 
@@ -30,7 +25,7 @@ const KOLKATA = { latitude: 22.5726, longitude: 88.3639, accuracy: 10 };
 
 beforeEach(async () => {
   const session = await standIn.control.auth.session(PARTNER);
-  app.store.dispatch(app.login(loginPayloadOf(session)));
+  app.store.dispatch(app.userSlice.login(loginPayloadOf(session)));
   app.useLoginStore.getState().setVerifyOtpResponse(session.zivurarData);
   app.useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
   app.testControls.location.position = KOLKATA;
@@ -185,7 +180,6 @@ describe('refreshing', () => {
 
   it('pulling the list down refreshes it too', async () => {
     await openTracker();
-    const { RefreshControl } = require('react-native') as typeof import('react-native');
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(async () => expect(await stepsQueries()).toHaveLength(2));
   });

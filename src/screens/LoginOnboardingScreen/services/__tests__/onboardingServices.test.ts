@@ -12,9 +12,6 @@ const standIn = standInSuite(() => ({
   steps: require('../onboardingAsync') as typeof import('../onboardingAsync'),
   form: require('../onboardingFormAsync') as typeof import('../onboardingFormAsync'),
   stepForms: require('../stepForms') as typeof import('../stepForms'),
-  store: (require('@/redux/store') as typeof import('@/redux/store')).store,
-  login: (require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice')).login,
-  CommonSnack: (require('@/components/common/CommonSnack') as typeof import('@/components/common/CommonSnack')).CommonSnack,
 }));
 const app = standIn.app;
 
@@ -22,7 +19,7 @@ const PARTNER = '9000000003';
 const handlers = STEP_SUBMIT_HANDLERS as Record<string, StepSubmitHandler | undefined>;
 
 beforeEach(async () => {
-  app.store.dispatch(app.login(loginPayloadOf(await standIn.control.auth.session(PARTNER))));
+  app.store.dispatch(app.userSlice.login(loginPayloadOf(await standIn.control.auth.session(PARTNER))));
   // Every submit is taken, so what the app sent can be read back.
   for (const substep of ['SELECT_SCREENING_CENTRE', 'ENTER_AADHAAR_NUMBER', 'SUBMIT_PAN_DETAILS', 'TAKE_SELFIE', 'SUBMIT_BANK_DETAILS', 'ENTER_CURRENT_ADDRESS']) {
     handlers[substep] = () => ({ taken: substep });
@@ -172,7 +169,7 @@ describe('the profile submit', () => {
 
   it('resolves to the reply’s data, and a refusal throws after the snack with the server’s message', async () => {
     const session = await standIn.control.auth.session('9000000002');
-    app.store.dispatch(app.login(loginPayloadOf(session)));
+    app.store.dispatch(app.userSlice.login(loginPayloadOf(session)));
     await expect(app.form.submitProfileAsync(PROFILE)).resolves.toMatchObject({ status: 'REGISTERED', name: 'Mina' });
     expect((await standIn.control.requests('onboarding/v1/submit-profile'))[0].body).toEqual(PROFILE);
 
