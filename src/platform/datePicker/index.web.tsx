@@ -17,9 +17,9 @@ export function DatePicker({ value, minimumDate, maximumDate, onClose, label, te
   };
 
   return (
-    <Modal transparent visible onRequestClose={() => onClose()}>
+    <Modal transparent visible onRequestClose={() => onClose()} aria-label={label}>
       <View style={styles.veil}>
-        <View style={styles.dialog} testID={testID}>
+        <View style={styles.dialog} testID={testID} role="dialog" aria-label={label}>
           <Text style={styles.label}>{label}</Text>
           {createElement('input', {
             type: 'date',
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, minWidth: 280 },
   label: { fontSize: 16, color: '#1F1F1F' },
   cancel: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 8, paddingHorizontal: 12 },
-  cancelText: { fontSize: 15, color: '#07AD61' },
+  cancelText: { fontSize: 15, fontWeight: '600', color: '#1F1F1F' },
 });
 
 export type { DatePickerProps } from './types';

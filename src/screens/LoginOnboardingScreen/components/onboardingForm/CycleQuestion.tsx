@@ -30,7 +30,7 @@ export function CycleQuestion({ answer, onAnswer }: CycleQuestionProps) {
               testID={`form-cycle-${option}`}
               accessibilityRole="radio"
               accessibilityLabel={text}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onAnswer(option)}
               style={[styles.option, chosen ? styles.chosen : null]}
             >

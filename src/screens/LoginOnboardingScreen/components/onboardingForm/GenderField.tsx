@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonTextInput } from '@/components/common/CommonTextInput';
+import { decorative } from '@/components/base/accessibility';
 import { RNVectorIcons } from '@/components/common/RNVectorIcons';
 import { COLORS, FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
@@ -26,15 +26,20 @@ export function GenderField({ gender, menuOpen, onToggle, onChoose }: GenderFiel
     <View style={styles.holder}>
       <Pressable
         testID="form-gender"
-        accessibilityRole="combobox"
-        accessibilityLabel={getString('gender')}
-        accessibilityValue={{ text: label }}
-        accessibilityState={{ expanded: menuOpen }}
+        accessibilityRole="button"
+        aria-expanded={menuOpen}
         onPress={onToggle}
       >
-        <View style={styles.inert}>
-          <CommonTextInput testID="form-gender-input" label={getString('gender')} value={label} editable={false} />
-          <View style={styles.chevron}>
+        {/* Drawn like the form's text fields but holding no input: it only shows the choice, and a
+            focusable field inside the button would be a second control within it. */}
+        <View style={[styles.box, label === '' ? null : styles.boxFilled]}>
+          <Text style={label === '' ? styles.labelResting : styles.labelFloated}>{getString('gender')}</Text>
+          {label === '' ? null : (
+            <Text testID="form-gender-value" style={styles.value}>
+              {label}
+            </Text>
+          )}
+          <View style={styles.chevron} {...decorative}>
             <RNVectorIcons
               iconSet="MaterialIcons"
               iconCode={menuOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
@@ -51,7 +56,6 @@ export function GenderField({ gender, menuOpen, onToggle, onChoose }: GenderFiel
               key={option.value}
               testID={`form-gender-${option.value}`}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: option.value === gender }}
               onPress={() => onChoose(option.value)}
               style={styles.option}
             >
@@ -67,7 +71,20 @@ export function GenderField({ gender, menuOpen, onToggle, onChoose }: GenderFiel
 const styles = StyleSheet.create({
   // Above the fields that follow, so the open menu covers them.
   holder: { zIndex: 10, elevation: 10 },
-  inert: { pointerEvents: 'none' },
+  box: {
+    marginVertical: vpx(8),
+    minHeight: vpx(52),
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.border.border_828282,
+    borderRadius: 16,
+    paddingHorizontal: hpx(16),
+    backgroundColor: COLORS.background.background_white,
+  },
+  boxFilled: { borderColor: '#878787', borderWidth: 1.5 },
+  labelResting: { fontFamily: FONTS.regular, fontSize: fpx(13), color: COLORS.border.border_828282 },
+  labelFloated: { fontFamily: FONTS.regular, fontSize: fpx(10), color: '#878787' },
+  value: { fontFamily: FONTS.medium, fontSize: fpx(13), color: '#000000', marginTop: vpx(2) },
   chevron: { position: 'absolute', right: hpx(14), top: 0, bottom: 0, justifyContent: 'center' },
   menu: {
     position: 'absolute',

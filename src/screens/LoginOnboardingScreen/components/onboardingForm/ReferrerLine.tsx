@@ -11,7 +11,9 @@ export function ReferrerLine({ name }: { name: string }) {
   return (
     <View style={styles.row} testID="form-referrer">
       <Text style={styles.text}>{`${getString('referred_by')} ${name}`}</Text>
-      <CheckCircleSVG width={14} height={14} style={styles.check} />
+      <View style={styles.check}>
+        <CheckCircleSVG width={14} height={14} />
+      </View>
     </View>
   );
 }

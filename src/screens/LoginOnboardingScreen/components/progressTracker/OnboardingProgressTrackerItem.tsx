@@ -97,7 +97,6 @@ export function OnboardingProgressTrackerItem({
         disabled={!pressable}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={progressText === undefined ? title : `${title} ${progressText}`}
         accessibilityState={{ disabled: !pressable }}
         applyGrad={status === PROGRESS_STATUS.IN_PROGRESS}
         gradColors={['#FFFDE7', '#FFFFFF']}
@@ -119,7 +118,11 @@ export function OnboardingProgressTrackerItem({
             isFailed={isFailed}
           />
         </View>
-        {showArrow ? <RightSVG width={22} height={22} style={styles.arrow} /> : null}
+        {showArrow ? (
+          <View style={styles.arrow} testID="progress-arrow">
+            <RightSVG width={22} height={22} />
+          </View>
+        ) : null}
       </AdvancedButtonComponent>
       {isLast ? null : (
         <View style={styles.connector}>
@@ -142,7 +145,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   iconColumn: { width: ICON_SIZE, alignItems: 'center' },
-  arrow: { alignSelf: 'center' },
+  arrow: { justifyContent: 'center' },
   lineTrack: { flex: 1, minHeight: vpx(14), width: LINE_WIDTH },
   texts: { flex: 1, justifyContent: 'center', paddingVertical: vpx(14), paddingHorizontal: hpx(12) },
   connector: {

@@ -100,6 +100,8 @@ describe('when Proceed is enabled', () => {
     expect(proceedEnabled()).toBe(false);
     fireEvent.press(field('form-cycle-no'));
     expect(proceedEnabled()).toBe(true);
+    expect(field('form-cycle-no')).toBeChecked();
+    expect(field('form-cycle-yes')).not.toBeChecked();
   });
 
   it.each([
@@ -186,10 +188,12 @@ describe('the gender menu', () => {
       'form-gender-MALE',
       'form-gender-OTHER',
     ]);
-    expect(field('form-gender').props.accessibilityState).toMatchObject({ expanded: true });
+    expect(field('form-gender')).toBeExpanded();
     fireEvent.press(field('form-gender-MALE'));
     expect(screen.queryByTestId('form-gender-menu')).toBeNull();
-    expect(valueOf('form-gender-input')).toBe('Male');
+    expect(screen.getByTestId('form-gender-value')).toHaveTextContent('Male');
+    expect(field('form-gender')).toHaveAccessibleName(/Gender\s*Male/);
+    expect(field('form-gender')).toBeCollapsed();
     fireEvent.press(field('form-gender'));
     fireEvent.press(field('form-gender'));
     expect(screen.queryByTestId('form-gender-menu')).toBeNull();
