@@ -49,7 +49,8 @@ function requestLogWriter(logger: BuildServerOptions['logger']): ((line: string)
 
 export function buildServer(options: BuildServerOptions = {}): StandInServer {
   const state = new ServerState(options);
-  const app = Fastify({ logger: false }) as unknown as StandInServer;
+  // Closing ends every connection, also one whose answer is still held back by a planned delay or stall.
+  const app = Fastify({ logger: false, forceCloseConnections: true }) as unknown as StandInServer;
   app.decorate('standIn', state);
 
   // An empty body with the JSON content type is no body at all (the app sends such POSTs), and a body

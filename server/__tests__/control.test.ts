@@ -106,6 +106,8 @@ describe('planned faults', () => {
     ['fail-next', { path: 'setting/v1', method: 'TRACE' }, /method must be one of/],
     ['garbage-next', { path: 'setting/v1' }, /body must be a string/],
     ['delay-next', { path: 'setting/v1', ms: -1 }, /ms must be a whole number/],
+    ['stall-next', { path: 'setting/v1' }, /ms must be a whole number/],
+    ['end-sessions', {}, /mobileNo must be a string of 10 digits/],
     ['token-ttl', { ms: 0 }, /ms must be a whole number from 1/],
     ['session', { mobileNo: '90000' }, /mobileNo must be a string of 10 digits/],
   ])('%s refuses %j', async (path, body, message) => {
@@ -159,6 +161,20 @@ describe('token controls', () => {
     expect(await profile(fresh.accessToken)).toBe(200);
     clock.advance(1);
     expect(await profile(fresh.accessToken)).toBe(401);
+  });
+
+  it('end-sessions ends every session of that partner only, as a sign-out by the server would', async () => {
+    const second = await signInWithOtp(app, ACTIVE);
+    const other = await signInWithOtp(app, '9000000005');
+
+    expect((await control(app, 'POST', 'end-sessions', { mobileNo: ACTIVE })).envelope.data).toEqual({ ended: 2 });
+
+    for (const ended of [session, second]) {
+      expect(await profile(ended.accessToken)).toBe(401);
+      expect((await refresh(app, ended)).httpStatus).toBe(401);
+    }
+    expect(await profile(other.accessToken)).toBe(200);
+    expect((await control(app, 'POST', 'end-sessions', { mobileNo: '9000000009' })).httpStatus).toBe(404);
   });
 
   it('session signs a fixture partner in without an OTP; an unknown number is refused', async () => {

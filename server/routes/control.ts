@@ -1,3 +1,5 @@
+import { PassThrough, type Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { badRequest, ok, RequestError } from '../envelope';
@@ -75,9 +77,22 @@ function sendPlanned(reply: FastifyReply, answer: PlannedAnswer): FastifyReply {
   });
 }
 
+/** The body as a stream that sends its first half at once and the rest only after ms. */
+function stalledBody(payload: unknown, ms: number): Readable {
+  const text = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '';
+  const stream = new PassThrough();
+  const cut = Math.ceil(text.length / 2);
+  // Something must go out at once, or the headers would wait for the rest too.
+  stream.write(text.slice(0, cut) || ' ');
+  const timer = setTimeout(() => stream.end(text.slice(cut)), ms);
+  stream.on('close', () => clearTimeout(timer));
+  return stream;
+}
+
 /** Guard, journal and planned faults, run for every request before its route. */
 export function installControlHooks(app: FastifyInstance, state: ServerState): void {
   const pending = new WeakMap<FastifyRequest, JournalEntry>();
+  const stalls = new WeakMap<FastifyRequest, number>();
 
   app.addHook('onRequest', async (request) => {
     if (isControlPath(pathOf(request.url))) {
@@ -104,8 +119,15 @@ export function installControlHooks(app: FastifyInstance, state: ServerState): v
     // Both plans belong to this call, even when another call to the path arrives during the delay.
     const delay = state.faults.takeDelay(entry.path, request.method);
     const answer = state.faults.takeAnswer(entry.path, request.method);
+    const stall = state.faults.takeStall(entry.path, request.method);
+    if (stall !== undefined) stalls.set(request, stall);
     if (delay !== undefined) await sleep(delay);
     if (answer) return sendPlanned(reply, answer);
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const stall = stalls.get(request);
+    return stall === undefined ? payload : stalledBody(payload, stall);
   });
 }
 
@@ -172,6 +194,20 @@ export function registerControlRoutes(app: FastifyInstance, state: ServerState):
     const { path, method } = plannedTarget(body);
     state.faults.planDelay(path, method, wholeNumberField(body, 'ms', 0, MAX_DELAY_MS));
     return ok(null);
+  });
+
+  app.post('/__control/stall-next', async (request) => {
+    const body = controlBody(request.body);
+    const { path, method } = plannedTarget(body);
+    state.faults.planStall(path, method, wholeNumberField(body, 'ms', 0, MAX_DELAY_MS));
+    return ok(null);
+  });
+
+  app.post('/__control/end-sessions', async (request) => {
+    const mobileNo = mobileNumberField(controlBody(request.body));
+    const partner = state.partners.byMobile(mobileNo);
+    if (!partner) throw new RequestError(404, 404, NOT_REGISTERED_MESSAGE);
+    return ok({ ended: state.tokens.endSessionsOf(partner.id) });
   });
 
   app.post('/__control/expire-tokens', async () => {
