@@ -46,6 +46,7 @@ export default function ProfileScreen() {
         <LogoutPopup
           isModalVisible={screen.isLogoutPopupVisible}
           setIsModalVisible={screen.setIsLogoutPopupVisible}
+          isLoggingOut={screen.isLoggingOut}
           onLogout={screen.onLogout}
         />
       ) : null}

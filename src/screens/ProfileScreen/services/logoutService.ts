@@ -1,3 +1,4 @@
+import { CommonSnack } from '@/components/common/CommonSnack';
 import { ANALYTICS } from '@/constants/analytics';
 import { CommonActions } from '@/navigation/lib';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -6,19 +7,39 @@ import { logout } from '@/redux/slices/userSlice';
 import { store } from '@/redux/store';
 import { useLoginStore } from '@/stores/useLoginStore';
 import { sendEventAnalytics } from '@/utils/analytics';
-import { Post } from '@/utils/Api';
+import { isApiError, Post } from '@/utils/Api';
 import { mixPanelHandler } from '@/utils/mixpanel';
 import { clearStorage } from '@/utils/storage';
 
 const LOGOUT_PATH = 'auth/v1/logout';
+const ERROR_SNACK_MS = 3000;
+
+/**
+ * HTTP 401 on the sign-out, after the client has tried to renew the token: the server no longer knows
+ * this sign-in, so there is nothing left to end there. Refusing the sign-out would leave the partner
+ * stuck in a sign-in on which every call fails.
+ */
+function serverEndedSignIn(error: unknown): boolean {
+  return isApiError(error) && error.status === 401;
+}
 
 /**
  * Signs the partner out, first on the server and only then on the phone. A refused or failed request
- * is thrown on (its snack already shown) and leaves everything as it was, the partner signed in.
+ * is thrown on, with its snack shown, and leaves everything as it was, the partner signed in; a sign-in
+ * the server has already ended is signed out on the phone all the same.
  */
 export async function handleLogout(): Promise<void> {
   const { refreshToken, id, name } = store.getState().user;
-  await Post(LOGOUT_PATH, refreshToken ? { refreshToken } : {});
+  try {
+    // The snack is ours to show: an ended sign-in is no failure to the partner.
+    await Post(LOGOUT_PATH, refreshToken ? { refreshToken } : {}, { showErrorSnack: false });
+  } catch (error) {
+    if (!serverEndedSignIn(error)) {
+      const text = error instanceof Error ? error.message : '';
+      if (text.trim()) CommonSnack.error({ text, duration: ERROR_SNACK_MS });
+      throw error;
+    }
+  }
 
   store.dispatch(logout());
   store.dispatch(clearCart());
