@@ -244,6 +244,49 @@ describe('failures', () => {
     expect(await verifications()).toEqual([{ mobileNo: '9000000001', code: '123456' }]);
   });
 
+  it.each([
+    ['refused', 'fail-next', { httpStatus: 200, code: 3001, message: 'Entered OTP is wrong.' }],
+    ['failed', 'fail-next', { httpStatus: 500, code: 5000, message: 'Server is busy' }],
+  ])('an SMS code that arrives while a verification runs is sent once that one has %s', async (_c, control, plan) => {
+    await openOtpScreen('9000000001');
+    await standIn.control('POST', 'delay-next', { path: 'auth/v1/verify-otp', ms: 300 });
+    await standIn.control('POST', control, { path: 'auth/v1/verify-otp', ...plan });
+    typeCode('111111');
+    await waitFor(async () => expect(await verifications()).toHaveLength(1));
+
+    const sms = await standIn.control<{ text: string }>('GET', 'sms?mobileNo=9000000001');
+    act(() => {
+      expect(testControls.deliverSms(sms.text)).toBe(true);
+    });
+
+    expect(await screen.findByTestId('at-HomeScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await verifications()).toEqual([
+      { mobileNo: '9000000001', code: '111111' },
+      { mobileNo: '9000000001', code: '123456' },
+    ]);
+  });
+
+  it('an SMS code equal to the one being refused is not sent again', async () => {
+    await openOtpScreen('9000000001');
+    await standIn.control('POST', 'delay-next', { path: 'auth/v1/verify-otp', ms: 300 });
+    await standIn.control('POST', 'fail-next', {
+      path: 'auth/v1/verify-otp',
+      httpStatus: 200,
+      code: 3001,
+      message: 'Entered OTP is wrong.',
+    });
+    typeCode('123456');
+    await waitFor(async () => expect(await verifications()).toHaveLength(1));
+    const sms = await standIn.control<{ text: string }>('GET', 'sms?mobileNo=9000000001');
+    act(() => {
+      testControls.deliverSms(sms.text);
+    });
+
+    await waitForError('Entered OTP is wrong.');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await verifications()).toHaveLength(1);
+  });
+
   it('a code with anything but digits is never sent', async () => {
     await openOtpScreen('9000000001');
     const show = jest.spyOn(CommonLoading, 'show');
