@@ -16,6 +16,7 @@ let stores: typeof import('@/stores');
 let atoms: typeof import('@/atoms/GlobalAtoms');
 let deviceInfo: typeof import('@/platform/deviceInfo').deviceInfo;
 let testControls: typeof import('@/platform/testControls').testControls;
+let asyncStore: typeof import('@/platform/asyncStore').asyncStore;
 let resetTestControls: typeof import('@/platform/testControls').resetTestControls;
 
 beforeAll(async () => {
@@ -29,6 +30,7 @@ beforeAll(async () => {
   atoms = require('@/atoms/GlobalAtoms');
   deviceInfo = require('@/platform/deviceInfo').deviceInfo;
   ({ testControls, resetTestControls } = require('@/platform/testControls'));
+  ({ asyncStore } = require('@/platform/asyncStore'));
 });
 
 afterAll(async () => {
@@ -86,6 +88,36 @@ describe('splash routing against the stand-in', () => {
     signIn(status, withToken);
     renderSplash();
     expect(await screen.findByTestId(`at-${target}`, {}, { timeout: 5000 })).toBeTruthy();
+  });
+});
+
+describe('the stored login record', () => {
+  it('read 400 ms late, still routes the signed-in partner to home', async () => {
+    const record = { id: 101, mobileNo: '9000000001', status: 'ACTIVE' };
+    const stored = JSON.stringify({ state: { verifyOtpResponse: record }, version: 0 });
+    jest
+      .spyOn(asyncStore, 'getItem')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(stored), 400)));
+    signIn(undefined, true);
+    // A start: the login store reads its entry again, slowly, while the splash fetches the settings.
+    const reading = useLoginStore.persist.rehydrate();
+
+    renderSplash();
+
+    expect(await screen.findByTestId('at-HomeScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('at-Auth')).toBeNull();
+    await reading;
+  });
+
+  it('whose read fails, routes on as without one', async () => {
+    jest.spyOn(asyncStore, 'getItem').mockRejectedValue(new Error('storage unavailable'));
+    signIn(undefined, true);
+    const reading = useLoginStore.persist.rehydrate();
+
+    renderSplash();
+
+    expect(await screen.findByTestId('at-Auth', {}, { timeout: 5000 })).toBeTruthy();
+    await reading;
   });
 });
 
