@@ -28,6 +28,8 @@ let App: ComponentType;
 let eventBus: typeof import('@/components/common/BottomSheetListener').eventBus;
 let useLanguageStore: typeof import('@/stores/languageStore').useLanguageStore;
 let testControls: typeof import('@/platform/testControls').testControls;
+let otaUpdates: typeof import('@/platform/otaUpdates').otaUpdates;
+let getPermissionStatusAsync: typeof import('@/platform/permissions').getPermissionStatusAsync;
 let resetTestControls: typeof import('@/platform/testControls').resetTestControls;
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
@@ -38,6 +40,8 @@ beforeAll(async () => {
   eventBus = require('@/components/common/BottomSheetListener').eventBus;
   useLanguageStore = require('@/stores/languageStore').useLanguageStore;
   ({ testControls, resetTestControls } = require('@/platform/testControls'));
+  ({ otaUpdates } = require('@/platform/otaUpdates'));
+  ({ getPermissionStatusAsync } = require('@/platform/permissions'));
 });
 
 afterAll(async () => {
@@ -65,7 +69,7 @@ function renderApp() {
 }
 
 describe('app root start-up', () => {
-  it('on a first start shows the main tree, asks for the language 500 ms later, and runs again after the choice', async () => {
+  it('on a first start shows the main tree, asks for the language 500 ms later, and checks the permissions after the choice', async () => {
     const opened = jest.fn();
     eventBus.on('openLanguageSelectionSheet', opened);
     const started = Date.now();
@@ -74,11 +78,30 @@ describe('app root start-up', () => {
     await waitFor(() => expect(opened).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(500);
     expect(appLaunches()).toBe(1);
+    const reads = jest.mocked(getPermissionStatusAsync);
+    reads.mockClear();
 
     await act(async () => useLanguageStore.getState().setLanguage('en'));
-    await waitFor(() => expect(appLaunches()).toBe(2));
+    await waitFor(() => expect(reads).toHaveBeenCalled());
     expect(screen.getByTestId('main-tree')).toBeTruthy();
     eventBus.off('openLanguageSelectionSheet', opened);
+  });
+
+  it.each([
+    ['the partner chooses the first language', () => useLanguageStore.getState().setLanguage('hi')],
+    ['the stored language arrives after the first render', () => useLanguageStore.setState({ isLanguageSet: true })],
+  ])('one "app_launched" and one update check per start, also when %s', async (_case, languageArrives) => {
+    const checks = jest.spyOn(otaUpdates, 'checkForUpdateAsync');
+    renderApp();
+    await screen.findByTestId('main-tree', {}, { timeout: 10000 });
+    await waitFor(() => expect(appLaunches()).toBe(1));
+
+    await act(async () => languageArrives());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+
+    expect(appLaunches()).toBe(1);
+    expect(checks).toHaveBeenCalledTimes(1);
+    checks.mockRestore();
   });
 
   it.each([
