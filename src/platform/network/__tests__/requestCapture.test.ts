@@ -26,6 +26,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await standIn.control('POST', 'reset');
   capture.clearCapturedRequests();
+  capture.setNetworkCaptureEnabled(true);
 });
 
 /** Waits until every captured answer has its body read. */
@@ -119,5 +120,16 @@ describe('request capture', () => {
   it('wraps fetch once, however often it is started', async () => {
     await fetch(`${standIn.baseUrl}setting/v1`);
     expect(capture.getCapturedRequests()).toHaveLength(1);
+  });
+
+  it('while switched off records nothing, and switching off drops what it had', async () => {
+    await fetch(`${standIn.baseUrl}setting/v1`);
+    expect(capture.getCapturedRequests()).toHaveLength(1);
+
+    capture.setNetworkCaptureEnabled(false);
+    expect(capture.getCapturedRequests()).toEqual([]);
+    const reply = await fetch(`${standIn.baseUrl}setting/v1`);
+    expect((await reply.json()).status.success).toBe(true);
+    expect(capture.getCapturedRequests()).toEqual([]);
   });
 });
