@@ -4,14 +4,18 @@
 export const PLAYER_WASM_PATH = '/dotlottie-player.wasm';
 const PLAYER_WASM_FILE = PLAYER_WASM_PATH.slice(1);
 
-function urlOf(input: Parameters<typeof fetch>[0]): string {
+type FetchInput = string | URL | Request;
+/** The page's fetch, as the player calls it. */
+export type PageFetch = (input: FetchInput, init?: RequestInit) => Promise<Response>;
+
+function urlOf(input: FetchInput): string {
   if (typeof input === 'string') return input;
   if (input instanceof URL) return input.href;
   return input.url;
 }
 
 /** A fetch that hands the player's WASM only from `ownUrl` and passes every other request on. */
-export function guardPlayerWasmFetch(pageFetch: typeof fetch, ownUrl: string): typeof fetch {
+export function guardPlayerWasmFetch(pageFetch: PageFetch, ownUrl: string): PageFetch {
   return (input, init) => {
     const url = new URL(urlOf(input), ownUrl);
     if (url.pathname.endsWith(PLAYER_WASM_FILE) && url.href !== ownUrl) {

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { guardPlayerWasmFetch } from '../playerWasmGuard';
+import { guardPlayerWasmFetch, type PageFetch } from '../playerWasmGuard';
 
 const { assertPlayerWasm, copyPlayerWasm } = require('../../../scripts/lib/playerWasm') as {
   assertPlayerWasm: (root: string) => void;
@@ -14,7 +14,7 @@ const OWN = 'http://localhost:8095/dotlottie-player.wasm';
 
 describe('the animation player loads only the app\'s own WASM', () => {
   const pageFetch = jest.fn(async () => new Response('wasm'));
-  const guarded = guardPlayerWasmFetch(pageFetch as unknown as typeof fetch, OWN);
+  const guarded = guardPlayerWasmFetch(pageFetch as unknown as PageFetch, OWN);
 
   beforeEach(() => pageFetch.mockClear());
 
