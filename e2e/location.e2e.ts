@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import {
   chooseLanguage,
-  presetControls,
-  control,
   deliverSmsOf,
+  presetControls,
   requestCode,
   resetStandIn,
   signIn,
+  standIn,
   visible,
   waitForTestControls,
   watchOutsideRequests,
@@ -44,6 +45,7 @@ test('location services and battery exemption are asked for until given, signed 
   let batteryAlerts = 0;
   while (locationAlerts < 2 || batteryAlerts < 1) {
     await expect(visible(page, 'alert-title')).toBeVisible();
+    await expectAccessible(page, 'an alert');
     const title = await visible(page, 'alert-title').textContent();
     if (title === 'Location Required') {
       locationAlerts += 1;
@@ -86,38 +88,46 @@ test('a signed-in test partner sends the position and sees the requests with the
   page,
 }) => {
   const outside = watchOutsideRequests(page);
-  await control(page, 'PUT', 'settings', {
+  await standIn(page).settings.change({
     set: { locationConfig: { locationTrackingInterval: 2000, maximumAge: 10000, timeout: 20000 } },
   });
   await presetControls(page, { location: { position: { latitude: 12.5, longitude: 77.25, accuracy: 5 } } });
   await page.goto('/');
   await waitForTestControls(page);
+  await expect(visible(page, 'language-sheet')).toBeVisible();
+  await expectAccessible(page, 'the language sheet');
   await chooseLanguage(page, 'en');
 
   await requestCode(page, TEST_PARTNER.mobileNo);
+  await expect(visible(page, 'verify-otp-screen')).toBeVisible();
+  await expectAccessible(page, 'the code screen');
   await deliverSmsOf(page, TEST_PARTNER.mobileNo);
 
   // The foreground loop uploads every 2000 ms (the server's interval); the app's own tracker reports
   // once when it gets the token and then only every 30 s, so three uploads within seconds, spaced by
   // about the interval, can only come from the loop.
-  type Kept = { location: string; at: number | string };
-  const positions = () => control(page, 'GET', `locations?zivurarId=${TEST_PARTNER.id}`) as Promise<Kept[]>;
+  const positions = () => standIn(page).location.positions(TEST_PARTNER.id);
   await expect.poll(async () => (await positions()).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(4);
   const kept = await positions();
   expect(new Set(kept.map((entry) => entry.location))).toEqual(new Set(['77.25,12.5']));
-  const times = kept.map((entry) => (typeof entry.at === 'number' ? entry.at : Date.parse(entry.at)));
+  const times = kept.map((entry) => entry.at);
   const gaps = times.slice(1).map((time, index) => time - times[index]);
   expect(gaps.filter((gap) => gap >= 1500 && gap <= 3500).length).toBeGreaterThanOrEqual(2);
   expect(await page.evaluate(() => window.__testControls!.zivurarLocation)).toEqual({ running: true, hasToken: true });
 
   // Requests are recorded from the sign-in of a test partner on: a renewal carries both tokens.
-  await control(page, 'POST', 'expire-tokens');
-  await expect.poll(async () => ((await control(page, 'GET', 'requests?path=auth/v1/token/refresh')) as unknown[]).length).toBe(1);
+  await standIn(page).auth.expireTokens();
+  await expect.poll(async () => (await standIn(page).requests('auth/v1/token/refresh')).length).toBe(1);
+  await expect(visible(page, 'network-logger-pill')).toBeVisible();
+  await expectAccessible(page, 'the home screen with the request inspector pill');
   await visible(page, 'network-logger-pill').click();
   await expect(visible(page, 'network-logger-expanded')).toBeVisible();
+  await expectAccessible(page, 'the request inspector');
   await expect(page.getByTestId(/^network-logger-row-\d+$/).filter({ hasText: 'auth/v1/verify-otp' })).toHaveCount(0);
   await page.getByTestId(/^network-logger-row-\d+$/).filter({ hasText: 'auth/v1/token/refresh' }).first().click();
   const details = visible(page, 'network-logger-details');
+  await expect(details).toBeVisible();
+  await expectAccessible(page, "a request's details");
   await expect(details).toContainText('"refreshToken": "••••••"');
   await expect(details).toContainText('"accessToken": "••••••"');
   await expect(details).not.toContainText(`"${DEV_OTP}"`);
@@ -136,6 +146,7 @@ test('a signed-in test partner sends the position and sees the requests with the
 test('a partner who is not on the test numbers sees no request inspector', async ({ page }) => {
   await signIn(page, '9000000001');
   await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expectAccessible(page, 'the home screen');
   await page.waitForTimeout(500);
   await expect(page.getByTestId('network-logger-pill')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, requestCode, resetStandIn, signIn, startSignedOut, visible, waitForTestControls } from './support';
+import { requestCode, resetStandIn, signIn, standIn, startSignedOut, visible, waitForTestControls } from './support';
 
 // The app when the server, the network or the partner does the unexpected: a sign-in the server has
 // ended, a back press while a request runs.
@@ -22,13 +22,13 @@ test('a partner whose sign-in the server ended logs out from the profile tab and
   await expect(visible(page, 'profile-name')).toHaveText('Asha Devi');
 
   // Every token of the partner stops working, the refresh token included.
-  await control(page, 'POST', 'end-sessions', { mobileNo: PARTNER });
+  await standIn(page).auth.endSessions(PARTNER);
   await visible(page, 'profile-row-log_out').click();
   await visible(page, 'logout-confirm').click();
 
   await expect(visible(page, 'login-mobile-input')).toBeVisible();
   await expect(visible(page, 'profile-screen')).toHaveCount(0);
-  const logouts = (await control(page, 'GET', 'requests?path=auth/v1/logout')) as unknown[];
+  const logouts = await standIn(page).requests('auth/v1/logout');
   expect(logouts.length).toBeGreaterThanOrEqual(1);
   // An ended sign-in is no failure: no "Unauthorized" on the way out.
   await expect(visible(page, 'common-snack-text')).toHaveCount(0);
@@ -43,7 +43,7 @@ test('a partner whose sign-in the server ended logs out from the profile tab and
 
 test('Escape while "Please wait..." is up keeps the login screen, and the code request goes on', async ({ page }) => {
   await startSignedOut(page);
-  await control(page, 'POST', 'delay-next', { path: 'auth/v1/send-otp', ms: 1500 });
+  await standIn(page).delayNext({ path: 'auth/v1/send-otp', ms: 1500 });
   await requestCode(page, PARTNER);
   await expect(pleaseWait(page)).toBeVisible();
 
@@ -59,7 +59,7 @@ test('Escape or Back while the code is being verified never leaves the code scre
   await startSignedOut(page);
   await requestCode(page, PARTNER);
   await expect(visible(page, 'verify-otp-screen')).toBeVisible();
-  await control(page, 'POST', 'delay-next', { path: 'auth/v1/verify-otp', ms: 2000 });
+  await standIn(page).delayNext({ path: 'auth/v1/verify-otp', ms: 2000 });
   await visible(page, 'otp-box-0').click();
   await page.keyboard.type('123456');
   await expect(pleaseWait(page)).toBeVisible();

@@ -1,22 +1,28 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { ControlSend } from '../server/area';
+import { controlClient, type ControlClient } from '../server/controlClient';
+
+import { expectAccessible } from './a11y';
 import { E2E_API_URL } from './ports';
 
 // Helpers shared by the journeys: the stand-in's control API and the app's test controls.
 
-export async function control(page: Page, method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown) {
-  const url = `${E2E_API_URL}__control/${path}`;
-  const response =
-    method === 'GET'
-      ? await page.request.get(url)
-      : await page.request.fetch(url, { method, data: body ?? {}, headers: { 'content-type': 'application/json' } });
-  const envelope = await response.json();
-  expect(envelope.status.success, `control ${path}: ${envelope.status.message}`).toBe(true);
-  return envelope.data;
+/** The stand-in's typed control API, sent through the page's own request context. */
+export function standIn(page: Page): ControlClient {
+  const send: ControlSend = async (method, path, body) => {
+    const url = `${E2E_API_URL}__control/${path}`;
+    const response =
+      method === 'GET'
+        ? await page.request.get(url)
+        : await page.request.fetch(url, { method, data: body ?? {}, headers: { 'content-type': 'application/json' } });
+    return response.json();
+  };
+  return controlClient(send);
 }
 
 export async function resetStandIn(page: Page) {
-  await control(page, 'POST', 'reset');
+  await standIn(page).reset();
 }
 
 /** Waits until the app has put its test controls on window. */
@@ -46,13 +52,15 @@ export function watchOutsideRequests(page: Page): string[] {
   return outside;
 }
 
-/** First start: the language sheet, English, then the login screen. */
+/** First start: the language sheet, English, then the login screen, each audited on the way. */
 export async function startSignedOut(page: Page) {
   await page.goto('/');
   await waitForTestControls(page);
   await expect(visible(page, 'language-sheet')).toBeVisible();
+  await expectAccessible(page, 'the language sheet');
   await chooseLanguage(page, 'en');
   await expect(visible(page, 'login-mobile-input')).toBeVisible();
+  await expectAccessible(page, 'the login screen');
 }
 
 export async function requestCode(page: Page, mobileNo: string) {
@@ -62,16 +70,18 @@ export async function requestCode(page: Page, mobileNo: string) {
 
 /** Hands the SMS the stand-in "sent" to the app, once the OTP screen listens for it. */
 export async function deliverSmsOf(page: Page, mobileNo: string) {
-  const sms = (await control(page, 'GET', `sms?mobileNo=${mobileNo}`)) as { text: string };
+  const sms = await standIn(page).auth.lastSms(mobileNo);
   await expect
     .poll(() => page.evaluate((text) => window.__testControls!.deliverSms(text), sms.text))
     .toBe(true);
 }
 
-/** A first start in English, then sign-in with the code the app reads from the SMS. */
+/** A first start in English, then sign-in with the code the app reads from the SMS; each screen audited. */
 export async function signIn(page: Page, mobileNo: string) {
   await startSignedOut(page);
   await requestCode(page, mobileNo);
+  await expect(visible(page, 'verify-otp-screen')).toBeVisible();
+  await expectAccessible(page, 'the code screen');
   await deliverSmsOf(page, mobileNo);
 }
 

@@ -1,16 +1,12 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
 
-import type { Clock } from './auth';
-import { badRequest, envelopeForError, failure } from './envelope';
-import { registerAuthRoutes } from './routes/auth';
-import { registerBreakRoutes } from './routes/breaks';
-import { installControlHooks, isLoopbackAddress, registerControlRoutes } from './routes/control';
-import { registerLocationRoutes } from './routes/location';
-import { registerProfileRoutes } from './routes/profile';
-import { registerSettingsRoutes } from './routes/settings';
-import { ServerState, type StandInSeed } from './state';
+import { badRequest, envelopeForError, failure, rawEnvelopeResponse } from './envelope';
+import { installControlHooks, isLoopbackAddress, noteBodyBytes } from './routes/control';
+import { STAND_IN_AREAS } from './routes';
+import { createServerState, type Clock, type ServerState, type StandInSeed } from './state';
 
 export interface BuildServerOptions {
   /** Lifetime of access tokens issued from the start (the control API may change it later). */
@@ -21,13 +17,24 @@ export interface BuildServerOptions {
   otpTtlMs?: number;
   /** One line per answered request (method, path, status); true writes to stdout. */
   logger?: boolean | ((line: string) => void);
-  /** Replaces parts of the demo seed. */
+  /** Replaces whole areas of the demo seed. */
   seed?: Partial<StandInSeed>;
   /** Clock for lifetimes, so tests can move time. */
   now?: Clock;
+  /** Time a request gets to arrive whole, headers and body; a body that stalls is ended after it. */
+  requestTimeoutMs?: number;
 }
 
-export type StandInServer = FastifyInstance & { standIn: ServerState };
+export const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
+
+/** One route of the stand-in, as the contract test compares it with the app's paths. */
+export interface StandInRoute {
+  method: string;
+  /** Fastify's pattern, with a leading "/" and `:name` for a path parameter. */
+  url: string;
+}
+
+export type StandInServer = FastifyInstance & { standIn: ServerState; routeTable: StandInRoute[] };
 
 const CORS_HEADERS = ['Authorization', 'App-Version', 'Platform', 'Content-Type', 'Accept'];
 
@@ -47,17 +54,57 @@ function requestLogWriter(logger: BuildServerOptions['logger']): ((line: string)
   return logger ? (line) => process.stdout.write(`${line}\n`) : undefined;
 }
 
+// Errors of the HTTP layer, before any request object exists (a request that never arrives whole, one
+// that is not HTTP): answered on the socket itself, still as the envelope, then the socket is closed.
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const httpStatus =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  if (socket.writable) socket.write(rawEnvelopeResponse(httpStatus));
+  socket.destroy();
+}
+
+function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const { httpStatus, envelope } = envelopeForError(error);
+  void reply.code(httpStatus).send(envelope);
+}
+
 export function buildServer(options: BuildServerOptions = {}): StandInServer {
-  const state = new ServerState(options);
-  // Closing ends every connection, also one whose answer is still held back by a planned delay or stall.
-  const app = Fastify({ logger: false, forceCloseConnections: true }) as unknown as StandInServer;
+  const state = createServerState(options);
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    // Closing ends every connection, also one whose answer is still held back by a planned delay or stall.
+    forceCloseConnections: true,
+    requestTimeout,
+    // Node takes its time limits only when the server is made (set later, they are not checked), and
+    // checks them this often; by default only every 30 s.
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
+    clientErrorHandler: answerClientError,
+    // A URL that does not decode, or a path parameter past the length limit, never reaches a route.
+    frameworkErrors: answerFrameworkError,
+  }) as unknown as StandInServer;
   app.decorate('standIn', state);
+
+  const routeTable: StandInRoute[] = [];
+  app.decorate('routeTable', routeTable);
+  app.addHook('onRoute', ({ method, url }) => {
+    // HEAD twins of GET routes and the CORS preflight catch-all are the framework's, not the API's.
+    for (const one of Array.isArray(method) ? method : [method]) {
+      if (one !== 'HEAD' && one !== 'OPTIONS') routeTable.push({ method: one, url });
+    }
+  });
 
   // An empty body with the JSON content type is no body at all (the app sends such POSTs), and a body
   // that does not parse gets a fixed message: the parser's own would quote the body, tokens included.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
     const raw = typeof text === 'string' ? text : text.toString('utf8');
+    noteBodyBytes(request, Buffer.byteLength(raw));
     if (raw.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(raw));
@@ -70,9 +117,8 @@ export function buildServer(options: BuildServerOptions = {}): StandInServer {
     const { httpStatus, envelope } = envelopeForError(error);
     return reply.code(httpStatus).send(envelope);
   });
-  app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send(failure(404, `No such endpoint: ${request.method} ${request.url.split('?')[0]}`)),
-  );
+  // The path is not quoted back: an answer never echoes the request.
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(failure(404, 'No such endpoint')));
 
   const writeLine = requestLogWriter(options.logger);
   if (writeLine) {
@@ -90,12 +136,7 @@ export function buildServer(options: BuildServerOptions = {}): StandInServer {
   });
   app.register(multipart);
 
-  registerSettingsRoutes(app, state);
-  registerAuthRoutes(app, state);
-  registerProfileRoutes(app, state);
-  registerLocationRoutes(app, state);
-  registerBreakRoutes(app, state);
-  registerControlRoutes(app, state);
+  for (const area of STAND_IN_AREAS) area.register(app, state);
 
   return app;
 }

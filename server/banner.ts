@@ -1,4 +1,4 @@
-import type { ZivurarData } from './types';
+import type { ZivurarData } from '../src/types/user';
 
 /** What `npm run server` prints once at start: where it listens and how to sign in. No tokens, ever. */
 export function startupBanner(

@@ -1,8 +1,10 @@
 import type { InjectOptions } from 'fastify';
 
 import type { StandInServer } from './app';
+import type { ControlSend } from './area';
+import { controlClient, type ControlClient } from './controlClient';
 import type { Envelope } from './envelope';
-import type { SignInResult } from './types';
+import type { SignInResult } from './state';
 
 // Shared by the stand-in's own tests: one call through inject, read back as an envelope.
 
@@ -48,6 +50,12 @@ export async function call(
     envelope = { status: { success: false, code: -1, message: 'not JSON' }, data: null };
   }
   return { httpStatus: response.statusCode, text: response.body, headers: response.headers, envelope };
+}
+
+/** The control API of an in-process stand-in, over inject. */
+export function controlOf(app: StandInServer): ControlClient {
+  const send: ControlSend = async (method, path, body) => (await call(app, method, `/__control/${path}`, { body })).envelope;
+  return controlClient(send);
 }
 
 /** Signs a fixture partner in the way the app does: send-otp, then verify-otp with the dev code. */

@@ -83,3 +83,26 @@ export function oneOfField<T extends string>(body: JsonObject, field: string, al
   }
   return value as T;
 }
+
+/** Control calls take their fields from a JSON body when they have any; no body counts as {}. */
+export function controlBody(body: unknown): JsonObject {
+  return body === undefined || body === null ? {} : objectBody(body);
+}
+
+export function optionalObjectField(body: JsonObject, field: string): JsonObject {
+  const value = body[field];
+  if (value === undefined) return {};
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw badRequest(`${field} must be an object when present`);
+  }
+  return value as JsonObject;
+}
+
+export function optionalStringListField(body: JsonObject, field: string): string[] {
+  const value = body[field];
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+    throw badRequest(`${field} must be a list of strings when present`);
+  }
+  return value;
+}

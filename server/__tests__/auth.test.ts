@@ -1,7 +1,6 @@
 import { buildServer, type StandInServer } from '../app';
-import { call, manualClock, signInWithOtp } from '../testSupport';
-import type { TokenPair } from '../auth';
-import type { SignInResult } from '../types';
+import { call, controlOf, manualClock, signInWithOtp } from '../testSupport';
+import type { SignInResult, TokenPair } from '../state';
 
 // inject() loads light-my-request, which requires the ESM-only "cookie" package that Jest cannot load;
 // no test here sends cookies, so a stub is enough.
@@ -212,51 +211,85 @@ describe('bearer tokens, refresh and sign-out', () => {
   });
 });
 
-describe('profile and location upload', () => {
-  let app: StandInServer;
+async function refreshSession(app: StandInServer, session: SignInResult) {
+  return refresh(app, session.zivurarData.id, session.refreshToken);
+}
 
-  beforeEach(() => {
-    app = buildServer();
+describe('token controls', () => {
+  const clock = manualClock();
+  let app: StandInServer;
+  let session: SignInResult;
+
+  beforeEach(async () => {
+    app = buildServer({ now: clock.now });
+    session = await signInWithOtp(app, ACTIVE);
   });
 
   afterEach(() => app.close());
 
-  it('the profile is the signed-in partner’s record, and PUT changes its language only', async () => {
-    const { accessToken, zivurarData } = await signInWithOtp(app, '9000000004');
-    const put = await call(app, 'PUT', '/auth/v1/profile', {
-      token: accessToken,
-      body: { language: 'bn', status: 'ACTIVE', id: 1 },
-    });
-    expect(put.envelope.status.success).toBe(true);
-    const got = await call(app, 'GET', '/auth/v1/profile', { token: accessToken });
-    expect(got.envelope.data).toEqual({ ...zivurarData, language: 'bn' });
+  const control = () => controlOf(app);
+  const profile = async (token: string) => (await call(app, 'GET', '/auth/v1/profile', { token })).httpStatus;
+
+  it('expire-tokens ends every access token now; refresh still gives a working one', async () => {
+    const other = await signInWithOtp(app, '9000000005');
+    await control().auth.expireTokens();
+    expect(await profile(session.accessToken)).toBe(401);
+    expect(await profile(other.accessToken)).toBe(401);
+    const renewed = await refreshSession(app, session);
+    expect(await profile((renewed.envelope.data as { accessToken: string }).accessToken)).toBe(200);
   });
 
-  it('keeps each partner’s uploaded positions apart, in order', async () => {
-    const upload = (token: string, location: string) =>
-      call(app, 'PUT', '/auth/v1/location', { token, body: { location } });
-    const asha = await signInWithOtp(app, ACTIVE);
-    const priya = await signInWithOtp(app, '9000000005');
-    for (const location of ['77.25,12.5', '77.2501,12.5002']) {
-      const answer = await upload(asha.accessToken, location);
-      expect(answer.envelope.status.success).toBe(true);
+  it('end-sessions ends every session of that partner only, as a sign-out by the server would', async () => {
+    const second = await signInWithOtp(app, ACTIVE);
+    const other = await signInWithOtp(app, '9000000005');
+
+    expect(await control().auth.endSessions(ACTIVE)).toEqual({ ended: 2 });
+
+    for (const ended of [session, second]) {
+      expect(await profile(ended.accessToken)).toBe(401);
+      expect((await refreshSession(app, ended)).httpStatus).toBe(401);
     }
-    await upload(priya.accessToken, '-0.5,-1e-7');
-
-    const ashaPositions = (await call(app, 'GET', '/__control/locations?zivurarId=101')).envelope.data;
-    expect(ashaPositions).toEqual([
-      { location: '77.25,12.5', longitude: 77.25, latitude: 12.5, at: expect.any(Number) },
-      { location: '77.2501,12.5002', longitude: 77.2501, latitude: 12.5002, at: expect.any(Number) },
-    ]);
-    const priyaPositions = (await call(app, 'GET', '/__control/locations?zivurarId=105')).envelope.data;
-    expect(priyaPositions).toEqual([expect.objectContaining({ longitude: -0.5, latitude: -1e-7 })]);
-    expect((await call(app, 'GET', '/__control/locations?zivurarId=104')).envelope.data).toEqual([]);
+    expect(await profile(other.accessToken)).toBe(200);
+    await expect(control().auth.endSessions('9000000009')).rejects.toThrow();
   });
 
-  it('a refused upload keeps nothing', async () => {
-    const { accessToken } = await signInWithOtp(app, ACTIVE);
-    await call(app, 'PUT', '/auth/v1/location', { token: accessToken, body: { location: '12.5,77.25,3' } });
-    await call(app, 'PUT', '/auth/v1/location', { token: 'expired', body: { location: '77.25,12.5' } });
-    expect((await call(app, 'GET', '/__control/locations?zivurarId=101')).envelope.data).toEqual([]);
+  it('refuse-next-refresh refuses one refresh only, and the refresh token stays good', async () => {
+    await control().auth.refuseNextRefresh();
+    const refused = await refreshSession(app, session);
+    expect(refused.httpStatus).toBe(401);
+    expect(refused.envelope.status.success).toBe(false);
+    expect((await refreshSession(app, session)).envelope.status.success).toBe(true);
+  });
+
+  it('token-ttl applies to tokens issued afterwards; reset brings back the default', async () => {
+    expect(await control().auth.tokenTtl(1000)).toEqual({ ms: 1000 });
+    const short = (await refreshSession(app, session)).envelope.data as { accessToken: string };
+    clock.advance(1000);
+    expect(await profile(short.accessToken)).toBe(401);
+    expect(await profile(session.accessToken)).toBe(200); // issued under the default 15 minutes
+
+    await control().reset();
+    const fresh = await signInWithOtp(app, ACTIVE);
+    clock.advance(899_999);
+    expect(await profile(fresh.accessToken)).toBe(200);
+    clock.advance(1);
+    expect(await profile(fresh.accessToken)).toBe(401);
+  });
+
+  it('session signs a fixture partner in without an OTP; an unknown number is refused', async () => {
+    const result = await control().auth.session('9000000002');
+    expect(result.zivurarData).toMatchObject({ id: 102, status: 'PENDING_PROFILE', name: '' });
+    expect(await profile(result.accessToken)).toBe(200);
+    expect((await refreshSession(app, result)).envelope.status.success).toBe(true);
+
+    const unknown = await call(app, 'POST', '/__control/session', { body: { mobileNo: '9000000009' } });
+    expect(unknown.httpStatus).toBe(404);
+    expect(unknown.envelope.status.success).toBe(false);
+  });
+
+  it('answers 404 for the SMS of a number that got none', async () => {
+    const answer = await call(app, 'GET', '/__control/sms?mobileNo=9000000004');
+    expect(answer.httpStatus).toBe(404);
+    expect(answer.envelope.status.success).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { buildServer, type StandInServer } from '../app';
-import { call, signInWithOtp } from '../testSupport';
+import { call, controlOf, signInWithOtp } from '../testSupport';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
@@ -62,12 +62,11 @@ describe('break endpoints', () => {
   it('needs a token, and the control API reshapes the offer for everyone until a reset', async () => {
     expect((await call(app, 'GET', PATH)).httpStatus).toBe(401);
     const single = { breakId: 7, name: 'TEA', eligibleQuota: 1, takenQuota: 0, durationInMins: 5, canBookNow: true, breakType: 'COUNT' };
-    const shaped = await call(app, 'PUT', '/__control/breaks', { body: { options: [single] } });
-    expect(shaped.envelope.status.success).toBe(true);
+    expect(await controlOf(app).breaks.offer([single])).toEqual([single]);
     expect((await call(app, 'GET', PATH, { token })).envelope.data).toEqual([single]);
     const bad = await call(app, 'PUT', '/__control/breaks', { body: { options: [{ name: 1 }] } });
     expect(bad.httpStatus).toBe(400);
-    await call(app, 'POST', '/__control/reset');
+    await controlOf(app).reset();
     expect((await call(app, 'GET', PATH, { token: (await signInWithOtp(app, '9000000001')).accessToken })).envelope.data).toHaveLength(3);
   });
 });

@@ -1,7 +1,6 @@
 import { buildServer, type StandInServer } from '../app';
-import type { JournalEntry } from '../state';
-import { call, manualClock, signInWithOtp } from '../testSupport';
-import type { SignInResult } from '../types';
+import type { SignInResult } from '../state';
+import { call, controlOf, signInWithOtp } from '../testSupport';
 
 // inject() loads light-my-request, which requires the ESM-only "cookie" package that Jest cannot load;
 // no test here sends cookies, so a stub is enough.
@@ -9,9 +8,9 @@ jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
 const ACTIVE = '9000000001';
 
-async function control(app: StandInServer, method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown) {
-  const answer = await call(app, method, `/__control/${path}`, { body });
-  return answer;
+/** A control call as sent, for the cases that check its refusal. */
+async function rawControl(app: StandInServer, method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown) {
+  return call(app, method, `/__control/${path}`, { body });
 }
 
 async function refresh(app: StandInServer, session: SignInResult) {
@@ -46,7 +45,7 @@ describe('planned faults', () => {
       null,
     ],
   ])('fail-next answers the next call with that failure, once: %s', async (_l, plan, http, status, data) => {
-    expect((await control(app, 'POST', 'fail-next', plan)).envelope.status.success).toBe(true);
+    await controlOf(app).failNext(plan);
     const failed = await call(app, 'GET', '/setting/v1');
     expect(failed.httpStatus).toBe(http);
     expect(failed.envelope).toEqual({ status, data });
@@ -55,8 +54,8 @@ describe('planned faults', () => {
 
   it('fail-next with a method leaves the other methods of that path alone; plans queue up', async () => {
     const { accessToken } = await signInWithOtp(app, ACTIVE);
-    await control(app, 'POST', 'fail-next', { path: 'auth/v1/profile', method: 'put', message: 'first' });
-    await control(app, 'POST', 'fail-next', { path: 'auth/v1/profile', method: 'PUT', message: 'second' });
+    await controlOf(app).failNext({ path: 'auth/v1/profile', method: 'put', message: 'first' });
+    await controlOf(app).failNext({ path: 'auth/v1/profile', method: 'PUT', message: 'second' });
     const got = await call(app, 'GET', '/auth/v1/profile', { token: accessToken });
     expect(got.envelope.status.success).toBe(true);
     const put = (message: string) =>
@@ -73,7 +72,7 @@ describe('planned faults', () => {
     ['an empty body', '', 200],
     ['JSON that is not an envelope', '{"ok":true}', 200],
   ])('garbage-next sends %s as is', async (_label, text, httpStatus) => {
-    await control(app, 'POST', 'garbage-next', { path: 'setting/v1', body: text, httpStatus });
+    await controlOf(app).garbageNext({ path: 'setting/v1', body: text, httpStatus });
     const answer = await call(app, 'GET', '/setting/v1');
     expect(answer.httpStatus).toBe(httpStatus);
     expect(answer.text).toBe(text);
@@ -81,7 +80,7 @@ describe('planned faults', () => {
   });
 
   it('delay-next holds the next call only', async () => {
-    await control(app, 'POST', 'delay-next', { path: 'setting/v1', ms: 300 });
+    await controlOf(app).delayNext({ path: 'setting/v1', ms: 300 });
     const started = Date.now();
     expect((await call(app, 'GET', '/setting/v1')).envelope.status.success).toBe(true);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -91,8 +90,8 @@ describe('planned faults', () => {
   });
 
   it('a delayed call keeps its planned failure; a call made meanwhile is answered normally', async () => {
-    await control(app, 'POST', 'delay-next', { path: 'setting/v1', ms: 200 });
-    await control(app, 'POST', 'fail-next', { path: 'setting/v1', message: 'slow failure' });
+    await controlOf(app).delayNext({ path: 'setting/v1', ms: 200 });
+    await controlOf(app).failNext({ path: 'setting/v1', message: 'slow failure' });
     const slow = call(app, 'GET', '/setting/v1');
     await new Promise((resolve) => setTimeout(resolve, 50));
     const meanwhile = await call(app, 'GET', '/setting/v1');
@@ -111,82 +110,9 @@ describe('planned faults', () => {
     ['token-ttl', { ms: 0 }, /ms must be a whole number from 1/],
     ['session', { mobileNo: '90000' }, /mobileNo must be a string of 10 digits/],
   ])('%s refuses %j', async (path, body, message) => {
-    const answer = await control(app, 'POST', path, body);
+    const answer = await rawControl(app, 'POST', path, body);
     expect(answer.httpStatus).toBe(400);
     expect(answer.envelope.status.message).toMatch(message);
-  });
-});
-
-describe('token controls', () => {
-  const clock = manualClock();
-  let app: StandInServer;
-  let session: SignInResult;
-
-  beforeEach(async () => {
-    app = buildServer({ now: clock.now });
-    session = await signInWithOtp(app, ACTIVE);
-  });
-
-  afterEach(() => app.close());
-
-  const profile = async (token: string) => (await call(app, 'GET', '/auth/v1/profile', { token })).httpStatus;
-
-  it('expire-tokens ends every access token now; refresh still gives a working one', async () => {
-    const other = await signInWithOtp(app, '9000000005');
-    await control(app, 'POST', 'expire-tokens');
-    expect(await profile(session.accessToken)).toBe(401);
-    expect(await profile(other.accessToken)).toBe(401);
-    const renewed = await refresh(app, session);
-    expect(await profile((renewed.envelope.data as { accessToken: string }).accessToken)).toBe(200);
-  });
-
-  it('refuse-next-refresh refuses one refresh only, and the refresh token stays good', async () => {
-    await control(app, 'POST', 'refuse-next-refresh');
-    const refused = await refresh(app, session);
-    expect(refused.httpStatus).toBe(401);
-    expect(refused.envelope.status.success).toBe(false);
-    expect((await refresh(app, session)).envelope.status.success).toBe(true);
-  });
-
-  it('token-ttl applies to tokens issued afterwards; reset brings back the default', async () => {
-    expect((await control(app, 'POST', 'token-ttl', { ms: 1000 })).envelope.data).toEqual({ ms: 1000 });
-    const short = (await refresh(app, session)).envelope.data as { accessToken: string };
-    clock.advance(1000);
-    expect(await profile(short.accessToken)).toBe(401);
-    expect(await profile(session.accessToken)).toBe(200); // issued under the default 15 minutes
-
-    await control(app, 'POST', 'reset');
-    const fresh = await signInWithOtp(app, ACTIVE);
-    clock.advance(899_999);
-    expect(await profile(fresh.accessToken)).toBe(200);
-    clock.advance(1);
-    expect(await profile(fresh.accessToken)).toBe(401);
-  });
-
-  it('end-sessions ends every session of that partner only, as a sign-out by the server would', async () => {
-    const second = await signInWithOtp(app, ACTIVE);
-    const other = await signInWithOtp(app, '9000000005');
-
-    expect((await control(app, 'POST', 'end-sessions', { mobileNo: ACTIVE })).envelope.data).toEqual({ ended: 2 });
-
-    for (const ended of [session, second]) {
-      expect(await profile(ended.accessToken)).toBe(401);
-      expect((await refresh(app, ended)).httpStatus).toBe(401);
-    }
-    expect(await profile(other.accessToken)).toBe(200);
-    expect((await control(app, 'POST', 'end-sessions', { mobileNo: '9000000009' })).httpStatus).toBe(404);
-  });
-
-  it('session signs a fixture partner in without an OTP; an unknown number is refused', async () => {
-    const signed = await control(app, 'POST', 'session', { mobileNo: '9000000002' });
-    const result = signed.envelope.data as SignInResult;
-    expect(result.zivurarData).toMatchObject({ id: 102, status: 'PENDING_PROFILE', name: '' });
-    expect(await profile(result.accessToken)).toBe(200);
-    expect((await refresh(app, result)).envelope.status.success).toBe(true);
-
-    const unknown = await control(app, 'POST', 'session', { mobileNo: '9000000009' });
-    expect(unknown.httpStatus).toBe(404);
-    expect(unknown.envelope.status.success).toBe(false);
   });
 });
 
@@ -208,9 +134,9 @@ describe('what the stand-in received and holds', () => {
     });
     await call(app, 'GET', '/missing?x=1');
     await call(app, 'POST', '/auth/v1/send-otp', { raw: { text: '{', contentType: 'application/json' } });
-    await control(app, 'GET', 'sms?mobileNo=9000000001');
+    await controlOf(app).auth.lastSms('9000000001');
 
-    const all = (await control(app, 'GET', 'requests')).envelope.data as JournalEntry[];
+    const all = await controlOf(app).requests();
     expect(all.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
       'POST /auth/v1/send-otp',
       'POST /auth/v1/verify-otp',
@@ -235,45 +161,42 @@ describe('what the stand-in received and holds', () => {
     expect(all[4].body).toBeNull();
 
     for (const path of ['auth/v1/logout', '/auth/v1/logout']) {
-      const filtered = (await control(app, 'GET', `requests?path=${encodeURIComponent(path)}`)).envelope.data;
+      const filtered = await controlOf(app).requests(path);
       expect(filtered).toEqual([all[2]]);
     }
   });
 
-  it('answers 404 for the SMS of a number that got none', async () => {
-    const answer = await control(app, 'GET', 'sms?mobileNo=9000000004');
-    expect(answer.httpStatus).toBe(404);
-    expect(answer.envelope.status.success).toBe(false);
-  });
+  it('keeps small bodies whole and a marker for a large or deep one, and always answers the journal', async () => {
+    const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+    const large = JSON.stringify({ mobileNo: '9000000001', filler: 'x'.repeat(5000) });
+    const send = (text: string) => call(app, 'POST', '/auth/v1/send-otp', { raw: { text, contentType: 'application/json' } });
+    for (const text of [nested(5000), nested(100), large, JSON.stringify({ mobileNo: '9000000001' })]) await send(text);
 
-  it('settings control changes, adds and removes fields of the next answers', async () => {
-    const changed = await control(app, 'PUT', 'settings', {
-      set: { androidVersion: '9.0.0', newSwitch: true },
-      remove: ['locationConfig', 'testPhoneNumbers'],
-    });
-    expect(changed.envelope.status.success).toBe(true);
-    const data = (await call(app, 'GET', '/setting/v1')).envelope.data as Record<string, unknown>;
-    expect(data).toMatchObject({ androidVersion: '9.0.0', newSwitch: true, sosPhoneNumber: '9000000100' });
-    expect(data).not.toHaveProperty('locationConfig');
-    expect(data).not.toHaveProperty('testPhoneNumbers');
+    const journal = await controlOf(app).requests('auth/v1/send-otp');
+    expect(journal.map((entry) => entry.body)).toEqual([
+      '[body not kept: 10000 bytes]',
+      '[body not kept: nested deeper than 64]',
+      `[body not kept: ${Buffer.byteLength(large)} bytes]`,
+      { mobileNo: '9000000001' },
+    ]);
   });
 
   it('reset brings every area back to the seed and ends every session', async () => {
     const { accessToken } = await signInWithOtp(app, ACTIVE);
     await call(app, 'PUT', '/auth/v1/profile', { token: accessToken, body: { language: 'bn' } });
     await call(app, 'PUT', '/auth/v1/location', { token: accessToken, body: { location: '1,2' } });
-    await control(app, 'PUT', 'settings', { remove: ['androidVersion'] });
-    await control(app, 'POST', 'fail-next', { path: 'setting/v1' });
-    await control(app, 'POST', 'refuse-next-refresh');
+    await controlOf(app).settings.change({ remove: ['androidVersion'] });
+    await controlOf(app).failNext({ path: 'setting/v1' });
+    await controlOf(app).auth.refuseNextRefresh();
 
-    await control(app, 'POST', 'reset');
+    await controlOf(app).reset();
 
     expect((await call(app, 'GET', '/setting/v1')).envelope.data).toHaveProperty('androidVersion', '1.0.0');
     expect((await call(app, 'GET', '/auth/v1/profile', { token: accessToken })).httpStatus).toBe(401);
-    const journal = (await control(app, 'GET', 'requests')).envelope.data as JournalEntry[];
+    const journal = await controlOf(app).requests();
     expect(journal.map((entry) => entry.path)).toEqual(['/setting/v1', '/auth/v1/profile']);
-    expect((await control(app, 'GET', 'locations?zivurarId=101')).envelope.data).toEqual([]);
-    expect((await control(app, 'GET', 'sms?mobileNo=9000000001')).httpStatus).toBe(404);
+    expect(await controlOf(app).location.positions(101)).toEqual([]);
+    expect((await rawControl(app, 'GET', 'sms?mobileNo=9000000001')).httpStatus).toBe(404);
     const again = await signInWithOtp(app, ACTIVE);
     expect(again.zivurarData.language).toBe('hi');
     expect((await refresh(app, again)).envelope.status.success).toBe(true);
@@ -338,7 +261,7 @@ describe('the control API answers only to this machine', () => {
     const answer = await call(app, 'POST', '/__control/refuse-next-refresh', { remoteAddress, headers });
     expect(answer.httpStatus).toBe(403);
     expect(answer.envelope.status).toEqual({ success: false, code: 403, message: 'Forbidden' });
-    expect(app.standIn.faults.refuseNextRefresh).toBe(false);
+    expect(app.standIn.tokens.refusesNextRefresh).toBe(false);
   });
 
   it('refuses the journal to another machine, where it would hand out tokens', async () => {

@@ -2,12 +2,11 @@ import { PassThrough, type Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { CONTROL_PREFIX, defineArea } from '../area';
 import { badRequest, ok, RequestError } from '../envelope';
-import type { JournalEntry, PlannedAnswer, ServerState } from '../state';
+import { keptBody, type JournalEntry, type PlannedAnswer, type ServerState } from '../state';
 import {
-  integerQueryField,
-  mobileNumberField,
-  objectBody,
+  controlBody,
   optionalStringField,
   optionalWholeNumberField,
   queryObject,
@@ -15,14 +14,12 @@ import {
   wholeNumberField,
   type JsonObject,
 } from '../validate';
-import { NOT_REGISTERED_MESSAGE, signIn } from './auth';
 
-// The test-only control API: plan faults, read what the app sent, sign partners in without an OTP.
+// The test-only control API shared by every area: reset, planned faults and the request journal.
 // It answers only to loopback clients, and is neither journaled nor subject to the faults it plans.
+// Each area's own control calls (a session, the break offer, ...) sit in that area's routes file.
 
-export const CONTROL_PREFIX = '/__control/';
 const MAX_DELAY_MS = 600_000;
-const MAX_TOKEN_TTL_MS = 30 * 24 * 3_600_000;
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 const DEFAULT_FAILURE_MESSAGE = 'Request failed';
 
@@ -77,6 +74,13 @@ function sendPlanned(reply: FastifyReply, answer: PlannedAnswer): FastifyReply {
   });
 }
 
+// The size of each JSON body as it arrived, noted by the body parser for the journal.
+const bodyBytes = new WeakMap<FastifyRequest, number>();
+
+export function noteBodyBytes(request: FastifyRequest, bytes: number): void {
+  bodyBytes.set(request, bytes);
+}
+
 /** The body as a stream that sends its first half at once and the rest only after ms. */
 function stalledBody(payload: unknown, ms: number): Readable {
   const text = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '';
@@ -115,7 +119,7 @@ export function installControlHooks(app: FastifyInstance, state: ServerState): v
   app.addHook('preValidation', async (request, reply) => {
     const entry = pending.get(request);
     if (!entry) return;
-    entry.body = request.body ?? null;
+    entry.body = keptBody(request.body, bodyBytes.get(request) ?? 0);
     // Both plans belong to this call, even when another call to the path arrives during the delay.
     const delay = state.faults.takeDelay(entry.path, request.method);
     const answer = state.faults.takeAnswer(entry.path, request.method);
@@ -140,118 +144,76 @@ function plannedTarget(body: JsonObject): { path: string; method?: string } {
   return { path, method };
 }
 
-function objectField(body: JsonObject, field: string): JsonObject {
-  const value = body[field];
-  if (value === undefined) return {};
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw badRequest(`${field} must be an object when present`);
-  }
-  return value as JsonObject;
-}
+/** The planned faults: each serves the next call to its path (of its method, when one is named). */
+export type FailPlan = {
+  path: string;
+  method?: string;
+  httpStatus?: number;
+  code?: number;
+  message?: string;
+  data?: unknown;
+};
+export type DelayPlan = { path: string; method?: string; ms: number };
+export type GarbagePlan = { path: string; method?: string; body: string; httpStatus?: number };
+export type StallPlan = { path: string; method?: string; ms: number };
 
-function stringListField(body: JsonObject, field: string): string[] {
-  const value = body[field];
-  if (value === undefined) return [];
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
-    throw badRequest(`${field} must be a list of strings when present`);
-  }
-  return value;
-}
+export const controlArea = defineArea({
+  name: 'control',
+  register(app, state) {
+    app.post('/__control/reset', async () => {
+      state.reset();
+      return ok(null);
+    });
 
-/** Control calls take their fields from a JSON body when they have any; no body counts as {}. */
-function controlBody(body: unknown): JsonObject {
-  return body === undefined || body === null ? {} : objectBody(body);
-}
+    app.post('/__control/fail-next', async (request) => {
+      const body = controlBody(request.body);
+      const { path, method } = plannedTarget(body);
+      const httpStatus = optionalWholeNumberField(body, 'httpStatus', 200, 599) ?? 500;
+      const code = body.code === undefined ? httpStatus : wholeNumberField(body, 'code', 0, 999_999);
+      const message = optionalStringField(body, 'message') ?? DEFAULT_FAILURE_MESSAGE;
+      const data = body.data === undefined ? null : body.data;
+      state.faults.planAnswer(path, method, { kind: 'fail', httpStatus, code, message, data });
+      return ok(null);
+    });
 
-export function registerControlRoutes(app: FastifyInstance, state: ServerState): void {
-  app.post('/__control/reset', async () => {
-    state.reset();
-    return ok(null);
-  });
+    app.post('/__control/garbage-next', async (request) => {
+      const body = controlBody(request.body);
+      const { path, method } = plannedTarget(body);
+      if (typeof body.body !== 'string') throw badRequest('body must be a string');
+      const httpStatus = optionalWholeNumberField(body, 'httpStatus', 200, 599) ?? 200;
+      state.faults.planAnswer(path, method, { kind: 'garbage', httpStatus, body: body.body });
+      return ok(null);
+    });
 
-  app.post('/__control/fail-next', async (request) => {
-    const body = controlBody(request.body);
-    const { path, method } = plannedTarget(body);
-    const httpStatus = optionalWholeNumberField(body, 'httpStatus', 200, 599) ?? 500;
-    const code = body.code === undefined ? httpStatus : wholeNumberField(body, 'code', 0, 999_999);
-    const message = optionalStringField(body, 'message') ?? DEFAULT_FAILURE_MESSAGE;
-    const data = body.data === undefined ? null : body.data;
-    state.faults.planAnswer(path, method, { kind: 'fail', httpStatus, code, message, data });
-    return ok(null);
-  });
+    app.post('/__control/delay-next', async (request) => {
+      const body = controlBody(request.body);
+      const { path, method } = plannedTarget(body);
+      state.faults.planDelay(path, method, wholeNumberField(body, 'ms', 0, MAX_DELAY_MS));
+      return ok(null);
+    });
 
-  app.post('/__control/garbage-next', async (request) => {
-    const body = controlBody(request.body);
-    const { path, method } = plannedTarget(body);
-    if (typeof body.body !== 'string') throw badRequest('body must be a string');
-    const httpStatus = optionalWholeNumberField(body, 'httpStatus', 200, 599) ?? 200;
-    state.faults.planAnswer(path, method, { kind: 'garbage', httpStatus, body: body.body });
-    return ok(null);
-  });
+    app.post('/__control/stall-next', async (request) => {
+      const body = controlBody(request.body);
+      const { path, method } = plannedTarget(body);
+      state.faults.planStall(path, method, wholeNumberField(body, 'ms', 0, MAX_DELAY_MS));
+      return ok(null);
+    });
 
-  app.post('/__control/delay-next', async (request) => {
-    const body = controlBody(request.body);
-    const { path, method } = plannedTarget(body);
-    state.faults.planDelay(path, method, wholeNumberField(body, 'ms', 0, MAX_DELAY_MS));
-    return ok(null);
-  });
-
-  app.post('/__control/stall-next', async (request) => {
-    const body = controlBody(request.body);
-    const { path, method } = plannedTarget(body);
-    state.faults.planStall(path, method, wholeNumberField(body, 'ms', 0, MAX_DELAY_MS));
-    return ok(null);
-  });
-
-  app.post('/__control/end-sessions', async (request) => {
-    const mobileNo = mobileNumberField(controlBody(request.body));
-    const partner = state.partners.byMobile(mobileNo);
-    if (!partner) throw new RequestError(404, 404, NOT_REGISTERED_MESSAGE);
-    return ok({ ended: state.tokens.endSessionsOf(partner.id) });
-  });
-
-  app.post('/__control/expire-tokens', async () => {
-    state.tokens.expireAccessTokens();
-    return ok(null);
-  });
-
-  app.post('/__control/refuse-next-refresh', async () => {
-    state.faults.refuseNextRefresh = true;
-    return ok(null);
-  });
-
-  app.post('/__control/token-ttl', async (request) => {
-    const ms = wholeNumberField(controlBody(request.body), 'ms', 1, MAX_TOKEN_TTL_MS);
-    state.tokens.setAccessTokenTtl(ms);
-    return ok({ ms });
-  });
-
-  app.post('/__control/session', async (request) => {
-    const mobileNo = mobileNumberField(controlBody(request.body));
-    const partner = state.partners.byMobile(mobileNo);
-    if (!partner) throw new RequestError(404, 404, NOT_REGISTERED_MESSAGE);
-    return ok(signIn(state, partner));
-  });
-
-  app.get('/__control/requests', async (request) => {
-    const path = optionalStringField(queryObject(request.query), 'path');
-    return ok(state.journal.list(path));
-  });
-
-  app.get('/__control/sms', async (request) => {
-    const mobileNo = mobileNumberField(queryObject(request.query));
-    const sms = state.otp.lastSms(mobileNo);
-    if (!sms) throw new RequestError(404, 404, 'No SMS was sent to this number');
-    return ok(sms);
-  });
-
-  app.get('/__control/locations', async (request) => {
-    const zivurarId = integerQueryField(queryObject(request.query), 'zivurarId');
-    return ok(state.locations.of(zivurarId));
-  });
-
-  app.put('/__control/settings', async (request) => {
-    const body = controlBody(request.body);
-    return ok(state.settings.change(objectField(body, 'set'), stringListField(body, 'remove')));
-  });
-}
+    app.get('/__control/requests', async (request) => {
+      const path = optionalStringField(queryObject(request.query), 'path');
+      return ok(state.journal.list(path));
+    });
+  },
+  controls: (call) => ({
+    /** Every area back to the seed; sessions, journal, SMS, positions and plans gone. */
+    reset: () => call<null>('POST', 'reset'),
+    failNext: (plan: FailPlan) => call<null>('POST', 'fail-next', plan),
+    delayNext: (plan: DelayPlan) => call<null>('POST', 'delay-next', plan),
+    garbageNext: (plan: GarbagePlan) => call<null>('POST', 'garbage-next', plan),
+    /** The next call's headers and half its body go out at once, the rest only after ms. */
+    stallNext: (plan: StallPlan) => call<null>('POST', 'stall-next', plan),
+    /** What the stand-in received, oldest first; only that path's requests when one is given. */
+    requests: (path?: string) =>
+      call<JournalEntry[]>('GET', path === undefined ? 'requests' : `requests?path=${encodeURIComponent(path)}`),
+  }),
+});

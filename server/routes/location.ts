@@ -1,9 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-
-import { authenticate } from '../auth';
+import { defineArea } from '../area';
+import { authenticate } from '../authenticate';
 import { badRequest, ok } from '../envelope';
-import type { ServerState, UploadedLocation } from '../state';
-import { objectBody } from '../validate';
+import type { UploadedLocation } from '../state';
+import { integerQueryField, objectBody, queryObject } from '../validate';
 
 const DECIMAL = '-?\\d+(?:\\.\\d+)?(?:[eE][-+]?\\d+)?';
 const LOCATION_TEXT = new RegExp(`^(${DECIMAL}),(${DECIMAL})$`);
@@ -20,12 +19,24 @@ export function parseLocation(text: unknown, at: number): UploadedLocation | nul
   return { location: text, longitude, latitude, at };
 }
 
-export function registerLocationRoutes(app: FastifyInstance, state: ServerState): void {
-  app.put('/auth/v1/location', async (request) => {
-    const { zivurarId } = authenticate(state.tokens, request);
-    const position = parseLocation(objectBody(request.body).location, state.now());
-    if (!position) throw badRequest(LOCATION_RULE);
-    state.locations.add(zivurarId, position);
-    return ok(null);
-  });
-}
+export const locationArea = defineArea({
+  name: 'location',
+  register(app, state) {
+    app.put('/auth/v1/location', async (request) => {
+      const { zivurarId } = authenticate(state.tokens, request);
+      const position = parseLocation(objectBody(request.body).location, state.now());
+      if (!position) throw badRequest(LOCATION_RULE);
+      state.locations.add(zivurarId, position);
+      return ok(null);
+    });
+
+    // Test-only: the positions a partner uploaded, oldest first.
+    app.get('/__control/locations', async (request) => {
+      const zivurarId = integerQueryField(queryObject(request.query), 'zivurarId');
+      return ok(state.locations.of(zivurarId));
+    });
+  },
+  controls: (call) => ({
+    positions: (zivurarId: number) => call<UploadedLocation[]>('GET', `locations?zivurarId=${zivurarId}`),
+  }),
+});

@@ -1,9 +1,23 @@
-import type { FastifyInstance } from 'fastify';
-
+import { defineArea } from '../area';
 import { ok } from '../envelope';
-import type { ServerState } from '../state';
+import type { ServerSettingsAnswer } from '../state';
+import { controlBody, optionalObjectField, optionalStringListField } from '../validate';
 
-export function registerSettingsRoutes(app: FastifyInstance, state: ServerState): void {
-  // Readable signed in or not: the splash screen asks before and after sign-in alike.
-  app.get('/setting/v1', async () => ok(state.settings.answer()));
-}
+export type SettingsChange = { set?: Record<string, unknown>; remove?: string[] };
+
+export const settingsArea = defineArea({
+  name: 'settings',
+  register(app, state) {
+    // Readable signed in or not: the splash screen asks before and after sign-in alike.
+    app.get('/setting/v1', async () => ok(state.settings.answer()));
+
+    // Test-only: changes, adds or removes fields of the next answers.
+    app.put('/__control/settings', async (request) => {
+      const body = controlBody(request.body);
+      return ok(state.settings.change(optionalObjectField(body, 'set'), optionalStringListField(body, 'remove')));
+    });
+  },
+  controls: (call) => ({
+    change: (change: SettingsChange) => call<ServerSettingsAnswer>('PUT', 'settings', change),
+  }),
+});

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { CommonLoading } from '@/components/common/CommonLoading';
 import { CommonSnack, type SnackKind, type SnackRequest } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { useTimeout } from '@/hooks/useTimeout';
 import { getString } from '@/utils/getString';
 
@@ -13,8 +14,8 @@ export type PopupOutcome = 'none' | 'primary' | 'secondary' | 'closed';
 // The success snack gives no duration, so the snack bar's own default shows.
 const SNACKS: Record<SnackKind, { key: string; duration?: number; show: (request: SnackRequest) => void }> = {
   success: { key: 'booking_accepted_successfully', show: CommonSnack.success },
-  warn: { key: 'oops', duration: 3000, show: CommonSnack.warn },
-  error: { key: 'something_went_wrong', duration: 3000, show: CommonSnack.error },
+  warn: { key: 'oops', duration: SNACK_DURATION.error, show: CommonSnack.warn },
+  error: { key: 'something_went_wrong', duration: SNACK_DURATION.error, show: CommonSnack.error },
 };
 
 export function useDevKit() {

@@ -1,3 +1,4 @@
+import { API_PATHS } from '@/constants/apiPaths';
 import type { ApiResponse } from '@/types/api';
 import { Put } from '@/utils/Api';
 
@@ -11,8 +12,6 @@ export type TrackedPosition = {
   timestamp: number;
 };
 
-export const LOCATION_PATH = 'auth/v1/location';
-
 /** Longitude first, then latitude, each in the shortest form that reads back to the same number. */
 export function formatLocationText(position: Pick<TrackedPosition, 'latitude' | 'longitude'>): string {
   return `${String(position.longitude)},${String(position.latitude)}`;
@@ -20,5 +19,5 @@ export function formatLocationText(position: Pick<TrackedPosition, 'latitude' | 
 
 /** Sends one position to the partner API with the signed-in user's token; failures reach the caller. */
 export function sendLocationToBackend(position: TrackedPosition): Promise<ApiResponse> {
-  return Put(LOCATION_PATH, { location: formatLocationText(position) }, { showErrorSnack: false });
+  return Put(API_PATHS.location, { location: formatLocationText(position) }, { showErrorSnack: false });
 }

@@ -1,3 +1,4 @@
+import { API_PATHS } from '@/constants/apiPaths';
 import { store } from '@/redux/store';
 import { updateAccessToken } from '@/redux/slices/userSlice';
 import type { ApiResponse } from '@/types/api';
@@ -11,8 +12,6 @@ export type TokenRefreshBody = {
 type TokenRefreshData = {
   accessToken?: unknown;
 };
-
-const REFRESH_PATH = 'auth/v1/token/refresh';
 
 /**
  * The access token of the signed-in partner and its renewal. Renewals are single-flight: every request
@@ -48,7 +47,7 @@ export class TokenService {
     const body: TokenRefreshBody = { zivurarId: Number.parseInt(id, 10), refreshToken };
     let accessToken: unknown;
     try {
-      const reply: ApiResponse<TokenRefreshData | null> = await Post<TokenRefreshData | null>(REFRESH_PATH, body, {
+      const reply: ApiResponse<TokenRefreshData | null> = await Post<TokenRefreshData | null>(API_PATHS.tokenRefresh, body, {
         showErrorSnack: false,
         token: '',
       });

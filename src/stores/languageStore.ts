@@ -6,6 +6,8 @@ import { lookupString, type StringKey } from '@/strings';
 import { isLanguageCode, type LanguageCode } from '@/types/language';
 import { errorLogger } from '@/utils/logger';
 
+import { initialStateOf, joinStoreRegistry } from './storeRegistry';
+
 /** Known keys autocomplete; any other text is accepted too and comes back unchanged. */
 export type StringLookup = (key: StringKey | (string & Record<never, never>)) => string;
 
@@ -77,3 +79,4 @@ export const useLanguageStore = create<LanguageState>()((set, get) => {
     },
   };
 });
+joinStoreRegistry(initialStateOf(useLanguageStore));

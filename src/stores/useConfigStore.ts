@@ -3,6 +3,8 @@ import { create } from 'zustand';
 import type { LocationConfig } from '@/types/config';
 import { logger } from '@/utils/logger';
 
+import { initialStateOf, joinStoreRegistry } from './storeRegistry';
+
 export type ConfigStore = {
   locationConfig: LocationConfig;
   setLocationConfig: (config: Partial<LocationConfig>) => void;
@@ -47,3 +49,4 @@ export const useConfigStore = create<ConfigStore>()((set) => ({
   },
   resetConfig: () => set({ locationConfig: { ...defaultLocationConfig } }),
 }));
+joinStoreRegistry(initialStateOf(useConfigStore));

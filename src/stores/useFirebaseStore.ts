@@ -3,6 +3,8 @@ import { create } from 'zustand';
 import { DefaultRemoteConfig } from '@/constants/remoteConfig';
 import type { RemoteConfig } from '@/types/config';
 
+import { initialStateOf, joinStoreRegistry } from './storeRegistry';
+
 export type FirebaseStore = {
   remoteConfig: RemoteConfig;
   setRemoteConfig: (config: RemoteConfig) => void;
@@ -14,3 +16,4 @@ export const useFirebaseStore = create<FirebaseStore>()((set) => ({
   setRemoteConfig: (remoteConfig) => set({ remoteConfig }),
   resetFirebaseConfig: () => set({ remoteConfig: DefaultRemoteConfig }),
 }));
+joinStoreRegistry(initialStateOf(useFirebaseStore));

@@ -5,6 +5,8 @@ import { ASYNC_STORAGE_KEYS } from '@/constants/storageKeys';
 import { asyncStore } from '@/platform/asyncStore';
 import type { ZivurarData } from '@/types/user';
 
+import { initialStateOf, joinStoreRegistry } from './storeRegistry';
+
 // {} until a partner has verified an OTP (and again after sign-out).
 export type VerifyOtpResponse = Partial<ZivurarData>;
 
@@ -58,6 +60,7 @@ export const useLoginStore = create<LoginStore>()(
     },
   ),
 );
+joinStoreRegistry(initialStateOf(useLoginStore));
 
 /** Resolves once the stored entry has been read: at once when it has, else when its read ends. */
 export function loginRecordRead(): Promise<void> {

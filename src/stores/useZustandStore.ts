@@ -4,6 +4,11 @@ import { useShallow } from 'zustand/react/shallow';
 import type { BreakLanguageLocalization } from '@/types/config';
 import type { LocalizedText } from '@/types/language';
 
+import { joinStoreRegistry, type StoreReset } from './storeRegistry';
+
+// The registry began here; its two operations keep their place in this module too.
+export { removeFromStoreCleanup, resetAllStores } from './storeRegistry';
+
 // Phone numbers arrive from the server settings as it sends them (text or number).
 export type PhoneNumberSetting = string | number | undefined;
 
@@ -60,22 +65,9 @@ export const initialZustandFields: ZustandFields = {
   appsFlyerUid: undefined,
 };
 
-type ResetFn = () => void;
-
-const storeResetFns = new Set<ResetFn>();
-
-export function resetAllStores(): void {
-  storeResetFns.forEach((reset) => reset());
-}
-
-export function removeFromStoreCleanup(reset: ResetFn): void {
-  storeResetFns.delete(reset);
-}
-
 export const useZustandStore = create<ZustandStore>()((set) => {
   // zustand merges a partial state, so a reset puts the fields back and keeps the setters.
-  const resetStore: ResetFn = () => set({ ...initialZustandFields });
-  storeResetFns.add(resetStore);
+  const resetStore: StoreReset = joinStoreRegistry(() => set({ ...initialZustandFields }));
 
   return {
     ...initialZustandFields,

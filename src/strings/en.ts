@@ -504,6 +504,10 @@ export const en = {
   number_not_available: 'Phone number is not available right now. Please try again later.',
   // Shown by the same calls when the phone has no app that opens the dialler.
   dialler_not_available: 'Could not open the phone dialler. Please dial the number yourself.',
+
+  // Names that screen readers give to controls without a text of their own.
+  go_back: 'Go back',
+  otp_digit_label: 'Digit {{digit}} of {{count}}',
 };
 
 export default en;

@@ -1,27 +1,23 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildServer, type BuildServerOptions, type StandInServer } from '../../server/app';
-import type { JournalEntry } from '../../server/state';
-import type { SignInResult } from '../../server/types';
+import type { ControlSend } from '../../server/area';
+import { controlClient, type ControlClient } from '../../server/controlClient';
+import type { SignInResult } from '../../server/state';
 
 import type { LoginPayload } from '@/redux/slices/userSlice';
 
 // Jest support for tests that talk to the partner-API stand-in over real HTTP. Such a test file runs in
-// the node environment (docblock `@jest-environment node`) and loads the app's modules only after
-// `startStandIn`, since the client reads its base URL once, when it loads.
-
-type ControlEnvelope<T> = { status: { success: boolean; code: number; message: string }; data: T };
+// the node environment (docblock `@jest-environment node`) and loads the app's modules only after the
+// stand-in runs, since the client reads its base URL once, when it loads. `standInSuite` does all of
+// that for a test file; this module is its lower layer.
 
 export type StandIn = {
   app: StandInServer;
   /** The base URL the app's client is pointed at, ending with "/". */
   baseUrl: string;
-  /** One call of the control API; throws when it is refused. */
-  control: <T = unknown>(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown) => Promise<T>;
-  /** What the stand-in received on that path (without a leading "/"), oldest first. */
-  requests: (path: string) => Promise<JournalEntry[]>;
-  /** Signs a fixture partner in without an OTP. */
-  session: (mobileNo: string) => Promise<SignInResult>;
+  /** The stand-in's control API, typed. */
+  control: ControlClient;
   close: () => Promise<void>;
 };
 
@@ -41,6 +37,17 @@ export function installNodeFetch(): void {
   globalThis.fetch = nodeFetch();
 }
 
+/** Control calls over fetch. They use their own fetch, so a test that watches the app's requests sees only those. */
+export function fetchSend(baseUrl: string, send: typeof fetch = nodeFetch()): ControlSend {
+  return async (method, path, body) => {
+    const response = await send(`${baseUrl}__control/${path}`, {
+      method,
+      ...(body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
+    });
+    return response.json();
+  };
+}
+
 /** Starts the stand-in on a free loopback port and points the app's client at it. */
 export async function startStandIn(options: BuildServerOptions = {}): Promise<StandIn> {
   installNodeFetch();
@@ -49,27 +56,7 @@ export async function startStandIn(options: BuildServerOptions = {}): Promise<St
   const { port } = app.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}/`;
   process.env.EXPO_PUBLIC_SERVER_URL = baseUrl;
-
-  // Control calls use their own fetch, so a test that watches the app's requests sees only those.
-  const send = nodeFetch();
-  const control: StandIn['control'] = async <T,>(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown) => {
-    const response = await send(`${baseUrl}__control/${path}`, {
-      method,
-      ...(body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
-    });
-    const envelope = (await response.json()) as ControlEnvelope<T>;
-    if (!envelope.status.success) throw new Error(`control ${path}: ${envelope.status.message}`);
-    return envelope.data;
-  };
-
-  return {
-    app,
-    baseUrl,
-    control,
-    requests: (path) => control<JournalEntry[]>('GET', `requests?path=${encodeURIComponent(path)}`),
-    session: (mobileNo) => control<SignInResult>('POST', 'session', { mobileNo }),
-    close: () => app.close(),
-  };
+  return { app, baseUrl, control: controlClient(fetchSend(baseUrl)), close: () => app.close() };
 }
 
 /** The whole user a sign-in with this session leaves in the store, refresh token included. */

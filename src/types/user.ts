@@ -14,3 +14,10 @@ export type ZivurarData = {
   joiningDate: string;
   status: ZivurarOnboardingStatus;
 };
+
+/** The `data` of a successful OTP verification: both tokens and the partner record. */
+export type VerifyOtpResult = {
+  accessToken: string;
+  refreshToken: string;
+  zivurarData: ZivurarData;
+};

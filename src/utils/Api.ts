@@ -1,5 +1,7 @@
 import { CommonSnack } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { AppConfig, serverUrl } from '@/configs/appConfig';
+import { API_PATHS, TOKEN_ISSUING_PATHS } from '@/constants/apiPaths';
 import { store } from '@/redux/store';
 import { TokenService } from '@/services/tokenService';
 import type {
@@ -10,17 +12,9 @@ import type {
   HttpMethod,
   ResolvedApiRequestConfig,
 } from '@/types/api';
+import { CLIENT_FAILURE_TEXTS, classifyFailure, failureMessageOf, timeoutMessage } from '@/utils/apiFailure';
 import { errorLogger, logger } from '@/utils/logger';
 
-const ERROR_SNACK_MS = 3000;
-const SUCCESS_SNACK_MS = 2000;
-const UNEXPECTED_ERROR_MESSAGE = 'An unexpected error occurred';
-const INVALID_JSON_MESSAGE = 'Invalid JSON response from server';
-const INVALID_STRUCTURE_MESSAGE = 'Invalid API response structure';
-
-// These paths are how a token is obtained in the first place: they send exactly the token they were given.
-const TOKEN_ISSUING_PATHS = ['auth/v1/token/refresh', 'auth/v1/send-otp', 'auth/v1/verify-otp'];
-const REFRESH_PATH = 'auth/v1/token/refresh';
 
 const DEFAULT_CONFIG: ResolvedApiRequestConfig = {
   token: '',
@@ -100,7 +94,7 @@ type Deadline = { promise: Promise<never>; cancel: () => void; hasPassed: (error
 
 function createTimeoutPromise(timeout: number): Deadline {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Error(`Request timeout after ${timeout}ms`);
+  const expired = new Error(timeoutMessage(timeout));
   const promise = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(expired), timeout);
   });
@@ -120,14 +114,8 @@ async function readBody(response: Response, deadline: Deadline, drop: () => void
       throw error;
     }
     // A body cut off on the way is no more readable than one that is not JSON.
-    throw new Error(INVALID_JSON_MESSAGE);
+    throw new Error(CLIENT_FAILURE_TEXTS.invalidJson);
   }
-}
-
-// Read by shape, not by class: an error made by the HTTP layer may come from another realm.
-function messageOf(error: unknown): string {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
 }
 
 function isMultipartForm(data: ApiRequestData): data is FormData {
@@ -195,7 +183,7 @@ async function makeRequest(
       // A reply after the limit is ignored; the request itself is not cancelled.
       response = await Promise.race([sending, deadline.promise]);
     } catch (error) {
-      if (repeatsSoFar < config.retries && !messageOf(error).includes('timeout')) {
+      if (repeatsSoFar < config.retries && classifyFailure(error).kind !== 'timeout') {
         deadline.cancel();
         return makeRequest(path, method, data, config, repeatsSoFar + 1, isRepeatAfterRefresh);
       }
@@ -207,7 +195,7 @@ async function makeRequest(
     deadline.cancel();
   }
 
-  if (reply.status === 401 && !isRepeatAfterRefresh && !path.includes(REFRESH_PATH)) {
+  if (reply.status === 401 && !isRepeatAfterRefresh && !path.includes(API_PATHS.tokenRefresh)) {
     // A request of a partner who has signed out since is never renewed or repeated under another sign-in.
     if (store.getState().user.id !== sentBy) return reply;
     const renewed = tokenRenewedSince(token);
@@ -225,7 +213,7 @@ async function makeRequest(
 }
 
 function showErrorSnack(text: string) {
-  CommonSnack.error({ text, duration: ERROR_SNACK_MS });
+  CommonSnack.error({ text, duration: SNACK_DURATION.error });
 }
 
 function handleApiError(error: unknown, config: ResolvedApiRequestConfig, method: HttpMethod, path: string) {
@@ -235,8 +223,8 @@ function handleApiError(error: unknown, config: ResolvedApiRequestConfig, method
     return error;
   }
   // A message of blanks says no more than none.
-  const failureText = messageOf(error);
-  const text = failureText.trim() ? failureText : UNEXPECTED_ERROR_MESSAGE;
+  const own = failureMessageOf(error);
+  const text = own.trim() ? own : CLIENT_FAILURE_TEXTS.unexpected;
   errorLogger('API request failed', { method, path, message: text });
   if (config.showErrorSnack) showErrorSnack(text);
   return new ApiError(text);
@@ -259,13 +247,13 @@ export async function apiClient<T = unknown>({
     try {
       reply = JSON.parse(answer.body);
     } catch {
-      throw new Error(INVALID_JSON_MESSAGE);
+      throw new Error(CLIENT_FAILURE_TEXTS.invalidJson);
     }
-    if (!validateApiResponse(reply)) throw new Error(INVALID_STRUCTURE_MESSAGE);
+    if (!validateApiResponse(reply)) throw new Error(CLIENT_FAILURE_TEXTS.invalidStructure);
 
     if (reply.status.success) {
       if (resolved.showSuccessSnack && resolved.successMessage) {
-        CommonSnack.success({ text: resolved.successMessage, duration: SUCCESS_SNACK_MS });
+        CommonSnack.success({ text: resolved.successMessage, duration: SNACK_DURATION.success });
       }
       return reply as ApiResponse<T>;
     }

@@ -1,9 +1,10 @@
 import { ANALYTICS } from '@/constants/analytics';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { getCurrentPositionAsync, type PositionRequest } from '@/platform/location';
+import { getCurrentPositionAsync, type Position, type PositionRequest } from '@/platform/location';
 import { isLocationEnabledAsync, promptForEnableLocationAsync } from '@/platform/locationServices';
-import { requestPermissionAsync } from '@/platform/permissions';
+import { requestPermissionAsync, type PermissionRationale } from '@/platform/permissions';
 import { sendEventAnalytics } from '@/utils/analytics';
+import { failureMessageOf } from '@/utils/apiFailure';
 import { logger } from '@/utils/logger';
 
 export type CurrentLocationResult = {
@@ -16,19 +17,34 @@ export type CurrentLocationResult = {
 
 export const LOCATION_PERMISSION_DENIED = 'Location permission denied';
 
-const PRECISE_ATTEMPT: PositionRequest = { enableHighAccuracy: true, timeout: 25000, maximumAge: 5000 };
-const COARSE_ATTEMPT: PositionRequest = { enableHighAccuracy: false, timeout: 20000, maximumAge: 60000 };
+/** Shown by the system before its location prompt when it calls for a rationale. */
+export const LOCATION_PERMISSION_RATIONALE: PermissionRationale = {
+  title: 'Location Permission',
+  message: 'This app needs access to your location.',
+  buttonPositive: 'OK',
+};
+
+/** One try of a one-shot position, and the analytics event its success is reported with. */
+export type PositionAttempt = { request: PositionRequest; successEvent: string };
+
+export const PRECISE_ATTEMPT: PositionAttempt = {
+  request: { enableHighAccuracy: true, timeout: 25000, maximumAge: 5000 },
+  successEvent: ANALYTICS.location.LOCATION_FETCHED_HIGH_ACCURACY,
+};
+export const NETWORK_ATTEMPT: PositionAttempt = {
+  request: { enableHighAccuracy: false, timeout: 20000, maximumAge: 60000 },
+  successEvent: ANALYTICS.location.LOCATION_FETCHED_NETWORK_CACHED,
+};
 const BACKGROUND_LOCATION_MIN_API_LEVEL = 29;
 
 function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
-  if (typeof message === 'string') return message;
-  return String(error);
+  const isMessageBearer = typeof error === 'object' && error !== null && 'message' in error;
+  return isMessageBearer ? failureMessageOf(error) : String(error);
 }
 
 async function askForLocationPermission(): Promise<void> {
-  if ((await requestPermissionAsync('location')) !== 'granted') throw new Error(LOCATION_PERMISSION_DENIED);
+  const answer = await requestPermissionAsync('location', LOCATION_PERMISSION_RATIONALE);
+  if (answer !== 'granted') throw new Error(LOCATION_PERMISSION_DENIED);
   const apiLevel = deviceInfo.getApiLevel();
   if (apiLevel !== null && apiLevel >= BACKGROUND_LOCATION_MIN_API_LEVEL) {
     // Asked for so the tracker may go on in the background; a refusal does not stop this lookup.
@@ -36,29 +52,48 @@ async function askForLocationPermission(): Promise<void> {
   }
 }
 
-/** One position of the phone, precise first and coarse as a fallback; never fails. */
-export async function getCurrentLocation(): Promise<CurrentLocationResult> {
+type AttemptOptions = {
+  /** Throws for a position the attempt's caller will not take as a success. */
+  check?: (position: Position) => void;
+};
+
+/**
+ * One position of the phone: the location permission first, then each attempt in turn until one
+ * gives a position, reported to analytics. Never fails: a refusal or the last attempt's failure is
+ * folded into the zero position with the failure's text.
+ */
+export async function locateInAttempts(
+  attempts: readonly [PositionAttempt, ...PositionAttempt[]],
+  { check }: AttemptOptions = {},
+): Promise<CurrentLocationResult> {
   const startedAt = Date.now();
   try {
     await askForLocationPermission();
-    let eventName: string = ANALYTICS.location.LOCATION_FETCHED_HIGH_ACCURACY;
-    let position;
-    try {
-      position = await getCurrentPositionAsync(PRECISE_ATTEMPT);
-    } catch (preciseFailure) {
-      logger('Precise position failed, trying the network or a cached one', failureText(preciseFailure));
-      eventName = ANALYTICS.location.LOCATION_FETCHED_NETWORK_CACHED;
-      position = await getCurrentPositionAsync(COARSE_ATTEMPT);
+    let lastFailure: unknown;
+    for (const [index, attempt] of attempts.entries()) {
+      try {
+        const position = await getCurrentPositionAsync(attempt.request);
+        check?.(position);
+        const latency = Date.now() - startedAt;
+        const { latitude, longitude } = position.coords;
+        sendEventAnalytics(attempt.successEvent, { latitude, longitude });
+        return { latitude, longitude, latency, error: null };
+      } catch (failure) {
+        lastFailure = failure;
+        if (index < attempts.length - 1) logger('Position attempt failed, trying the next', failureText(failure));
+      }
     }
-    const latency = Date.now() - startedAt;
-    const { latitude, longitude } = position.coords;
-    sendEventAnalytics(eventName, { latitude, longitude });
-    return { latitude, longitude, latency, error: null };
+    throw lastFailure;
   } catch (failure) {
     const error = failureText(failure);
     sendEventAnalytics(ANALYTICS.location.LOCATION_FETCHING_FAILED, { latitude: 0, longitude: 0, error });
     return { latitude: 0, longitude: 0, error };
   }
+}
+
+/** One position of the phone, precise first and from the network or cache as a fallback; never fails. */
+export function getCurrentLocation(): Promise<CurrentLocationResult> {
+  return locateInAttempts([PRECISE_ATTEMPT, NETWORK_ATTEMPT]);
 }
 
 function versionPart(part: string | undefined): number {

@@ -1,10 +1,20 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInSuite } from '@/testing/standInSuite';
+
+const standIn = standInSuite(
+  () => ({
+    App: (require('../App') as typeof import('../App')).App,
+    eventBus: (require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener')).eventBus,
+    resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
+    otaUpdates: (require('@/platform/otaUpdates') as typeof import('@/platform/otaUpdates')).otaUpdates,
+    permissions: require('@/platform/permissions') as typeof import('@/platform/permissions'),
+  }),
+);
+const app = standIn.app;
 
 // The permission statuses the "device" reports; a test may refuse one or make the read fail.
 const device: { statuses: Record<string, string>; readFails: boolean } = { statuses: {}, readFails: false };
@@ -23,47 +33,22 @@ jest.mock('@/platform/permissions', () => {
   };
 });
 
-let standIn: StandIn;
-let App: ComponentType;
-let eventBus: typeof import('@/components/common/BottomSheetListener').eventBus;
-let useLanguageStore: typeof import('@/stores/languageStore').useLanguageStore;
-let testControls: typeof import('@/platform/testControls').testControls;
-let otaUpdates: typeof import('@/platform/otaUpdates').otaUpdates;
-let getPermissionStatusAsync: typeof import('@/platform/permissions').getPermissionStatusAsync;
-let resetTestControls: typeof import('@/platform/testControls').resetTestControls;
-
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  App = require('../App').default;
-  eventBus = require('@/components/common/BottomSheetListener').eventBus;
-  useLanguageStore = require('@/stores/languageStore').useLanguageStore;
-  ({ testControls, resetTestControls } = require('@/platform/testControls'));
-  ({ otaUpdates } = require('@/platform/otaUpdates'));
-  ({ getPermissionStatusAsync } = require('@/platform/permissions'));
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  await standIn.control('POST', 'reset');
-  resetTestControls();
   device.statuses = {};
   device.readFails = false;
-  useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: false });
+  app.useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: false });
 });
 
 const appLaunches = () =>
-  testControls.analytics.engagement.filter((call) => call.method === 'recordEvent' && call.args[0] === 'app_launched')
+  app.testControls.analytics.engagement.filter((call) => call.method === 'recordEvent' && call.args[0] === 'app_launched')
     .length;
 
 function renderApp() {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <App />
+      <app.App />
     </SafeAreaProvider>,
   );
 }
@@ -71,27 +56,27 @@ function renderApp() {
 describe('app root start-up', () => {
   it('on a first start shows the main tree, asks for the language 500 ms later, and checks the permissions after the choice', async () => {
     const opened = jest.fn();
-    eventBus.on('openLanguageSelectionSheet', opened);
+    app.eventBus.on('openLanguageSelectionSheet', opened);
     const started = Date.now();
     renderApp();
     expect(await screen.findByTestId('main-tree', {}, { timeout: 10000 })).toBeTruthy();
     await waitFor(() => expect(opened).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(500);
     expect(appLaunches()).toBe(1);
-    const reads = jest.mocked(getPermissionStatusAsync);
+    const reads = jest.mocked(app.permissions.getPermissionStatusAsync);
     reads.mockClear();
 
-    await act(async () => useLanguageStore.getState().setLanguage('en'));
+    await act(async () => app.useLanguageStore.getState().setLanguage('en'));
     await waitFor(() => expect(reads).toHaveBeenCalled());
     expect(screen.getByTestId('main-tree')).toBeTruthy();
-    eventBus.off('openLanguageSelectionSheet', opened);
+    app.eventBus.off('openLanguageSelectionSheet', opened);
   });
 
   it.each([
-    ['the partner chooses the first language', () => useLanguageStore.getState().setLanguage('hi')],
-    ['the stored language arrives after the first render', () => useLanguageStore.setState({ isLanguageSet: true })],
+    ['the partner chooses the first language', () => app.useLanguageStore.getState().setLanguage('hi')],
+    ['the stored language arrives after the first render', () => app.useLanguageStore.setState({ isLanguageSet: true })],
   ])('one "app_launched" and one update check per start, also when %s', async (_case, languageArrives) => {
-    const checks = jest.spyOn(otaUpdates, 'checkForUpdateAsync');
+    const checks = jest.spyOn(app.otaUpdates, 'checkForUpdateAsync');
     renderApp();
     await screen.findByTestId('main-tree', {}, { timeout: 10000 });
     await waitFor(() => expect(appLaunches()).toBe(1));
@@ -109,7 +94,7 @@ describe('app root start-up', () => {
     ['a failing permission read', () => (device.readFails = true)],
   ])('with a set language, %s shows the permissions screen alone', async (_name, arrange) => {
     arrange();
-    useLanguageStore.setState({ isLanguageSet: true });
+    app.useLanguageStore.setState({ isLanguageSet: true });
     renderApp();
     expect(await screen.findByTestId('permissions-screen', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.queryByTestId('main-tree')).toBeNull();
@@ -117,21 +102,21 @@ describe('app root start-up', () => {
 
   it('with a set language and every permission granted shows the main tree and asks for no language', async () => {
     const opened = jest.fn();
-    eventBus.on('openLanguageSelectionSheet', opened);
-    useLanguageStore.setState({ isLanguageSet: true });
+    app.eventBus.on('openLanguageSelectionSheet', opened);
+    app.useLanguageStore.setState({ isLanguageSet: true });
     renderApp();
     expect(await screen.findByTestId('main-tree', {}, { timeout: 10000 })).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 700));
     expect(opened).not.toHaveBeenCalled();
     expect(screen.queryByTestId('permissions-screen')).toBeNull();
-    eventBus.off('openLanguageSelectionSheet', opened);
+    app.eventBus.off('openLanguageSelectionSheet', opened);
   });
 
   it('creates the booking notification channel with its sound', async () => {
-    useLanguageStore.setState({ isLanguageSet: true });
+    app.useLanguageStore.setState({ isLanguageSet: true });
     renderApp();
     await screen.findByTestId('main-tree', {}, { timeout: 10000 });
-    const channel = testControls.analytics.engagement.find((call) => call.method === 'createNotificationChannel');
+    const channel = app.testControls.analytics.engagement.find((call) => call.method === 'createNotificationChannel');
     expect(channel?.args).toEqual(['booking_assignment', 'Booking Assignment', 'Booking Assignment', 5, true, 'booking.mp3']);
   });
 });

@@ -4,6 +4,8 @@ import { Portal, Snackbar } from 'react-native-paper';
 
 import { fpx, hpx, vpx } from '@/utils/ResponsiveUtility';
 
+import { SNACK_DURATION } from './snackDurations';
+
 export type SnackKind = 'success' | 'warn' | 'error';
 
 export type SnackRequest = {
@@ -21,7 +23,7 @@ type SnackState = {
   showCount: number;
 };
 
-export const DEFAULT_SNACK_DURATION = 2000;
+export const DEFAULT_SNACK_DURATION = SNACK_DURATION.default;
 
 const KIND_COLOURS: Record<SnackKind, { bar: string; text: string }> = {
   success: { bar: '#000', text: '#FFFFFF' },
@@ -106,5 +108,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   message: { flex: 1, textAlign: 'center', fontFamily: 'Lexend', marginLeft: 12 },
 });
-
-export default CommonSnack;

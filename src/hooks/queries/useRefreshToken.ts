@@ -1,6 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { CommonSnack } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
+import { API_PATHS } from '@/constants/apiPaths';
 import { store } from '@/redux/store';
 import { updateAccessToken } from '@/redux/slices/userSlice';
 import type { TokenRefreshBody } from '@/services/tokenService';
@@ -16,7 +18,7 @@ async function renewAccessToken(): Promise<string> {
   const { refreshToken, id } = store.getState().user;
   if (!refreshToken || !id) throw new Error('No refresh token or user ID available');
   const body: TokenRefreshBody = { zivurarId: Number.parseInt(id, 10), refreshToken };
-  const reply = await Post<TokenRefreshData>('auth/v1/token/refresh', body, { showErrorSnack: false, token: '' });
+  const reply = await Post<TokenRefreshData>(API_PATHS.tokenRefresh, body, { showErrorSnack: false, token: '' });
   const accessToken = reply.data?.accessToken;
   if (typeof accessToken !== 'string' || accessToken === '') throw new Error('Failed to refresh access token');
   return accessToken;
@@ -28,10 +30,10 @@ export function useRefreshToken() {
     mutationFn: renewAccessToken,
     onSuccess: (accessToken) => {
       store.dispatch(updateAccessToken(accessToken));
-      CommonSnack.success({ text: 'Access token refreshed successfully', duration: 2000 });
+      CommonSnack.success({ text: 'Access token refreshed successfully', duration: SNACK_DURATION.success });
     },
     onError: () => {
-      CommonSnack.error({ text: 'Failed to refresh token. Please login again.', duration: 3000 });
+      CommonSnack.error({ text: 'Failed to refresh token. Please login again.', duration: SNACK_DURATION.error });
     },
   });
 

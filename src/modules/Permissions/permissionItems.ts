@@ -1,6 +1,6 @@
-import { getPermissionStatusAsync, requestPermissionAsync, type PermissionName } from '@/platform/permissions';
+import { getPermissionStatusAsync, type PermissionName } from '@/platform/permissions';
 import { getString } from '@/utils/getString';
-import { warnLogger } from '@/utils/logger';
+import { askForPermission } from '@/utils/PermissionsUtility';
 
 export type PermissionId = 'notification' | 'location' | 'camera';
 
@@ -19,21 +19,10 @@ const PLATFORM_NAME: Record<PermissionId, PermissionName> = {
   camera: 'camera',
 };
 
-// A failed platform call counts as a refusal, so the partner sees the alert and can go to settings.
-async function request(id: PermissionId, askOnlyWhenMissing: boolean): Promise<boolean> {
-  try {
-    const name = PLATFORM_NAME[id];
-    if (askOnlyWhenMissing && (await getPermissionStatusAsync(name)) === 'granted') return true;
-    return (await requestPermissionAsync(name)) === 'granted';
-  } catch (error) {
-    warnLogger(`Requesting the ${id} permission failed`, error);
-    return false;
-  }
-}
-
-export const requestNotificationPermission = () => request('notification', true);
-export const requestLocationPermission = () => request('location', false);
-export const requestCameraPermission = () => request('camera', false);
+export const requestNotificationPermission = () =>
+  askForPermission(PLATFORM_NAME.notification, { askOnlyWhenMissing: true });
+export const requestLocationPermission = () => askForPermission(PLATFORM_NAME.location, { askOnlyWhenMissing: false });
+export const requestCameraPermission = () => askForPermission(PLATFORM_NAME.camera, { askOnlyWhenMissing: false });
 
 // Rebuilds the list in the current language, keeping each entry's granted flag.
 export function buildPermissionItems(previous?: readonly PermissionItem[]): PermissionItem[] {

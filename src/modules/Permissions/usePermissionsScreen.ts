@@ -2,27 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
-import { showAlert } from '@/platform/alerts';
-import { openAppSettingsAsync } from '@/platform/permissions';
 import { useLanguageStore } from '@/stores/languageStore';
 import { errorLogger } from '@/utils/logger';
+import { showPermissionRequiredAlert } from '@/utils/PermissionsUtility';
 
 import { buildPermissionItems, readPermissionStatuses, type PermissionItem } from './permissionItems';
 
-function showRefusal(item: PermissionItem) {
-  // Fixed English texts; only the permission's own title follows the selected language.
-  showAlert(
-    'Permission Required',
-    `${item.title} is required for the app to function properly. Please enable it in your device settings.`,
-    [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Open Settings',
-        onPress: () => void openAppSettingsAsync().catch((e: unknown) => errorLogger('Opening settings failed', e)),
-      },
-    ],
-  );
-}
+const showRefusal = (item: PermissionItem) => showPermissionRequiredAlert(item.title);
 
 export function usePermissionsScreen(onComplete?: () => void) {
   const selectedLanguage = useLanguageStore((state) => state.selectedLanguage);

@@ -1,20 +1,7 @@
-// Break records as the partner API sends them. Ids are only ever handed back to the server.
+import type { BreakOption } from '@/types/breaks';
 
-export type BreakId = number | string;
-
-export type BreakOption = {
-  breakId: BreakId;
-  /** A key whose words are joined by "_", e.g. LUNCH_BREAK; also the key of the remote name map. */
-  name: string;
-  icon?: string;
-  eligibleQuota: number;
-  takenQuota: number;
-  durationInMins: number;
-  canBookNow: boolean;
-  /** For a "DURATION" option two whole numbers joined by a slash; the second is the duration shown. */
-  quotaLabel?: string;
-  breakType: string;
-};
+// The break records are shared with the stand-in from src/types; the list row is the app's own.
+export type { BreakId, BreakOption, ZivurarBreak } from '@/types/breaks';
 
 /** One row of the take-a-break list, made from the option at `index` of the reply. */
 export type BreakListItem = BreakOption & {
@@ -23,13 +10,4 @@ export type BreakListItem = BreakOption & {
   disabled: boolean;
   breaksLeft: number;
   totalNoOfBreaks: number;
-};
-
-/** The running break: the data of a successful start, and the latest shift's `zivurarBreak`. */
-export type ZivurarBreak = {
-  id: BreakId;
-  name: string;
-  icon?: string;
-  durationInMins: number;
-  timeLeftInSecond: number;
 };

@@ -1,22 +1,13 @@
-import { testControls } from '@/platform/testControls';
-
-export const isExempt = (): boolean => testControls.battery.exempt;
-
-export function recordExemptionScreenOpened(): void {
-  testControls.battery.exemptionScreenOpenings += 1;
-}
-
-export async function isBatteryOptimizationDisabledAsync(): Promise<boolean> {
-  return isExempt();
-}
-
 /**
- * The twins' exemption request: nothing to do when already exempt; otherwise the opening is counted
- * and `openExemptionScreen`, where the platform has a screen, shows it to the partner.
+ * The twins' exemption request: nothing to do when already exempt; otherwise the partner is shown
+ * where the exemption is granted, and the answer is the state as it stands on return (usually still
+ * not exempt: the partner acts on that screen after this resolves).
  */
-export async function requestExemptionAsync(openExemptionScreen?: () => Promise<void>): Promise<boolean> {
-  if (isExempt()) return true;
-  recordExemptionScreenOpened();
-  if (openExemptionScreen) await openExemptionScreen();
-  return isExempt();
+export async function requestExemptionAsync(
+  isExemptAsync: () => Promise<boolean>,
+  openExemptionScreenAsync: () => Promise<void>,
+): Promise<boolean> {
+  if (await isExemptAsync()) return true;
+  await openExemptionScreenAsync();
+  return isExemptAsync();
 }

@@ -10,6 +10,11 @@ export async function orNull<T>(read: () => T | Promise<T>): Promise<NonNullable
   }
 }
 
+/** A battery level as the platforms give it (-1 when unknown) to a fraction from 0 to 1, or null. */
+export function batteryLevelOrNull(value: unknown): number | null {
+  return typeof value === 'number' && value >= 0 && value <= 1 ? value : null;
+}
+
 export function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }

@@ -1,8 +1,9 @@
 import * as Application from 'expo-application';
+import * as Battery from 'expo-battery';
 import * as Device from 'expo-device';
 import { StatusBar } from 'react-native';
 
-import { commonFacts, orNull, textOrNull } from './deviceInfo.shared';
+import { batteryLevelOrNull, commonFacts, orNull, textOrNull } from './deviceInfo.shared';
 import type { DeviceInfo, DeviceInfoContract } from './types';
 
 // Taller than the classic 24-unit status bar means the bar shares its band with a display cutout.
@@ -24,6 +25,7 @@ export const deviceInfo: DeviceInfo = {
       const installed: unknown = await Application.getInstallationTimeAsync();
       return installed instanceof Date && !Number.isNaN(installed.getTime()) ? installed.getTime() : null;
     }),
+  getBatteryLevelAsync: () => orNull(async () => batteryLevelOrNull(await Battery.getBatteryLevelAsync())),
 };
 deviceInfo satisfies DeviceInfoContract['deviceInfo'];
 

@@ -18,6 +18,8 @@ export type DeviceInfo = {
   getFirstInstallTimeAsync: () => Promise<number | null>;
   /** The version the build states in its app configuration. */
   getAppVersion: () => string | null;
+  /** The battery's charge as a fraction from 0 to 1. */
+  getBatteryLevelAsync: () => Promise<number | null>;
   getStatusBarHeight: () => number;
 };
 

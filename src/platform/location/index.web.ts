@@ -6,6 +6,7 @@ import {
   type LocationContract,
   type Position,
   type PositionRequest,
+  type TestPosition,
 } from './types';
 
 function fromBrowser(request: PositionRequest): Promise<Position> {
@@ -34,16 +35,25 @@ function fromBrowser(request: PositionRequest): Promise<Position> {
   });
 }
 
+function fromTestPosition(position: TestPosition): Position {
+  return {
+    coords: { latitude: position.latitude, longitude: position.longitude, accuracy: position.accuracy },
+    timestamp: Date.now(),
+  };
+}
+
 // A position or error that a test set answers instead of the browser.
 export async function getCurrentPositionAsync(request: PositionRequest): Promise<Position> {
-  const { error, position } = testControls.location;
-  if (error) throw positionError(error.code, error.message);
-  if (position) {
-    return {
-      coords: { latitude: position.latitude, longitude: position.longitude, accuracy: position.accuracy },
-      timestamp: Date.now(),
-    };
+  const controls = testControls.location;
+  controls.requests.push({ ...request });
+  const answer = controls.answers.shift();
+  if (answer) {
+    if ('error' in answer) throw positionError(answer.error.code, answer.error.message);
+    return fromTestPosition(answer.position);
   }
+  const { error, position } = controls;
+  if (error) throw positionError(error.code, error.message);
+  if (position) return fromTestPosition(position);
   try {
     // The browser's own time-out does not start before its permission prompt is answered.
     return await withTimeout(fromBrowser(request), request.timeout);

@@ -27,10 +27,19 @@ export type LocationConfiguration = {
   skipPermissionRequests: boolean;
 };
 
+export type TestPosition = { latitude: number; longitude: number; accuracy: number | null };
+
+/** One answer a test lines up for a single request. */
+export type LocationAnswer = { position: TestPosition } | { error: PositionError };
+
 /** What a test may make the web twin report instead of the browser's geolocation. */
 export type LocationTestControls = {
-  position: { latitude: number; longitude: number; accuracy: number | null } | null;
+  position: TestPosition | null;
   error: PositionError | null;
+  /** Answers for the next requests, one used up per request, ahead of `position` and `error`. */
+  answers: LocationAnswer[];
+  /** Every request the web twin received, oldest first. */
+  requests: PositionRequest[];
 };
 
 export type LocationContract = {

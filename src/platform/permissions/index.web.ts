@@ -1,7 +1,7 @@
 import { testControls } from '@/platform/testControls';
 
 import { openAppSettingsAsync, requestEachInOrder, requestOutcome } from './permissions.shared';
-import type { PermissionName, PermissionStatus, PermissionsContract } from './types';
+import type { PermissionName, PermissionRationale, PermissionStatus, PermissionsContract } from './types';
 
 // The browser's own prompts cannot be driven by a test, so the statuses come from the test
 // controls (all granted unless a test says otherwise), and a request updates them like a prompt.
@@ -10,7 +10,12 @@ export async function getPermissionStatusAsync(name: PermissionName): Promise<Pe
 }
 getPermissionStatusAsync satisfies PermissionsContract['getPermissionStatusAsync'];
 
-export async function requestPermissionAsync(name: PermissionName): Promise<PermissionStatus> {
+// A browser shows no rationale; the one given is recorded, so a test can read the texts it carried.
+export async function requestPermissionAsync(
+  name: PermissionName,
+  rationale?: PermissionRationale,
+): Promise<PermissionStatus> {
+  if (rationale) testControls.permissionRationales.push({ name, rationale: { ...rationale } });
   const outcome = requestOutcome(testControls.permissions[name], testControls.permissionRequestResults[name]);
   testControls.permissions[name] = outcome;
   return outcome;
@@ -23,4 +28,4 @@ requestPermissionsAsync satisfies PermissionsContract['requestPermissionsAsync']
 export { openAppSettingsAsync };
 openAppSettingsAsync satisfies PermissionsContract['openAppSettingsAsync'];
 
-export { PERMISSION_NAMES, type PermissionName, type PermissionStatus } from './types';
+export * from './types';

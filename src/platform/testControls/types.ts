@@ -6,7 +6,7 @@ import type { ImagePickerTestControls } from '@/platform/imagePicker/types';
 import type { LocationTestControls } from '@/platform/location/types';
 import type { LocationServicesTestControls } from '@/platform/locationServices/types';
 import type { NotificationsTestControls } from '@/platform/notifications/types';
-import type { PermissionName, PermissionStatus } from '@/platform/permissions/types';
+import type { PermissionName, PermissionStatus, RecordedRationale } from '@/platform/permissions/types';
 
 /** One call a recording vendor stand-in received (analytics, engagement, ...). */
 export type RecordedCall = { method: string; args: unknown[] };
@@ -21,6 +21,8 @@ export interface TestControlSections {
   permissions: Record<PermissionName, PermissionStatus>;
   /** What a request ends in on the web when the permission is not granted yet. */
   permissionRequestResults: Record<PermissionName, PermissionStatus>;
+  /** Every permission request that came with a rationale, oldest first. */
+  permissionRationales: RecordedRationale[];
   /** Every URL handed to the system (dialler, maps, browser, "app-settings:"), oldest first. */
   openedLinks: string[];
   /** Every alert shown, oldest first, with how it ended. */
@@ -34,7 +36,7 @@ export interface TestControlSections {
   location: LocationTestControls;
   /** The phone's location-services switch and what the partner does with the prompt to turn it on. */
   locationServices: LocationServicesTestControls;
-  /** The app's battery-optimisation exemption and the openings of its settings screen. */
+  /** The app's battery-optimisation exemption, the openings of its settings screen, the battery level. */
   battery: BatteryTestControls;
   /** Notifications posted, with the ongoing one of the background service. */
   notifications: NotificationsTestControls;

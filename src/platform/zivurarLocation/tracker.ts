@@ -1,4 +1,5 @@
 import { serverUrl } from '@/configs/appConfig';
+import { API_PATHS } from '@/constants/apiPaths';
 import {
   isBatteryOptimizationDisabledAsync,
   requestBatteryOptimizationExemptionAsync,
@@ -15,7 +16,6 @@ const TRACKER_POSITION_REQUEST: PositionRequest = {
   timeout: 20000,
   maximumAge: 10000,
 };
-const LOCATION_PATH = 'auth/v1/location';
 
 type TrackerDependencies = {
   fetchPosition: (request: PositionRequest) => Promise<{
@@ -64,7 +64,7 @@ export function createZivurarLocationTracker(
       // handed over meanwhile is the one to report with.
       const reportToken = token;
       if (timer === null || !reportToken) return;
-      await fetch(`${dependencies.baseUrl}${LOCATION_PATH}`, {
+      await fetch(`${dependencies.baseUrl}${API_PATHS.location}`, {
         method: 'PUT',
         headers: {
           Accept: 'application/json',

@@ -14,12 +14,8 @@ export type VerifyOtpBody = {
   code: string;
 };
 
-/** The `data` of a successful verification. */
-export type VerifyOtpResult = {
-  accessToken: string;
-  refreshToken: string;
-  zivurarData: ZivurarData;
-};
+// Shared with the stand-in, which answers with it.
+export type { VerifyOtpResult } from '@/types/user';
 
 /** The copy of the signed-in partner kept under "user" in the fast store, as JSON text. */
 export type StoredUserRecord = {

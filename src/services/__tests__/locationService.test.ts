@@ -1,40 +1,28 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInSuite } from '@/testing/standInSuite';
 
-let standIn: StandIn;
-let sendLocationToBackend: typeof import('@/services/locationService').sendLocationToBackend;
-let store: typeof import('@/redux/store').store;
-let userSlice: typeof import('@/redux/slices/userSlice');
-let CommonSnack: typeof import('@/components/common/CommonSnack').CommonSnack;
+const standIn = standInSuite(
+  () => ({
+    sendLocationToBackend: (require('@/services/locationService') as typeof import('@/services/locationService')).sendLocationToBackend,
+  }),
+);
+const app = standIn.app;
 
 const PARTNER_MOBILE = '9000000001';
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  ({ sendLocationToBackend } = require('@/services/locationService'));
-  ({ store } = require('@/redux/store'));
-  userSlice = require('@/redux/slices/userSlice');
-  ({ CommonSnack } = require('@/components/common/CommonSnack'));
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  await standIn.control('POST', 'reset');
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  store.dispatch(userSlice.logout());
+  app.store.dispatch(app.userSlice.logout());
 });
 
 async function signIn() {
-  const session = await standIn.session(PARTNER_MOBILE);
-  store.dispatch(
-    userSlice.login({ mobile: PARTNER_MOBILE, jwt_token: session.accessToken, id: String(session.zivurarData.id) }),
+  const session = await standIn.control.auth.session(PARTNER_MOBILE);
+  app.store.dispatch(
+    app.userSlice.login({ mobile: PARTNER_MOBILE, jwt_token: session.accessToken, id: String(session.zivurarData.id) }),
   );
   return session;
 }
@@ -54,26 +42,22 @@ describe('sendLocationToBackend', () => {
   ])('sends latitude %p and longitude %p as the one field location %p', async (latitude, longitude, text) => {
     const session = await signIn();
 
-    const reply = await sendLocationToBackend(position(latitude, longitude));
+    const reply = await app.sendLocationToBackend(position(latitude, longitude));
 
     expect(reply.status).toEqual({ success: true, code: 200, message: 'Success' });
-    const [received] = await standIn.requests('auth/v1/location');
+    const [received] = await standIn.control.requests('auth/v1/location');
     expect(received.body).toEqual({ location: text });
     expect(received.headers.authorization).toBe(`Bearer ${session.accessToken}`);
-    const kept = await standIn.control<{ location: string }[]>(
-      'GET', `locations?zivurarId=${session.zivurarData.id}`,
-    );
+    const kept = await standIn.control.location.positions(session.zivurarData.id);
     expect(kept.map((entry) => entry.location)).toEqual([text]);
   });
 
   it('passes a refused upload on to the caller without a snack', async () => {
     await signIn();
-    const errorSnack = jest.spyOn(CommonSnack, 'error');
-    await standIn.control(
-      'POST', 'fail-next', { path: 'auth/v1/location', httpStatus: 500, message: 'Location store down' },
-    );
+    const errorSnack = jest.spyOn(app.CommonSnack, 'error');
+    await standIn.control.failNext({ path: 'auth/v1/location', httpStatus: 500, message: 'Location store down' });
 
-    await expect(sendLocationToBackend(position(12.5, 77.25))).rejects.toMatchObject({
+    await expect(app.sendLocationToBackend(position(12.5, 77.25))).rejects.toMatchObject({
       isApiError: true,
       message: 'Location store down',
       status: 500,

@@ -1,39 +1,27 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import type { ApiRequestConfig } from '@/types/api';
-import { loginPayloadOf, startStandIn, type StandIn } from '@/testing/standIn';
+import { loginPayloadOf, startStandIn } from '@/testing/standIn';
+import { standInSuite } from '@/testing/standInSuite';
 
-// The client reads its base URL when it loads, so every app module is loaded after the stand-in runs.
-let standIn: StandIn;
-let Api: typeof import('@/utils/Api');
-let store: typeof import('@/redux/store').store;
-let userSlice: typeof import('@/redux/slices/userSlice');
-let CommonSnack: typeof import('@/components/common/CommonSnack').CommonSnack;
-let TokenService: typeof import('@/services/tokenService').TokenService;
+const standIn = standInSuite(
+  () => ({
+    Api: require('@/utils/Api') as typeof import('@/utils/Api'),
+    TokenService: (require('@/services/tokenService') as typeof import('@/services/tokenService')).TokenService,
+  }),
+);
+const app = standIn.app;
+
 
 const PARTNER_MOBILE = '9000000001';
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  Api = require('@/utils/Api');
-  store = require('@/redux/store').store;
-  userSlice = require('@/redux/slices/userSlice');
-  CommonSnack = require('@/components/common/CommonSnack').CommonSnack;
-  TokenService = require('@/services/tokenService').TokenService;
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
 
 let errorSnack: jest.SpyInstance;
 let successSnack: jest.SpyInstance;
 
 beforeEach(async () => {
-  await standIn.control('POST', 'reset');
-  store.dispatch(userSlice.logout());
-  errorSnack = jest.spyOn(CommonSnack, 'error');
-  successSnack = jest.spyOn(CommonSnack, 'success');
+  app.store.dispatch(app.userSlice.logout());
+  errorSnack = jest.spyOn(app.CommonSnack, 'error');
+  successSnack = jest.spyOn(app.CommonSnack, 'success');
 });
 
 afterEach(() => {
@@ -41,8 +29,8 @@ afterEach(() => {
 });
 
 async function signIn() {
-  const session = await standIn.session(PARTNER_MOBILE);
-  store.dispatch(userSlice.login(loginPayloadOf(session)));
+  const session = await standIn.control.auth.session(PARTNER_MOBILE);
+  app.store.dispatch(app.userSlice.login(loginPayloadOf(session)));
   return session;
 }
 
@@ -50,13 +38,13 @@ async function failureOf(call: Promise<unknown>) {
   try {
     await call;
   } catch (error) {
-    return error as InstanceType<typeof Api.ApiError>;
+    return error as InstanceType<typeof app.Api.ApiError>;
   }
   throw new Error('the call succeeded');
 }
 
 async function lastRequest(path: string) {
-  const entries = await standIn.requests(path);
+  const entries = await standIn.control.requests(path);
   expect(entries.length).toBeGreaterThan(0);
   return entries[entries.length - 1];
 }
@@ -70,7 +58,7 @@ describe('getApiHeaders', () => {
     ['no token, JSON', '', false, ['Accept', 'Authorization', 'App-Version', 'Platform', 'Content-Type'], ''],
     ['a token, multipart', 'abc', true, ['Accept', 'Authorization', 'App-Version', 'Platform'], 'Bearer abc'],
   ])('%s: the headers in order, Authorization always present', (_name, token, multiPart, order, authorization) => {
-    const headers = Api.getApiHeaders(token, multiPart);
+    const headers = app.Api.getApiHeaders(token, multiPart);
     expect(Object.keys(headers)).toEqual(order);
     expect(headers.Authorization).toBe(authorization);
     expect(headers.Accept).toBe('application/json');
@@ -90,19 +78,19 @@ describe('validateApiResponse', () => {
     [null, false],
     ['Success', false],
   ])('%j is an envelope: %s', (reply, expected) => {
-    expect(Api.validateApiResponse(reply)).toBe(expected);
+    expect(app.Api.validateApiResponse(reply)).toBe(expected);
   });
 });
 
 describe('getConfigWithToken', () => {
   it('fills in the store token only when the options have no token key at all', async () => {
     await signIn();
-    const storeToken = store.getState().user.jwt_token;
-    expect(Api.getConfigWithToken({ showErrorSnack: false })).toEqual({ showErrorSnack: false, token: storeToken });
-    expect(Api.getConfigWithToken({ token: '' })).toEqual({ token: '' });
-    expect(Api.getConfigWithToken({ token: undefined })).toEqual({ token: undefined });
-    store.dispatch(userSlice.logout());
-    expect(Api.getConfigWithToken()).toEqual({ token: '' });
+    const storeToken = app.store.getState().user.jwt_token;
+    expect(app.Api.getConfigWithToken({ showErrorSnack: false })).toEqual({ showErrorSnack: false, token: storeToken });
+    expect(app.Api.getConfigWithToken({ token: '' })).toEqual({ token: '' });
+    expect(app.Api.getConfigWithToken({ token: undefined })).toEqual({ token: undefined });
+    app.store.dispatch(app.userSlice.logout());
+    expect(app.Api.getConfigWithToken()).toEqual({ token: '' });
   });
 });
 
@@ -156,7 +144,7 @@ describe('the token a request carries', () => {
 
   it.each(cases)('$name sends $expected', async ({ signedIn: isSignedIn, path, options, expected }) => {
     const session = isSignedIn ? await signIn() : undefined;
-    await Api.Post(path, { mobileNo: PARTNER_MOBILE }, { ...options, showErrorSnack: false }).catch(() => undefined);
+    await app.Api.Post(path, { mobileNo: PARTNER_MOBILE }, { ...options, showErrorSnack: false }).catch(() => undefined);
 
     const { headers } = await lastRequest(path);
     const authorization = {
@@ -169,16 +157,16 @@ describe('the token a request carries', () => {
 
   it('takes the token held by the store when the request leaves, not when the call was made', async () => {
     await signIn();
-    const options = Api.getConfigWithToken({});
-    store.dispatch(userSlice.updateAccessToken('renewed-token'));
-    await Api.apiClient({ method: 'GET', url: 'setting/v1', config: options });
+    const options = app.Api.getConfigWithToken({});
+    app.store.dispatch(app.userSlice.updateAccessToken('renewed-token'));
+    await app.Api.apiClient({ method: 'GET', url: 'setting/v1', config: options });
     expect((await lastRequest('setting/v1')).headers.authorization).toBe('Bearer renewed-token');
   });
 });
 
 describe('what goes on the wire', () => {
   it('sends the fixed headers with the app version and platform', async () => {
-    await Api.Get('setting/v1');
+    await app.Api.Get('setting/v1');
     const { headers } = await lastRequest('setting/v1');
     expect(headers).toMatchObject({
       accept: 'application/json',
@@ -190,13 +178,13 @@ describe('what goes on the wire', () => {
   });
 
   it.each([
-    ['Put with {}', () => Api.Put('echo/v1', {}), { body: {}, length: '2' }],
-    ['Put with no data', () => Api.Put('echo/v1'), { body: null, length: undefined }],
-    ['Post with no data', () => Api.Post('echo/v1'), { body: null, length: undefined }],
-    ['Post with a record', () => Api.Post('echo/v1', { a: 1 }), { body: { a: 1 }, length: '7' }],
+    ['Put with {}', () => app.Api.Put('echo/v1', {}), { body: {}, length: '2' }],
+    ['Put with no data', () => app.Api.Put('echo/v1'), { body: null, length: undefined }],
+    ['Post with no data', () => app.Api.Post('echo/v1'), { body: null, length: undefined }],
+    ['Post with a record', () => app.Api.Post('echo/v1', { a: 1 }), { body: { a: 1 }, length: '7' }],
     [
       'a GET given data',
-      () => Api.apiClient({ method: 'GET', url: 'echo/v1', data: { a: 1 } }),
+      () => app.Api.apiClient({ method: 'GET', url: 'echo/v1', data: { a: 1 } }),
       { body: null, length: undefined },
     ],
   ])('%s', async (_name, send, expected) => {
@@ -210,12 +198,12 @@ describe('what goes on the wire', () => {
   });
 
   it('a GET with data still succeeds: the data is left off', async () => {
-    const reply = await Api.apiClient({ method: 'GET', url: 'setting/v1', data: { a: 1 } });
+    const reply = await app.Api.apiClient({ method: 'GET', url: 'setting/v1', data: { a: 1 } });
     expect(reply.status.success).toBe(true);
   });
 
   it('lays custom headers over the built ones', async () => {
-    await Api.Get('setting/v1', { customHeaders: { 'App-Version': '9.9.9', 'X-Trace': 'abc' } });
+    await app.Api.Get('setting/v1', { customHeaders: { 'App-Version': '9.9.9', 'X-Trace': 'abc' } });
     const { headers } = await lastRequest('setting/v1');
     expect(headers['app-version']).toBe('9.9.9');
     expect(headers['x-trace']).toBe('abc');
@@ -224,7 +212,7 @@ describe('what goes on the wire', () => {
   it('a multipart form goes unchanged, with the multipart type the HTTP layer writes', async () => {
     const form = new FormData();
     form.append('name', 'aadhar-front');
-    await Api.Post('upload/v1', form, {
+    await app.Api.Post('upload/v1', form, {
       multiPart: true,
       showErrorSnack: false,
       customHeaders: { 'content-type': 'application/json' },
@@ -241,9 +229,9 @@ describe('replies', () => {
     expected: { message: string; status?: number; code?: number; envelope?: boolean };
   };
   const garbage = (body: string, httpStatus = 200) => () =>
-    standIn.control('POST', 'garbage-next', { path: 'setting/v1', body, httpStatus });
+    standIn.control.garbageNext({ path: 'setting/v1', body, httpStatus });
   const failNext = (httpStatus: number, code: number, message: string) => () =>
-    standIn.control('POST', 'fail-next', { path: 'setting/v1', httpStatus, code, message });
+    standIn.control.failNext({ path: 'setting/v1', httpStatus, code, message });
 
   const cases: ReplyCase[] = [
     {
@@ -276,10 +264,10 @@ describe('replies', () => {
 
   it.each(cases)('$name: an ApiError, and one error snack with its text', async ({ plan, expected }) => {
     await plan();
-    const error = await failureOf(Api.Get('setting/v1'));
+    const error = await failureOf(app.Api.Get('setting/v1'));
 
-    expect(error).toBeInstanceOf(Api.ApiError);
-    expect(Api.isApiError(error)).toBe(true);
+    expect(error).toBeInstanceOf(app.Api.ApiError);
+    expect(app.Api.isApiError(error)).toBe(true);
     expect(error.message).toBe(expected.message);
     expect(error.status).toBe(expected.status);
     expect(error.code).toBe(expected.code);
@@ -295,14 +283,14 @@ describe('replies', () => {
 
   it.each(cases)('$name with showErrorSnack false: the same error, no snack', async ({ plan, expected }) => {
     await plan();
-    const error = await failureOf(Api.Get('setting/v1', { showErrorSnack: false }));
+    const error = await failureOf(app.Api.Get('setting/v1', { showErrorSnack: false }));
     expect(error.message).toBe(expected.message);
     expect(errorSnack).not.toHaveBeenCalled();
   });
 
   it('HTTP 500 with a success envelope is a success', async () => {
     await garbage(envelope(true, 200, 'Success', { saved: true }), 500)();
-    await expect(Api.Get('setting/v1')).resolves.toEqual({
+    await expect(app.Api.Get('setting/v1')).resolves.toEqual({
       status: { success: true, code: 200, message: 'Success' },
       data: { saved: true },
     });
@@ -314,8 +302,8 @@ describe('replies', () => {
     ['only blanks', ' \n\t '],
   ])('a failure envelope whose message is %s reaches the caller whole, without a snack', async (_name, message) => {
     await failNext(409, 8011, message)();
-    const error = await failureOf(Api.Get('setting/v1'));
-    expect(error).toBeInstanceOf(Api.ApiError);
+    const error = await failureOf(app.Api.Get('setting/v1'));
+    expect(error).toBeInstanceOf(app.Api.ApiError);
     expect(error).toMatchObject({ message, status: 409, code: 8011, isApiError: true });
     expect(error.response).toEqual({ status: { success: false, code: 8011, message }, data: null });
     expect(errorSnack).not.toHaveBeenCalled();
@@ -326,7 +314,7 @@ describe('replies', () => {
     ['without a message', { showSuccessSnack: true }, 0],
     ['not asked for', { successMessage: 'Saved' }, 0],
   ])('success snack %s', async (_name, options: ApiRequestConfig, shown) => {
-    await Api.Get('setting/v1', options);
+    await app.Api.Get('setting/v1', options);
     expect(successSnack).toHaveBeenCalledTimes(shown);
     if (shown) expect(successSnack).toHaveBeenCalledWith({ text: 'Saved', duration: 2000 });
     expect(errorSnack).not.toHaveBeenCalled();
@@ -335,116 +323,116 @@ describe('replies', () => {
 
 describe('the time limit', () => {
   it('no reply within the limit gives "Request timeout after ...ms" and is not retried', async () => {
-    await standIn.control('POST', 'delay-next', { path: 'setting/v1', ms: 400 });
-    const error = await failureOf(Api.Get('setting/v1', { timeout: 100, retries: 2 }));
+    await standIn.control.delayNext({ path: 'setting/v1', ms: 400 });
+    const error = await failureOf(app.Api.Get('setting/v1', { timeout: 100, retries: 2 }));
 
-    expect(error).toBeInstanceOf(Api.ApiError);
+    expect(error).toBeInstanceOf(app.Api.ApiError);
     expect(error.message).toBe('Request timeout after 100ms');
     expect(error.status).toBeUndefined();
     expect(errorSnack).toHaveBeenCalledWith({ text: 'Request timeout after 100ms', duration: 3000 });
-    expect(await standIn.requests('setting/v1')).toHaveLength(1);
+    expect(await standIn.control.requests('setting/v1')).toHaveLength(1);
   });
 
   it('a reply that stalls after its headers ends at the limit too, with the same text', async () => {
-    await standIn.control('POST', 'stall-next', { path: 'setting/v1', ms: 1500 });
+    await standIn.control.stallNext({ path: 'setting/v1', ms: 1500 });
     const started = Date.now();
-    const error = await failureOf(Api.Get('setting/v1', { timeout: 300, retries: 2 }));
+    const error = await failureOf(app.Api.Get('setting/v1', { timeout: 300, retries: 2 }));
 
     expect(Date.now() - started).toBeLessThan(1200);
-    expect(error).toBeInstanceOf(Api.ApiError);
+    expect(error).toBeInstanceOf(app.Api.ApiError);
     expect(error.message).toBe('Request timeout after 300ms');
     expect(error.status).toBeUndefined();
     expect(errorSnack).toHaveBeenCalledWith({ text: 'Request timeout after 300ms', duration: 3000 });
-    expect(await standIn.requests('setting/v1')).toHaveLength(1);
+    expect(await standIn.control.requests('setting/v1')).toHaveLength(1);
   });
 
   it('a reply within the limit wins', async () => {
-    await standIn.control('POST', 'delay-next', { path: 'setting/v1', ms: 50 });
-    await expect(Api.Get('setting/v1', { timeout: 2000 })).resolves.toMatchObject({ status: { success: true } });
+    await standIn.control.delayNext({ path: 'setting/v1', ms: 50 });
+    await expect(app.Api.Get('setting/v1', { timeout: 2000 })).resolves.toMatchObject({ status: { success: true } });
   });
 });
 
 describe('HTTP 401', () => {
   it('refreshes once and repeats the request with the new token', async () => {
     const session = await signIn();
-    await standIn.control('POST', 'expire-tokens');
+    await standIn.control.auth.expireTokens();
 
-    const reply = await Api.Get('auth/v1/profile');
+    const reply = await app.Api.Get('auth/v1/profile');
 
     expect(reply.status.success).toBe(true);
-    const sent = await standIn.requests('auth/v1/profile');
-    const newToken = store.getState().user.jwt_token;
+    const sent = await standIn.control.requests('auth/v1/profile');
+    const newToken = app.store.getState().user.jwt_token;
     expect(newToken).not.toBe(session.accessToken);
     expect(sent.map((entry) => entry.headers.authorization)).toEqual([
       `Bearer ${session.accessToken}`,
       `Bearer ${newToken}`,
     ]);
-    expect(await standIn.requests('auth/v1/token/refresh')).toHaveLength(1);
+    expect(await standIn.control.requests('auth/v1/token/refresh')).toHaveLength(1);
     expect(errorSnack).not.toHaveBeenCalled();
   });
 
   it('when the refresh is refused, the 401 reply is the outcome and the partner stays signed in', async () => {
     const session = await signIn();
-    await standIn.control('POST', 'expire-tokens');
-    await standIn.control('POST', 'refuse-next-refresh');
+    await standIn.control.auth.expireTokens();
+    await standIn.control.auth.refuseNextRefresh();
 
-    const error = await failureOf(Api.Get('auth/v1/profile'));
+    const error = await failureOf(app.Api.Get('auth/v1/profile'));
 
     expect(error).toMatchObject({ message: 'Unauthorized', status: 401, code: 401 });
     // One snack: the request's own; the refresh shows none.
     expect(errorSnack).toHaveBeenCalledTimes(1);
     expect(errorSnack).toHaveBeenCalledWith({ text: 'Unauthorized', duration: 3000 });
-    expect(store.getState().user).toMatchObject({
+    expect(app.store.getState().user).toMatchObject({
       jwt_token: session.accessToken,
       refreshToken: session.refreshToken,
       id: String(session.zivurarData.id),
     });
-    expect(await standIn.requests('auth/v1/profile')).toHaveLength(1);
+    expect(await standIn.control.requests('auth/v1/profile')).toHaveLength(1);
   });
 
   it('a 401 on send-otp while signed out tries a refresh that fails at once; the reply is handled as any', async () => {
-    await standIn.control('POST', 'fail-next', {
+    await standIn.control.failNext({
       path: 'auth/v1/send-otp',
       httpStatus: 401,
       code: 401,
       message: 'Unauthorized',
     });
-    const refresh = jest.spyOn(TokenService, 'refreshAccessToken');
+    const refresh = jest.spyOn(app.TokenService, 'refreshAccessToken');
 
-    const error = await failureOf(Api.Post('auth/v1/send-otp', { mobileNo: PARTNER_MOBILE }));
+    const error = await failureOf(app.Api.Post('auth/v1/send-otp', { mobileNo: PARTNER_MOBILE }));
 
     expect(refresh).toHaveBeenCalledTimes(1);
     await expect(refresh.mock.results[0].value).rejects.toThrow('No refresh token or user ID available');
     expect(error).toMatchObject({ message: 'Unauthorized', status: 401, code: 401 });
-    expect(await standIn.requests('auth/v1/token/refresh')).toHaveLength(0);
-    expect(await standIn.requests('auth/v1/send-otp')).toHaveLength(1);
+    expect(await standIn.control.requests('auth/v1/token/refresh')).toHaveLength(0);
+    expect(await standIn.control.requests('auth/v1/send-otp')).toHaveLength(1);
   });
 
   it('a second 401 on the repeat is not refreshed again', async () => {
     await signIn();
     const unauthorized = { path: 'auth/v1/profile', httpStatus: 401, code: 401, message: 'Unauthorized' };
-    await standIn.control('POST', 'fail-next', unauthorized);
-    await standIn.control('POST', 'fail-next', unauthorized);
+    await standIn.control.failNext(unauthorized);
+    await standIn.control.failNext(unauthorized);
 
-    const error = await failureOf(Api.Get('auth/v1/profile'));
+    const error = await failureOf(app.Api.Get('auth/v1/profile'));
 
     expect(error).toMatchObject({ status: 401, code: 401 });
-    expect(await standIn.requests('auth/v1/profile')).toHaveLength(2);
-    expect(await standIn.requests('auth/v1/token/refresh')).toHaveLength(1);
+    expect(await standIn.control.requests('auth/v1/profile')).toHaveLength(2);
+    expect(await standIn.control.requests('auth/v1/token/refresh')).toHaveLength(1);
     expect(errorSnack).toHaveBeenCalledTimes(1);
   });
 
   it('a 401 on the refresh path itself is not refreshed', async () => {
     await signIn();
-    await standIn.control('POST', 'fail-next', {
+    await standIn.control.failNext({
       path: 'auth/v1/token/refresh',
       httpStatus: 401,
       code: 401,
       message: 'Unauthorized',
     });
-    const error = await failureOf(Api.Post('auth/v1/token/refresh', {}, { token: '', showErrorSnack: false }));
+    const error = await failureOf(app.Api.Post('auth/v1/token/refresh', {}, { token: '', showErrorSnack: false }));
     expect(error.status).toBe(401);
-    expect(await standIn.requests('auth/v1/token/refresh')).toHaveLength(1);
+    expect(await standIn.control.requests('auth/v1/token/refresh')).toHaveLength(1);
   });
 });
 
@@ -497,11 +485,11 @@ describe('a failure without a message', () => {
         throw new Error(message);
       },
     };
-    const error = await failureOf(Api.Post('echo/v1', unwritable));
+    const error = await failureOf(app.Api.Post('echo/v1', unwritable));
 
-    expect(error).toBeInstanceOf(Api.ApiError);
+    expect(error).toBeInstanceOf(app.Api.ApiError);
     expect(error.message).toBe('An unexpected error occurred');
     expect(errorSnack).toHaveBeenCalledWith({ text: 'An unexpected error occurred', duration: 3000 });
-    expect(await standIn.requests('echo/v1')).toHaveLength(0);
+    expect(await standIn.control.requests('echo/v1')).toHaveLength(0);
   });
 });

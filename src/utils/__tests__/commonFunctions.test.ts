@@ -158,6 +158,18 @@ describe('getCurrentLocation', () => {
     });
   });
 
+  it('asks for fine location with the rationale texts the system shows when it calls for one', async () => {
+    positionMock.mockResolvedValue(fix(1, 2));
+
+    await getCurrentLocation();
+
+    expect(permissionMock).toHaveBeenNthCalledWith(1, 'location', {
+      title: 'Location Permission',
+      message: 'This app needs access to your location.',
+      buttonPositive: 'OK',
+    });
+  });
+
   it.each([
     [28, ['location']],
     [29, ['location', 'backgroundLocation']],

@@ -4,32 +4,20 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInSuite } from '@/testing/standInSuite';
 
-let standIn: StandIn;
-let useRefreshToken: typeof import('@/hooks/queries/useRefreshToken').useRefreshToken;
-let store: typeof import('@/redux/store').store;
-let userSlice: typeof import('@/redux/slices/userSlice');
-let CommonSnack: typeof import('@/components/common/CommonSnack').CommonSnack;
+const standIn = standInSuite(
+  () => ({
+    useRefreshToken: (require('@/hooks/queries/useRefreshToken') as typeof import('@/hooks/queries/useRefreshToken')).useRefreshToken,
+  }),
+);
+const app = standIn.app;
 
 const REFRESH_PATH = 'auth/v1/token/refresh';
 let queryClient: QueryClient;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  useRefreshToken = require('@/hooks/queries/useRefreshToken').useRefreshToken;
-  store = require('@/redux/store').store;
-  userSlice = require('@/redux/slices/userSlice');
-  CommonSnack = require('@/components/common/CommonSnack').CommonSnack;
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  await standIn.control('POST', 'reset');
-  store.dispatch(userSlice.logout());
+  app.store.dispatch(app.userSlice.logout());
   queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
 });
 
@@ -42,31 +30,31 @@ function renderRefresh() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
-  return renderHook(() => useRefreshToken(), { wrapper });
+  return renderHook(() => app.useRefreshToken(), { wrapper });
 }
 
 describe('useRefreshToken', () => {
   it('renews the token on demand, stores it and shows the success snack', async () => {
-    const session = await standIn.session('9000000001');
-    store.dispatch(
-      userSlice.login({
+    const session = await standIn.control.auth.session('9000000001');
+    app.store.dispatch(
+      app.userSlice.login({
         jwt_token: session.accessToken,
         id: String(session.zivurarData.id),
         refreshToken: session.refreshToken,
       }),
     );
-    const success = jest.spyOn(CommonSnack, 'success');
+    const success = jest.spyOn(app.CommonSnack, 'success');
     const { result } = renderRefresh();
 
     act(() => result.current.refreshToken());
 
     await waitFor(() => expect(success).toHaveBeenCalledTimes(1));
     expect(success).toHaveBeenCalledWith({ text: 'Access token refreshed successfully', duration: 2000 });
-    const [sent] = await standIn.requests(REFRESH_PATH);
+    const [sent] = await standIn.control.requests(REFRESH_PATH);
     expect(sent.body).toEqual({ zivurarId: session.zivurarData.id, refreshToken: session.refreshToken });
     expect(sent.headers.authorization).toBe('');
-    expect(store.getState().user.jwt_token).not.toBe(session.accessToken);
-    expect(store.getState().user.refreshToken).toBe(session.refreshToken);
+    expect(app.store.getState().user.jwt_token).not.toBe(session.accessToken);
+    expect(app.store.getState().user.refreshToken).toBe(session.refreshToken);
     await waitFor(() => expect(result.current.isRefreshing).toBe(false));
   });
 
@@ -75,17 +63,17 @@ describe('useRefreshToken', () => {
     [
       'the server refuses',
       async () => {
-        const session = await standIn.session('9000000001');
-        store.dispatch(userSlice.login({ jwt_token: 'a', id: '101', refreshToken: session.refreshToken }));
-        await standIn.control('POST', 'refuse-next-refresh');
+        const session = await standIn.control.auth.session('9000000001');
+        app.store.dispatch(app.userSlice.login({ jwt_token: 'a', id: '101', refreshToken: session.refreshToken }));
+        await standIn.control.auth.refuseNextRefresh();
       },
       'Invalid refresh token',
       1,
     ],
   ])('%s: the error, and the one failure snack', async (_name, arrange, message, requests) => {
     await arrange();
-    const before = store.getState().user;
-    const failure = jest.spyOn(CommonSnack, 'error');
+    const before = app.store.getState().user;
+    const failure = jest.spyOn(app.CommonSnack, 'error');
     const { result } = renderRefresh();
 
     act(() => result.current.refreshToken());
@@ -93,7 +81,7 @@ describe('useRefreshToken', () => {
     await waitFor(() => expect(result.current.error?.message).toBe(message));
     expect(failure).toHaveBeenCalledTimes(1);
     expect(failure).toHaveBeenCalledWith({ text: 'Failed to refresh token. Please login again.', duration: 3000 });
-    expect(store.getState().user).toEqual(before);
-    expect(await standIn.requests(REFRESH_PATH)).toHaveLength(requests);
+    expect(app.store.getState().user).toEqual(before);
+    expect(await standIn.control.requests(REFRESH_PATH)).toHaveLength(requests);
   });
 });

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { initialStateOf, joinStoreRegistry } from '@/stores/storeRegistry';
 import type { BookingRequest, ZivurarBooking } from '@/types/booking';
 
 // Where the home screen and the booking flow meet. One instance for the process, in memory only.
@@ -48,6 +49,9 @@ export const useAutoBookingStore = create<AutoBookingState>()((set) => ({
   setZivurarLatestBooking: (zivurarLatestBooking) => set({ zivurarLatestBooking }),
   setFetchZivurarLatestBooking: (fetchZivurarLatestBooking) => set({ fetchZivurarLatestBooking }),
 }));
+
+// Nothing in the app resets this store; tests do, between cases.
+joinStoreRegistry(initialStateOf(useAutoBookingStore));
 
 /** The first booking of the held list, or null when there is none (null, absent and [] alike). */
 export function firstBooking(list: ZivurarBooking[] | null | undefined): ZivurarBooking | null {

@@ -2,52 +2,33 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
-import { loginPayloadOf, startStandIn, type StandIn } from '@/testing/standIn';
+import { loginPayloadOf } from '@/testing/standIn';
+import { standInSuite } from '@/testing/standInSuite';
 
-type Module = typeof import('@/modules/TakeABreak');
-
-let standIn: StandIn;
-let breaks: Module;
-let eventBus: typeof import('@/components/common/BottomSheetListener').eventBus;
-let CommonSnack: typeof import('@/components/common/CommonSnack').CommonSnack;
-let store: typeof import('@/redux/store').store;
-let userSlice: typeof import('@/redux/slices/userSlice');
-let useFirebaseStore: typeof import('@/stores').useFirebaseStore;
-let useLanguageStore: typeof import('@/stores/languageStore').useLanguageStore;
-let DefaultRemoteConfig: typeof import('@/constants/remoteConfig').DefaultRemoteConfig;
-let testControls: typeof import('@/platform/testControls').testControls;
-let resetTestControls: typeof import('@/platform/testControls').resetTestControls;
+const standIn = standInSuite(
+  () => ({
+    breaks: require('@/modules/TakeABreak') as typeof import('@/modules/TakeABreak'),
+    eventBus: (require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener')).eventBus,
+    useFirebaseStore: (require('@/stores') as typeof import('@/stores')).useFirebaseStore,
+    DefaultRemoteConfig: (require('@/constants/remoteConfig') as typeof import('@/constants/remoteConfig')).DefaultRemoteConfig,
+    resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
+  }),
+);
+const app = standIn.app;
 
 const PATH = 'break-management/zivurar/break';
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  breaks = require('@/modules/TakeABreak');
-  ({ eventBus } = require('@/components/common/BottomSheetListener'));
-  ({ CommonSnack } = require('@/components/common/CommonSnack'));
-  ({ store } = require('@/redux/store'));
-  userSlice = require('@/redux/slices/userSlice');
-  ({ useFirebaseStore } = require('@/stores'));
-  ({ useLanguageStore } = require('@/stores/languageStore'));
-  ({ DefaultRemoteConfig } = require('@/constants/remoteConfig'));
-  ({ testControls, resetTestControls } = require('@/platform/testControls'));
-});
-
-afterAll(() => standIn.close());
 
 let errorSnack: jest.SpyInstance;
 let successSnack: jest.SpyInstance;
 
 beforeEach(async () => {
-  await standIn.control('POST', 'reset');
-  resetTestControls();
-  const session = await standIn.session('9000000001');
-  store.dispatch(userSlice.login(loginPayloadOf(session)));
-  breaks.useBreakStore.getState().clearCurrentBreak();
-  useFirebaseStore.setState({ remoteConfig: DefaultRemoteConfig });
-  useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
-  errorSnack = jest.spyOn(CommonSnack, 'error');
-  successSnack = jest.spyOn(CommonSnack, 'success');
+  const session = await standIn.control.auth.session('9000000001');
+  app.store.dispatch(app.userSlice.login(loginPayloadOf(session)));
+  app.breaks.useBreakStore.getState().clearCurrentBreak();
+  app.useFirebaseStore.setState({ remoteConfig: app.DefaultRemoteConfig });
+  app.useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
+  errorSnack = jest.spyOn(app.CommonSnack, 'error');
+  successSnack = jest.spyOn(app.CommonSnack, 'success');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -72,27 +53,27 @@ const option = (breakId: number, name: string, extra: Partial<Option> = {}): Opt
   takenQuota: 0,
   ...extra,
 });
-const offer = (options: Option[]) => standIn.control('PUT', 'breaks', { options });
+const offer = (options: Option[]) => standIn.control.breaks.offer(options);
 
 function renderSheets() {
   render(
     <>
-      <breaks.TakeABreakBottomSheet />
-      <breaks.TakeABreakNotEligibleBottomSheet />
-      <breaks.TakeABreakZivurarLimitBottomSheet />
-      <breaks.TakeABreakExhasutedBottomSheet />
-      <breaks.TakeABreakBlacklistedHoursBottomSheet />
-      <breaks.TakeABreakLimitBottomSheet />
+      <app.breaks.TakeABreakBottomSheet />
+      <app.breaks.TakeABreakNotEligibleBottomSheet />
+      <app.breaks.TakeABreakZivurarLimitBottomSheet />
+      <app.breaks.TakeABreakExhasutedBottomSheet />
+      <app.breaks.TakeABreakBlacklistedHoursBottomSheet />
+      <app.breaks.TakeABreakLimitBottomSheet />
     </>,
   );
 }
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
-const openSheet = () => act(() => eventBus.emit('openTakeABreakBottomsheet'));
+const openSheet = () => act(() => app.eventBus.emit('openTakeABreakBottomsheet'));
 const startButton = () => screen.getByTestId('break-start-now');
-const startRequests = async () => (await standIn.requests(PATH)).filter((entry) => entry.method === 'POST');
+const startRequests = async () => (await standIn.control.requests(PATH)).filter((entry) => entry.method === 'POST');
 const startEvents = () =>
-  testControls.analytics.engagement
+  app.testControls.analytics.engagement
     .filter((call) => call.method === 'recordEvent' && call.args[0] === 'take_a_break_start_now_pressed')
     .map((call) => call.args[1]);
 
@@ -116,7 +97,7 @@ describe('starting a break from the sheet', () => {
 
     await waitFor(() => expect(shown('take-a-break-sheet')).toBe(false));
     expect((await startRequests()).map((entry) => entry.body)).toEqual([{ breakId: 2 }]);
-    expect(breaks.useBreakStore.getState()).toMatchObject({
+    expect(app.breaks.useBreakStore.getState()).toMatchObject({
       isOnBreak: true,
       currentBreak: { id: 1, name: 'LUNCH_BREAK', durationInMins: 30, timeLeftInSecond: 1800 },
     });
@@ -125,7 +106,7 @@ describe('starting a break from the sheet', () => {
     expect(startEvents()).toEqual([expect.objectContaining({ breakId: '2-1', breakName: 'LUNCH_BREAK' })]);
 
     // Closing after the success cleared the choice: once the break is over, nothing is chosen.
-    act(() => breaks.useBreakStore.getState().clearCurrentBreak());
+    act(() => app.breaks.useBreakStore.getState().clearCurrentBreak());
     openSheet();
     await screen.findByTestId('break-option-1');
     expect(screen.getByTestId('break-option-1').props.accessibilityState).toMatchObject({ checked: false });
@@ -141,13 +122,13 @@ describe('starting a break from the sheet', () => {
   ])('a refusal with code %d closes the sheet first and opens the %s sheet, without a snack', async (code, kind, text) => {
     await openWithRows();
     fireEvent.press(screen.getByTestId('break-option-0'));
-    await standIn.control('POST', 'fail-next', { path: PATH, method: 'POST', httpStatus: 400, code, message: 'Refused' });
+    await standIn.control.failNext({ path: PATH, method: 'POST', httpStatus: 400, code, message: 'Refused' });
     const order: string[] = [];
     const watch = (name: string) => () => order.push(name);
     const watchers = ['closeTakeABreakBottomsheet', ...breaks_refusalOpenEvents()].map((name) => {
       const listener = watch(name);
-      eventBus.on(name, listener);
-      return () => eventBus.off(name, listener);
+      app.eventBus.on(name, listener);
+      return () => app.eventBus.off(name, listener);
     });
     await pressStart();
     await waitFor(() => expect(shown('take-a-break-sheet')).toBe(false));
@@ -158,7 +139,7 @@ describe('starting a break from the sheet', () => {
     expect(screen.queryAllByTestId(/^break-refusal-[a-z-]+-text$/)).toHaveLength(1);
     expect(errorSnack).not.toHaveBeenCalled();
     expect(successSnack).not.toHaveBeenCalled();
-    expect(breaks.useBreakStore.getState().currentBreak).toBeNull();
+    expect(app.breaks.useBreakStore.getState().currentBreak).toBeNull();
 
     fireEvent.press(screen.getByTestId(`break-refusal-${kind}-got-it`));
     await waitFor(() => expect(shown(`break-refusal-${kind}`)).toBe(false));
@@ -171,10 +152,10 @@ describe('starting a break from the sheet', () => {
     await openWithRows();
     fireEvent.press(screen.getByTestId('break-option-1'));
     if (failure) {
-      await standIn.control('POST', 'fail-next', { path: PATH, method: 'POST', ...failure });
+      await standIn.control.failNext({ path: PATH, method: 'POST', ...failure });
     } else {
       const body = JSON.stringify({ status: { success: true, code: 200, message: '' }, data: null });
-      await standIn.control('POST', 'garbage-next', { path: PATH, method: 'POST', body });
+      await standIn.control.garbageNext({ path: PATH, method: 'POST', body });
     }
     await pressStart();
 
@@ -182,7 +163,7 @@ describe('starting a break from the sheet', () => {
     expect(shown('take-a-break-sheet')).toBe(true);
     expect(screen.getByTestId('break-option-1').props.accessibilityState).toMatchObject({ checked: true });
     expect(successSnack).not.toHaveBeenCalled();
-    expect(breaks.useBreakStore.getState().isOnBreak).toBe(false);
+    expect(app.breaks.useBreakStore.getState().isOnBreak).toBe(false);
     expect(startEvents()).toEqual([]);
   });
 
@@ -200,10 +181,10 @@ describe('starting a break from the sheet', () => {
 
     await offer([option(6, 'TEA_BREAK')]);
     openSheet();
-    await waitFor(() => expect(breaks.useBreakStore.getState().isOnBreak).toBe(false));
+    await waitFor(() => expect(app.breaks.useBreakStore.getState().isOnBreak).toBe(false));
     await waitFor(() => expect(screen.getByTestId('single-break-quota')).toHaveTextContent('available', { exact: true }));
     await pressStart();
-    await waitFor(() => expect(breaks.useBreakStore.getState().isOnBreak).toBe(true));
+    await waitFor(() => expect(app.breaks.useBreakStore.getState().isOnBreak).toBe(true));
     expect(startEvents()).toEqual([expect.objectContaining({ breakId: null })]);
     expect(startEvents()[0]).not.toHaveProperty('breakName');
   });
@@ -218,14 +199,14 @@ describe('starting a break from the sheet', () => {
   });
 
   it('a running break keeps the sheet shut and asks nothing of the server', async () => {
-    breaks.useBreakStore
+    app.breaks.useBreakStore
       .getState()
       .setCurrentBreak({ id: 9, name: 'TEA_BREAK', durationInMins: 15, timeLeftInSecond: 100 });
     renderSheets();
     openSheet();
     expect(shown('take-a-break-sheet')).toBe(false);
     expect(errorSnack).toHaveBeenCalledWith({ text: 'You are already on a break', duration: 3000 });
-    expect(await standIn.requests(PATH)).toEqual([]);
+    expect(await standIn.control.requests(PATH)).toEqual([]);
   });
 });
 
@@ -241,15 +222,15 @@ function breaks_refusalOpenEvents() {
 
 describe('the break list', () => {
   it('while the first fetch runs: the spinner; then the rows; a later failure keeps them and hides start', async () => {
-    await standIn.control('POST', 'delay-next', { path: PATH, method: 'GET', ms: 300 });
+    await standIn.control.delayNext({ path: PATH, method: 'GET', ms: 300 });
     renderSheets();
     openSheet();
     expect(screen.getByTestId('break-list-loading')).toHaveTextContent(/Fetching breaks\.\.\./);
     expect(await screen.findByTestId('break-option-2')).toBeTruthy();
     expect(shown('break-start-now')).toBe(true);
 
-    await standIn.control('POST', 'fail-next', { path: PATH, method: 'GET', httpStatus: 500, message: 'List down' });
-    act(() => eventBus.emit('closeTakeABreakBottomsheet'));
+    await standIn.control.failNext({ path: PATH, method: 'GET', httpStatus: 500, message: 'List down' });
+    act(() => app.eventBus.emit('closeTakeABreakBottomsheet'));
     await waitFor(() => expect(shown('take-a-break-sheet')).toBe(false));
     openSheet();
     await waitFor(() => expect(shown('break-start-now')).toBe(false));
@@ -264,10 +245,10 @@ describe('the break list', () => {
     ['a success without data, with a message', { garbage: 'No options today' }, 'break-list-error', 'No options today'],
   ])('%s shows its text and no start button', async (_case, plan, testID, text) => {
     if ('options' in plan) await offer(plan.options);
-    if ('fail' in plan) await standIn.control('POST', 'fail-next', { path: PATH, method: 'GET', ...plan.fail });
+    if ('fail' in plan) await standIn.control.failNext({ path: PATH, method: 'GET', ...plan.fail });
     if ('garbage' in plan) {
       const body = JSON.stringify({ status: { success: true, code: 200, message: plan.garbage } });
-      await standIn.control('POST', 'garbage-next', { path: PATH, method: 'GET', body });
+      await standIn.control.garbageNext({ path: PATH, method: 'GET', body });
     }
     renderSheets();
     openSheet();
@@ -276,12 +257,27 @@ describe('the break list', () => {
     expect(errorSnack).not.toHaveBeenCalled();
   });
 
+  it('of two overlapping fetches the later one sets the list: an earlier answer that comes last is dropped', async () => {
+    await standIn.control.delayNext({ path: PATH, method: 'GET', ms: 300 });
+    await standIn.control.failNext({ path: PATH, method: 'GET', httpStatus: 500, message: 'Stale failure' });
+    const { result } = renderHook(() => app.breaks.useBreaks());
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.refetch();
+    });
+    await act(() => result.current.refetch());
+    expect(result.current.breaks).toHaveLength(3);
+    await act(() => first);
+    expect(result.current).toMatchObject({ error: null, loading: false });
+    expect(result.current.breaks).toHaveLength(3);
+  });
+
   it('rows are keyed by option and position, and a minutes-counted option shows the minutes of its label', async () => {
     await offer([
       option(7, 'TEA', { quotaLabel: '1/2' }),
       option(7, 'LUNCH_BREAK', { breakType: 'DURATION', quotaLabel: '15/45', durationInMins: 20 }),
     ]);
-    const { result } = renderHook(() => breaks.useBreaks());
+    const { result } = renderHook(() => app.breaks.useBreaks());
     await act(() => result.current.refetch());
     expect(result.current.breaks.map((row) => [row.id, row.breaksLeft, row.disabled])).toEqual([
       ['7-0', 2, false],
@@ -301,9 +297,9 @@ describe('the break list', () => {
     ['no map entry for the name', 'en', { TEA_BREAK: { en: 'Chai' } }, 'Lunch break'],
     ['no map at all', 'en', undefined, 'Lunch break'],
   ] as const)('the name in %s', async (_case, language, map, expected) => {
-    useLanguageStore.setState({ selectedLanguage: language });
-    useFirebaseStore.setState({
-      remoteConfig: { ...DefaultRemoteConfig, breakLanguageLocalization: map as never },
+    app.useLanguageStore.setState({ selectedLanguage: language });
+    app.useFirebaseStore.setState({
+      remoteConfig: { ...app.DefaultRemoteConfig, breakLanguageLocalization: map as never },
     });
     await offer([option(1, 'LUNCH_BREAK'), option(2, 'TEA')]);
     renderSheets();
@@ -316,12 +312,12 @@ describe('the break list', () => {
 
 describe('ending a break', () => {
   it('a success clears the store before it resolves; a failure keeps the break and shows its message', async () => {
-    const { result: start } = renderHook(() => breaks.useAcceptBreak());
+    const { result: start } = renderHook(() => app.breaks.useAcceptBreak());
     const started = await act(() => start.current.startBreak(1));
-    breaks.useBreakStore.getState().setCurrentBreak(started);
+    app.breaks.useBreakStore.getState().setCurrentBreak(started);
 
-    const { result } = renderHook(() => breaks.useEndBreak());
-    await standIn.control('POST', 'fail-next', { path: `${PATH}/${started.id}/end`, httpStatus: 500, message: 'Try later' });
+    const { result } = renderHook(() => app.breaks.useEndBreak());
+    await standIn.control.failNext({ path: `${PATH}/${started.id}/end`, httpStatus: 500, message: 'Try later' });
     let failure: unknown;
     try {
       await act(() => result.current.endCurrentBreak(started.id));
@@ -329,19 +325,19 @@ describe('ending a break', () => {
       failure = caught;
     }
     expect(failure).toMatchObject({ message: 'Try later', code: 500 });
-    expect(breaks.useBreakStore.getState().currentBreak).toEqual(started);
+    expect(app.breaks.useBreakStore.getState().currentBreak).toEqual(started);
     expect(errorSnack).toHaveBeenLastCalledWith({ text: 'Try later', duration: 3000 });
 
     let storeAtResolve: unknown = 'unset';
     await act(() =>
       result.current.endCurrentBreak(started.id).then(() => {
-        storeAtResolve = breaks.useBreakStore.getState().currentBreak;
+        storeAtResolve = app.breaks.useBreakStore.getState().currentBreak;
       }),
     );
     expect(storeAtResolve).toBeNull();
-    expect(breaks.useBreakStore.getState().isOnBreak).toBe(false);
+    expect(app.breaks.useBreakStore.getState().isOnBreak).toBe(false);
     expect(successSnack).toHaveBeenLastCalledWith({ text: 'Break ended successfully', duration: 3000 });
-    const ends = await standIn.requests(`${PATH}/${started.id}/end`);
+    const ends = await standIn.control.requests(`${PATH}/${started.id}/end`);
     expect(ends.map((entry) => [entry.method, entry.body])).toEqual([
       ['PUT', null],
       ['PUT', null],

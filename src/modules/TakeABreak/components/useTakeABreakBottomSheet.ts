@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
 import { CommonSnack } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
 import { sendEventAnalytics } from '@/utils/analytics';
@@ -10,8 +11,6 @@ import { normalize, UI_VALUES } from '@/utils/ResponsiveUtility';
 
 import { useAcceptBreak, useBreaks } from '../hooks';
 import { useBreakStore } from '../stores/useBreakStore';
-
-const ALREADY_ON_BREAK_SNACK_MS = 3000;
 
 /** Sheet height for n options: a fixed share up to one option, then one row more per option, capped. */
 export function takeABreakSheetHeight(optionCount: number, windowHeight = UI_VALUES.screenHei): number {
@@ -34,7 +33,7 @@ export function useTakeABreakBottomSheet() {
     // Read at the moment of the event: a running break is never offered a second one.
     const { isOnBreak, currentBreak } = useBreakStore.getState();
     if (isOnBreak || currentBreak) {
-      CommonSnack.error({ text: getString('already_on_break'), duration: ALREADY_ON_BREAK_SNACK_MS });
+      CommonSnack.error({ text: getString('already_on_break'), duration: SNACK_DURATION.error });
       return;
     }
     rnBottomSheetRef.current?.openSheet();

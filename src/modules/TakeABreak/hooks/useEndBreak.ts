@@ -1,6 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { CommonSnack } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
+import { DroppedRunError, useServiceCall } from '@/hooks/useServiceCall';
+import { failureText } from '@/utils/apiFailure';
 import { getString } from '@/utils/getString';
 
 import { breakService } from '../services/breakService';
@@ -8,35 +11,38 @@ import { useBreakStore } from '../stores/useBreakStore';
 import type { BreakId } from '../types';
 
 export const END_BREAK_FAILED = 'Failed to end break';
-const SNACK_MS = 3000;
+
+async function requestBreakEnd(zivurarBreakId: BreakId): Promise<unknown> {
+  const reply = await breakService.endBreak(zivurarBreakId);
+  if (reply.data === undefined || reply.data === null) {
+    throw new Error(reply.status.message || END_BREAK_FAILED);
+  }
+  return reply.data;
+}
 
 /** Ends the running break early; the store lets it go only once the server has accepted the end. */
 export function useEndBreak() {
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { run, loading, error } = useServiceCall(requestBreakEnd);
 
-  const endCurrentBreak = useCallback(async (zivurarBreakId: BreakId): Promise<unknown> => {
-    setLoading(true);
-    setError(null);
-    try {
-      const reply = await breakService.endBreak(zivurarBreakId);
-      if (reply.data === undefined || reply.data === null) {
-        throw new Error(reply.status.message || END_BREAK_FAILED);
+  const endCurrentBreak = useCallback(
+    async (zivurarBreakId: BreakId): Promise<unknown> => {
+      const outcome = await run(zivurarBreakId);
+      switch (outcome.status) {
+        case 'succeeded':
+          useBreakStore.getState().clearCurrentBreak();
+          CommonSnack.success({ text: getString('break_ended_successfully'), duration: SNACK_DURATION.outcome });
+          return outcome.data;
+        case 'dropped':
+          throw new DroppedRunError(outcome.reason);
+        case 'failed':
+          CommonSnack.error({ text: failureText(outcome.failure, END_BREAK_FAILED), duration: SNACK_DURATION.error });
+          throw outcome.error;
       }
-      useBreakStore.getState().clearCurrentBreak();
-      CommonSnack.success({ text: getString('break_ended_successfully'), duration: SNACK_MS });
-      return reply.data;
-    } catch (caught) {
-      const message = (caught instanceof Error && caught.message) || END_BREAK_FAILED;
-      setError(message);
-      CommonSnack.error({ text: message, duration: SNACK_MS });
-      throw caught;
-    } finally {
-      setLoading(false);
-    }
-  }, []);
+    },
+    [run],
+  );
 
-  return { endCurrentBreak, loading, error };
+  return { endCurrentBreak, loading, error: error === null ? null : failureText(error, END_BREAK_FAILED) };
 }
 
 export default useEndBreak;

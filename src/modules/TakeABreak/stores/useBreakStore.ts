@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { initialStateOf, joinStoreRegistry } from '@/stores/storeRegistry';
+
 import type { ZivurarBreak } from '../types';
 
 export type BreakStore = {
@@ -17,5 +19,7 @@ export const useBreakStore = create<BreakStore>()((set) => ({
   setCurrentBreak: (currentBreak) => set({ currentBreak: currentBreak ?? null, isOnBreak: currentBreak != null }),
   clearCurrentBreak: () => set({ currentBreak: null, isOnBreak: false }),
 }));
+
+joinStoreRegistry(initialStateOf(useBreakStore));
 
 export default useBreakStore;

@@ -1,7 +1,9 @@
 import * as Application from 'expo-application';
+import * as Battery from 'expo-battery';
 import { StatusBar } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
+import { resetTestControls, testControls } from '@/platform/testControls';
 
 import { deviceInfo as webDeviceInfo } from '../index.web';
 
@@ -10,6 +12,7 @@ jest.mock('expo-application', () => ({
   getInstallReferrerAsync: jest.fn(),
   getInstallationTimeAsync: jest.fn(),
 }));
+jest.mock('expo-battery', () => ({ getBatteryLevelAsync: jest.fn() }));
 
 const getAndroidId = jest.mocked(Application.getAndroidId);
 const getInstallReferrerAsync = jest.mocked(Application.getInstallReferrerAsync);
@@ -67,6 +70,16 @@ describe('device info (native)', () => {
   });
 
   it.each([
+    { label: 'a level', answer: () => Promise.resolve(0.856), expected: 0.856 },
+    { label: 'an empty battery', answer: () => Promise.resolve(0), expected: 0 },
+    { label: 'the unknown level -1', answer: () => Promise.resolve(-1), expected: null },
+    { label: 'a failure', answer: () => Promise.reject(new Error('no battery service')), expected: null },
+  ])('battery level from $label is $expected', async ({ answer, expected }) => {
+    jest.mocked(Battery.getBatteryLevelAsync).mockImplementation(answer);
+    await expect(deviceInfo.getBatteryLevelAsync()).resolves.toBe(expected);
+  });
+
+  it.each([
     { height: 24, notch: false },
     { height: 24.5, notch: true },
     { height: 40, notch: true },
@@ -79,6 +92,21 @@ describe('device info (native)', () => {
 });
 
 describe('device info (web)', () => {
+  beforeEach(() => {
+    resetTestControls();
+    jest.mocked(Battery.getBatteryLevelAsync).mockClear();
+  });
+
+  it.each([
+    { level: 1, expected: 1 },
+    { level: 0.42, expected: 0.42 },
+    { level: null, expected: null },
+  ])('reports the battery level $level of the test controls as $expected', async ({ level, expected }) => {
+    testControls.battery.level = level;
+    await expect(webDeviceInfo.getBatteryLevelAsync()).resolves.toBe(expected);
+    expect(Battery.getBatteryLevelAsync).not.toHaveBeenCalled();
+  });
+
   it('answers every fact without failing, with null where a browser has no such fact', async () => {
     getAndroidId.mockClear();
     await expect(

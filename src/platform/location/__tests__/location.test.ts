@@ -86,6 +86,23 @@ describe('location (web)', () => {
     expect(geolocation.getCurrentPosition).not.toHaveBeenCalled();
   });
 
+  it('uses up the answers a test lined up, one per request, before the standing ones', async () => {
+    testControls.location.position = { latitude: 1, longitude: 2, accuracy: null };
+    testControls.location.answers = [
+      { error: { code: 3, message: 'Timed out' } },
+      { position: { latitude: 12.5, longitude: 77.25, accuracy: 10 } },
+    ];
+
+    await expect(webLocation.getCurrentPositionAsync(request)).rejects.toEqual({ code: 3, message: 'Timed out' });
+    await expect(webLocation.getCurrentPositionAsync({ ...request, enableHighAccuracy: false })).resolves
+      .toMatchObject({ coords: { latitude: 12.5, longitude: 77.25 } });
+    await expect(webLocation.getCurrentPositionAsync(request)).resolves.toMatchObject({
+      coords: { latitude: 1, longitude: 2 },
+    });
+    expect(testControls.location.requests).toEqual([request, { ...request, enableHighAccuracy: false }, request]);
+    expect(geolocation.getCurrentPosition).not.toHaveBeenCalled();
+  });
+
   it('asks the browser with the request options and passes its error code on', async () => {
     geolocation.getCurrentPosition.mockImplementationOnce(
       (_ok, fail) => fail({ code: 3, message: 'Timeout expired' }),

@@ -1,38 +1,35 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInSuite } from '@/testing/standInSuite';
 
 import type { CapturedRequest } from '../types';
 
-let standIn: StandIn;
-let capture: typeof import('@/platform/network');
-let Api: typeof import('@/utils/Api');
+const standIn = standInSuite(
+  () => ({
+    capture: require('@/platform/network') as typeof import('@/platform/network'),
+    Api: require('@/utils/Api') as typeof import('@/utils/Api'),
+  }),
+);
+const app = standIn.app;
 
 const PARTNER_MOBILE = '9000000001';
 const DEV_OTP = '123456';
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  capture = require('@/platform/network');
-  capture.startNetworkCapture();
-  capture.startNetworkCapture();
-  Api = require('@/utils/Api');
-});
-
-afterAll(async () => {
-  await standIn.close();
+beforeAll(() => {
+  // Twice on purpose: a second start must not capture every request twice.
+  app.capture.startNetworkCapture();
+  app.capture.startNetworkCapture();
 });
 
 beforeEach(async () => {
-  await standIn.control('POST', 'reset');
-  capture.clearCapturedRequests();
-  capture.setNetworkCaptureEnabled(true);
+  app.capture.clearCapturedRequests();
+  app.capture.setNetworkCaptureEnabled(true);
 });
 
 /** Waits until every captured answer has its body read. */
 async function settled(): Promise<readonly CapturedRequest[]> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
-    const records = capture.getCapturedRequests();
+    const records = app.capture.getCapturedRequests();
     if (records.every((record) => record.state === 'failed' || record.responseBody !== null)) return records;
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
@@ -47,14 +44,14 @@ const byPath = (records: readonly CapturedRequest[], path: string) => {
 
 describe('request capture', () => {
   it('records a sign-in with its one-time code and both tokens masked, and keeps them nowhere in clear', async () => {
-    await Api.Post('auth/v1/send-otp', { mobileNo: PARTNER_MOBILE }, { token: '' });
-    const reply = await Api.Post<{ accessToken: string; refreshToken: string }>(
+    await app.Api.Post('auth/v1/send-otp', { mobileNo: PARTNER_MOBILE }, { token: '' });
+    const reply = await app.Api.Post<{ accessToken: string; refreshToken: string }>(
       'auth/v1/verify-otp',
       { mobileNo: PARTNER_MOBILE, code: DEV_OTP },
       { token: '' },
     );
     const { accessToken, refreshToken } = reply.data;
-    await Api.Put(
+    await app.Api.Put(
       'auth/v1/location', { location: '77.25,12.5' }, { token: accessToken, showErrorSnack: false },
     );
 
@@ -80,18 +77,16 @@ describe('request capture', () => {
   });
 
   it('keeps the caller reading the answer as if nothing had looked at it', async () => {
-    const reply = await Api.Get('setting/v1', { token: '' });
+    const reply = await app.Api.Get('setting/v1', { token: '' });
     expect(reply.status.success).toBe(true);
     const [record] = await settled();
     expect(JSON.parse(record.responseBody ?? '').data).toEqual(reply.data);
   });
 
   it('records a refused call with its status and the envelope code in clear', async () => {
-    await standIn.control(
-      'POST', 'fail-next', { path: 'setting/v1', httpStatus: 503, code: 5003, message: 'Down' },
-    );
+    await standIn.control.failNext({ path: 'setting/v1', httpStatus: 503, code: 5003, message: 'Down' });
 
-    await expect(Api.Get('setting/v1', { token: '', showErrorSnack: false })).rejects.toMatchObject(
+    await expect(app.Api.Get('setting/v1', { token: '', showErrorSnack: false })).rejects.toMatchObject(
       { status: 503 },
     );
 
@@ -104,11 +99,11 @@ describe('request capture', () => {
 
   it('records a request that got no answer as failed and hands the failure on', async () => {
     const listener = jest.fn();
-    const unsubscribe = capture.subscribe(listener);
+    const unsubscribe = app.capture.subscribe(listener);
 
     await expect(fetch('http://127.0.0.1:1/nothing-listens', { method: 'POST', body: '{"otp":"9999"}' })).rejects.toThrow();
 
-    const [record] = capture.getCapturedRequests();
+    const [record] = app.capture.getCapturedRequests();
     expect(record).toMatchObject(
       { method: 'POST', state: 'failed', status: null, requestBody: '{"otp":"••••••"}' },
     );
@@ -119,17 +114,17 @@ describe('request capture', () => {
 
   it('wraps fetch once, however often it is started', async () => {
     await fetch(`${standIn.baseUrl}setting/v1`);
-    expect(capture.getCapturedRequests()).toHaveLength(1);
+    expect(app.capture.getCapturedRequests()).toHaveLength(1);
   });
 
   it('while switched off records nothing, and switching off drops what it had', async () => {
     await fetch(`${standIn.baseUrl}setting/v1`);
-    expect(capture.getCapturedRequests()).toHaveLength(1);
+    expect(app.capture.getCapturedRequests()).toHaveLength(1);
 
-    capture.setNetworkCaptureEnabled(false);
-    expect(capture.getCapturedRequests()).toEqual([]);
+    app.capture.setNetworkCaptureEnabled(false);
+    expect(app.capture.getCapturedRequests()).toEqual([]);
     const reply = await fetch(`${standIn.baseUrl}setting/v1`);
     expect((await reply.json()).status.success).toBe(true);
-    expect(capture.getCapturedRequests()).toEqual([]);
+    expect(app.capture.getCapturedRequests()).toEqual([]);
   });
 });

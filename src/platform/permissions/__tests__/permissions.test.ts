@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications/build/NotificationPermissions';
-import { Linking } from 'react-native';
+import { Linking, PermissionsAndroid } from 'react-native';
 
 import {
   getPermissionStatusAsync,
@@ -9,6 +9,7 @@ import {
   requestPermissionAsync,
   requestPermissionsAsync,
   type PermissionName,
+  type PermissionRationale,
   type PermissionStatus,
 } from '@/platform/permissions';
 import { resetTestControls, testControls } from '@/platform/testControls';
@@ -57,6 +58,12 @@ const answer = (status: string) => ({
   canAskAgain: true,
   expires: 'never',
 });
+const rationale: PermissionRationale = {
+  title: 'Location Permission',
+  message: 'This app needs access to your location.',
+  buttonPositive: 'OK',
+};
+
 const calledLibraries = () => allLibraryCalls.filter((call) => call.mock.calls.length > 0);
 
 beforeEach(() => {
@@ -147,6 +154,29 @@ describe('permissions (native)', () => {
     expect(libraryCalls.camera.request).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { answer: 'granted', status: 'granted' },
+    { answer: 'denied', status: 'denied' },
+    { answer: 'never_ask_again', status: 'denied' },
+  ] as const)(
+    'with a rationale asks the system for fine location itself and reads $answer as $status',
+    async ({ answer: androidAnswer, status }) => {
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(androidAnswer);
+
+      await expect(requestPermissionAsync('location', rationale)).resolves.toBe(status);
+      expect(request).toHaveBeenCalledWith('android.permission.ACCESS_FINE_LOCATION', rationale);
+      expect(calledLibraries()).toEqual([]);
+      request.mockRestore();
+    },
+  );
+
+  it('rejects a rationale request whose answer it does not know', async () => {
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(undefined as never);
+    await expect(requestPermissionAsync('camera', rationale)).rejects.toThrow('no known status');
+    expect(request).toHaveBeenCalledWith('android.permission.CAMERA', rationale);
+    request.mockRestore();
+  });
+
   it('opens the app settings through the system', async () => {
     const openSettings = jest.mocked(Linking.openSettings).mockResolvedValue(undefined);
 
@@ -189,6 +219,16 @@ describe('permissions (web)', () => {
     const results = await webPermissions.requestPermissionsAsync(['notification', 'location', 'camera']);
 
     expect(results).toEqual({ notification: 'granted', location: 'denied', camera: 'granted' });
+  });
+
+  it('records the rationale a request carried, and answers it like any request', async () => {
+    testControls.permissions.location = 'undetermined';
+    testControls.permissionRequestResults.location = 'denied';
+
+    await expect(webPermissions.requestPermissionAsync('location', rationale)).resolves.toBe('denied');
+    await webPermissions.requestPermissionAsync('camera');
+
+    expect(testControls.permissionRationales).toEqual([{ name: 'location', rationale }]);
   });
 
   it('records the settings hand-off', async () => {

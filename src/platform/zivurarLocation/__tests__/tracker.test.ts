@@ -165,7 +165,7 @@ describe('the app location tracker against the partner API', () => {
     grant(['location', 'backgroundLocation']);
     const standIn = await startStandIn();
     try {
-      const session = await standIn.session('9000000001');
+      const session = await standIn.control.auth.session('9000000001');
       const tracker = createZivurarLocationTracker({
         fetchPosition: async () => fix(22.5726, 88.3639),
         baseUrl: standIn.baseUrl,
@@ -176,7 +176,7 @@ describe('the app location tracker against the partner API', () => {
       let kept: { location: string }[] = [];
       for (let attempt = 0; attempt < 50 && kept.length === 0; attempt += 1) {
         await new Promise((resolve) => setTimeout(resolve, 20));
-        kept = await standIn.control('GET', `locations?zivurarId=${session.zivurarData.id}`);
+        kept = await standIn.control.location.positions(session.zivurarData.id);
       }
       await tracker.stopLocationTracking();
       expect(kept.map((entry) => entry.location)).toEqual(['88.3639,22.5726']);

@@ -3,34 +3,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInSuite } from '@/testing/standInSuite';
 
-let standIn: StandIn;
-let harness: typeof import('@/testing/signInStack');
-let testControls: typeof import('@/platform/testControls').testControls;
-let resetTestControls: typeof import('@/platform/testControls').resetTestControls;
-let CommonLoading: typeof import('@/components/common/CommonLoading').CommonLoading;
-let CommonSnack: typeof import('@/components/common/CommonSnack').CommonSnack;
-let useLanguageStore: typeof import('@/stores/languageStore').useLanguageStore;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  harness = require('@/testing/signInStack');
-  ({ testControls, resetTestControls } = require('@/platform/testControls'));
-  ({ CommonLoading } = require('@/components/common/CommonLoading'));
-  ({ CommonSnack } = require('@/components/common/CommonSnack'));
-  ({ useLanguageStore } = require('@/stores/languageStore'));
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInSuite(
+  () => ({
+    harness: require('@/testing/signInStack') as typeof import('@/testing/signInStack'),
+    resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
+    CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading')).CommonLoading,
+  }),
+);
+const app = standIn.app;
 
 beforeEach(async () => {
-  await standIn.control('POST', 'reset');
-  resetTestControls();
   // A chosen language keeps the language prompt out of these tests.
-  useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
+  app.useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -38,12 +24,12 @@ afterEach(() => jest.restoreAllMocks());
 const field = () => screen.getByTestId('login-mobile-input');
 const continueButton = () => screen.getByTestId('login-continue');
 const events = () =>
-  testControls.analytics.engagement
+  app.testControls.analytics.engagement
     .filter((call) => call.method === 'recordEvent')
     .map((call) => ({ name: call.args[0], properties: call.args[1] }));
 
 async function renderLogin() {
-  const view = harness.renderSignInStack();
+  const view = app.harness.renderSignInStack();
   await screen.findByTestId('login-screen');
   return view;
 }
@@ -98,8 +84,8 @@ describe('Continue', () => {
 
 describe('request for a one-time password', () => {
   it('opens the OTP screen for the number after "login_attempt", the overlay hidden again', async () => {
-    const show = jest.spyOn(CommonLoading, 'show');
-    const hide = jest.spyOn(CommonLoading, 'hide');
+    const show = jest.spyOn(app.CommonLoading, 'show');
+    const hide = jest.spyOn(app.CommonLoading, 'hide');
     const { currentRoute } = await renderLogin();
     type(['9000000001']);
     fireEvent.press(continueButton());
@@ -114,13 +100,13 @@ describe('request for a one-time password', () => {
         properties: { mobileNumber: '9000000001', platform: 'android', version: expect.any(String) },
       },
     ]);
-    expect((await standIn.requests('auth/v1/send-otp')).map((entry) => entry.body)).toEqual([
+    expect((await standIn.control.requests('auth/v1/send-otp')).map((entry) => entry.body)).toEqual([
       { mobileNo: '9000000001' },
     ]);
   });
 
   it('an unregistered number opens the not-registered screen, with its own event only', async () => {
-    const snack = jest.spyOn(CommonSnack, 'error');
+    const snack = jest.spyOn(app.CommonSnack, 'error');
     const { currentRoute } = await renderLogin();
     type(['9000000009']);
     fireEvent.press(continueButton());
@@ -136,9 +122,9 @@ describe('request for a one-time password', () => {
     ['another server code', { path: 'auth/v1/send-otp', httpStatus: 500, message: 'Server is busy' }],
     ['an unreadable answer', null],
   ])('%s keeps the screen and the number, with no event', async (_case, failNext) => {
-    if (failNext) await standIn.control('POST', 'fail-next', failNext);
-    else await standIn.control('POST', 'garbage-next', { path: 'auth/v1/send-otp', body: '<html>' });
-    const hide = jest.spyOn(CommonLoading, 'hide');
+    if (failNext) await standIn.control.failNext(failNext);
+    else await standIn.control.garbageNext({ path: 'auth/v1/send-otp', body: '<html>' });
+    const hide = jest.spyOn(app.CommonLoading, 'hide');
     const { currentRoute } = await renderLogin();
     type(['9000000001']);
     fireEvent.press(continueButton());
@@ -183,15 +169,15 @@ describe('terms line', () => {
   ])('%s hands its page to the system', async (testId, address) => {
     await renderLogin();
     fireEvent.press(screen.getByTestId(testId));
-    await waitFor(() => expect(testControls.openedLinks).toHaveLength(1));
-    expect(testControls.openedLinks[0]).toMatch(address);
+    await waitFor(() => expect(app.testControls.openedLinks).toHaveLength(1));
+    expect(app.testControls.openedLinks[0]).toMatch(address);
   });
 
   it('follows the language chosen in the sheet at once', async () => {
     await renderLogin();
-    act(() => useLanguageStore.getState().setLanguage('hi'));
+    act(() => app.useLanguageStore.getState().setLanguage('hi'));
     expect(screen.queryByText('Continue')).toBeNull();
-    act(() => useLanguageStore.getState().setLanguage('en'));
+    act(() => app.useLanguageStore.getState().setLanguage('en'));
     expect(screen.getByText('Continue')).toBeTruthy();
   });
 });

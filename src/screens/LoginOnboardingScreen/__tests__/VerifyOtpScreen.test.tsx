@@ -2,64 +2,44 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInSuite } from '@/testing/standInSuite';
 
-let standIn: StandIn;
-let harness: typeof import('@/testing/signInStack');
-let testControls: typeof import('@/platform/testControls').testControls;
-let resetTestControls: typeof import('@/platform/testControls').resetTestControls;
-let store: typeof import('@/redux/store').store;
-let logout: typeof import('@/redux/slices/userSlice').logout;
-let useLoginStore: typeof import('@/stores/useLoginStore').useLoginStore;
-let useLanguageStore: typeof import('@/stores/languageStore').useLanguageStore;
-let asyncStore: typeof import('@/platform/asyncStore').asyncStore;
-let storage: typeof import('@/utils/storage').storage;
-let OtpAutoVerify: typeof import('../components/OtpAutoVerify').OtpAutoVerify;
-let CommonLoading: typeof import('@/components/common/CommonLoading').CommonLoading;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  harness = require('@/testing/signInStack');
-  ({ testControls, resetTestControls } = require('@/platform/testControls'));
-  ({ store } = require('@/redux/store'));
-  ({ logout } = require('@/redux/slices/userSlice'));
-  ({ useLoginStore } = require('@/stores/useLoginStore'));
-  ({ useLanguageStore } = require('@/stores/languageStore'));
-  ({ asyncStore } = require('@/platform/asyncStore'));
-  ({ storage } = require('@/utils/storage'));
-  ({ OtpAutoVerify } = require('../components/OtpAutoVerify'));
-  ({ CommonLoading } = require('@/components/common/CommonLoading'));
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInSuite(
+  () => ({
+    harness: require('@/testing/signInStack') as typeof import('@/testing/signInStack'),
+    resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
+    logout: (require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice')).logout,
+    asyncStore: (require('@/platform/asyncStore') as typeof import('@/platform/asyncStore')).asyncStore,
+    storage: (require('@/utils/storage') as typeof import('@/utils/storage')).storage,
+    OtpAutoVerify: (require('../components/OtpAutoVerify') as typeof import('../components/OtpAutoVerify')).OtpAutoVerify,
+    CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading')).CommonLoading,
+  }),
+);
+const app = standIn.app;
 
 beforeEach(async () => {
-  await standIn.control('POST', 'reset');
-  resetTestControls();
-  store.dispatch(logout());
-  useLoginStore.getState().resetVerifyOtpResponse();
-  storage.clearAll();
-  await asyncStore.removeItem('user_id');
-  useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
+  app.store.dispatch(app.logout());
+  app.useLoginStore.getState().resetVerifyOtpResponse();
+  app.storage.clearAll();
+  await app.asyncStore.removeItem('user_id');
+  app.useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
 });
 
 afterEach(() => {
-  OtpAutoVerify.stopListening();
+  app.OtpAutoVerify.stopListening();
   jest.restoreAllMocks();
 });
 
 const GENERIC = 'Something went wrong. Please try again.';
 const SUCCESS = { success: true, code: 200, message: 'Success' };
 const box = (index: number) => screen.getByTestId(`otp-box-${index}`);
-const verifications = async () => (await standIn.requests('auth/v1/verify-otp')).map((entry) => entry.body);
+const verifications = async () => (await standIn.control.requests('auth/v1/verify-otp')).map((entry) => entry.body);
 
 /** The OTP screen above the login screen, for a number the stand-in has just sent a code to. */
 async function openOtpScreen(mobileNo: string) {
   const { loginAsync } = require('../services/loginAsync');
   await loginAsync(mobileNo);
-  const view = harness.renderSignInStack([
+  const view = app.harness.renderSignInStack([
     { name: 'LoginScreen' },
     { name: 'VerifyOtpScreen', params: { mobileNumber: mobileNo } },
   ]);
@@ -112,9 +92,9 @@ describe('verification', () => {
 
   it('an SMS that fills the boxes signs the partner in the same way', async () => {
     await openOtpScreen('9000000001');
-    const sms = await standIn.control<{ text: string }>('GET', 'sms?mobileNo=9000000001');
+    const sms = await standIn.control.auth.lastSms('9000000001');
     act(() => {
-      expect(testControls.deliverSms(sms.text)).toBe(true);
+      expect(app.testControls.deliverSms(sms.text)).toBe(true);
     });
     expect(await screen.findByTestId('at-HomeScreen', {}, { timeout: 5000 })).toBeTruthy();
     expect(await verifications()).toHaveLength(1);
@@ -133,7 +113,7 @@ describe('verification', () => {
       joiningDate: '2025-03-01',
     };
 
-    const user = store.getState().user;
+    const user = app.store.getState().user;
     expect(user).toEqual({
       mobile: '9000000002',
       jwt_token: expect.any(String),
@@ -142,12 +122,12 @@ describe('verification', () => {
       joiningDate: '2025-03-01',
       refreshToken: expect.any(String),
     });
-    expect(useLoginStore.getState().verifyOtpResponse).toEqual({ ...partner, status: 'PENDING_PROFILE' });
-    expect(await asyncStore.getItem('user_id')).toBe('102');
-    expect(JSON.parse(storage.getString('user') ?? 'null')).toEqual({
+    expect(app.useLoginStore.getState().verifyOtpResponse).toEqual({ ...partner, status: 'PENDING_PROFILE' });
+    expect(await app.asyncStore.getItem('user_id')).toBe('102');
+    expect(JSON.parse(app.storage.getString('user') ?? 'null')).toEqual({
       user: { mobile: '9000000002', userData: partner },
     });
-    await waitFor(() => expect(testControls.attribution.customerUserId).toBe('102'));
+    await waitFor(() => expect(app.testControls.attribution.customerUserId).toBe('102'));
 
     const identity = {
       userId: '102',
@@ -158,10 +138,10 @@ describe('verification', () => {
       language: 'en',
       joiningDate: '2025-03-01',
     };
-    const productCalls = () => testControls.analytics.product.map((call) => call.method);
+    const productCalls = () => app.testControls.analytics.product.map((call) => call.method);
     await waitFor(() => expect(productCalls()).toContain('registerSuperProperties'));
     const stamped = { ...identity, platform: 'android', version: expect.any(String) };
-    const engagement = testControls.analytics.engagement;
+    const engagement = app.testControls.analytics.engagement;
     expect(engagement.slice(0, 3)).toEqual([
       {
         method: 'onUserLogin',
@@ -170,7 +150,7 @@ describe('verification', () => {
       { method: 'profileSet', args: [{ Identity: '102' }] },
       { method: 'recordEvent', args: ['login_success', stamped] },
     ]);
-    const product = testControls.analytics.product.filter((call) => !['init', 'create'].includes(call.method));
+    const product = app.testControls.analytics.product.filter((call) => !['init', 'create'].includes(call.method));
     expect(product).toEqual([
       { method: 'identify', args: ['102'] },
       { method: 'people.set', args: ['platform', 'android'] },
@@ -180,7 +160,7 @@ describe('verification', () => {
     ]);
 
     // Neither token nor the code goes to analytics.
-    const recorded = JSON.stringify(testControls.analytics);
+    const recorded = JSON.stringify(app.testControls.analytics);
     for (const secret of [user.jwt_token!, user.refreshToken!, '123456']) {
       expect(recorded).not.toContain(secret);
     }
@@ -193,7 +173,7 @@ describe('failures', () => {
     typeCode('111111');
     await waitForError('Entered OTP is wrong.');
 
-    const show = jest.spyOn(CommonLoading, 'show');
+    const show = jest.spyOn(app.CommonLoading, 'show');
     retypeLastDigit('1');
     await expectNothingSent(show, 1);
     show.mockRestore();
@@ -207,17 +187,18 @@ describe('failures', () => {
   });
 
   it.each([
-    ['a failure envelope with another code', 'fail-next', { httpStatus: 500, code: 5000, message: 'Server is busy' }],
-    ['an unreadable answer', 'garbage-next', { body: '<html>bad gateway</html>', httpStatus: 502 }],
-    ['an answer without data', 'garbage-next', { body: JSON.stringify({ status: SUCCESS }) }],
+    ['a failure envelope with another code', { fail: { httpStatus: 500, code: 5000, message: 'Server is busy' } }],
+    ['an unreadable answer', { garbage: { body: '<html>bad gateway</html>', httpStatus: 502 } }],
+    ['an answer without data', { garbage: { body: JSON.stringify({ status: SUCCESS }) } }],
     [
       'an answer without the partner record',
-      'garbage-next',
-      { body: JSON.stringify({ status: SUCCESS, data: { accessToken: 'a', refreshToken: 'r' } }) },
+      { garbage: { body: JSON.stringify({ status: SUCCESS, data: { accessToken: 'a', refreshToken: 'r' } }) } },
     ],
-  ])('%s shows the general message, and the same code can be sent again', async (_case, control, plan) => {
+  ])('%s shows the general message, and the same code can be sent again', async (_case, plan) => {
     await openOtpScreen('9000000001');
-    await standIn.control('POST', control, { path: 'auth/v1/verify-otp', ...plan });
+    const path = 'auth/v1/verify-otp';
+    if ('fail' in plan) await standIn.control.failNext({ path, ...plan.fail });
+    else await standIn.control.garbageNext({ path, ...plan.garbage });
     typeCode('123456');
     await waitForError(GENERIC);
     expect(screen.queryByTestId('at-HomeScreen')).toBeNull();
@@ -245,18 +226,18 @@ describe('failures', () => {
   });
 
   it.each([
-    ['refused', 'fail-next', { httpStatus: 200, code: 3001, message: 'Entered OTP is wrong.' }],
-    ['failed', 'fail-next', { httpStatus: 500, code: 5000, message: 'Server is busy' }],
-  ])('an SMS code that arrives while a verification runs is sent once that one has %s', async (_c, control, plan) => {
+    ['refused', { httpStatus: 200, code: 3001, message: 'Entered OTP is wrong.' }],
+    ['failed', { httpStatus: 500, code: 5000, message: 'Server is busy' }],
+  ])('an SMS code that arrives while a verification runs is sent once that one has %s', async (_c, plan) => {
     await openOtpScreen('9000000001');
-    await standIn.control('POST', 'delay-next', { path: 'auth/v1/verify-otp', ms: 300 });
-    await standIn.control('POST', control, { path: 'auth/v1/verify-otp', ...plan });
+    await standIn.control.delayNext({ path: 'auth/v1/verify-otp', ms: 300 });
+    await standIn.control.failNext({ path: 'auth/v1/verify-otp', ...plan });
     typeCode('111111');
     await waitFor(async () => expect(await verifications()).toHaveLength(1));
 
-    const sms = await standIn.control<{ text: string }>('GET', 'sms?mobileNo=9000000001');
+    const sms = await standIn.control.auth.lastSms('9000000001');
     act(() => {
-      expect(testControls.deliverSms(sms.text)).toBe(true);
+      expect(app.testControls.deliverSms(sms.text)).toBe(true);
     });
 
     expect(await screen.findByTestId('at-HomeScreen', {}, { timeout: 5000 })).toBeTruthy();
@@ -268,8 +249,8 @@ describe('failures', () => {
 
   it('an SMS code equal to the one being refused is not sent again', async () => {
     await openOtpScreen('9000000001');
-    await standIn.control('POST', 'delay-next', { path: 'auth/v1/verify-otp', ms: 300 });
-    await standIn.control('POST', 'fail-next', {
+    await standIn.control.delayNext({ path: 'auth/v1/verify-otp', ms: 300 });
+    await standIn.control.failNext({
       path: 'auth/v1/verify-otp',
       httpStatus: 200,
       code: 3001,
@@ -277,9 +258,9 @@ describe('failures', () => {
     });
     typeCode('123456');
     await waitFor(async () => expect(await verifications()).toHaveLength(1));
-    const sms = await standIn.control<{ text: string }>('GET', 'sms?mobileNo=9000000001');
+    const sms = await standIn.control.auth.lastSms('9000000001');
     act(() => {
-      testControls.deliverSms(sms.text);
+      app.testControls.deliverSms(sms.text);
     });
 
     await waitForError('Entered OTP is wrong.');
@@ -289,7 +270,7 @@ describe('failures', () => {
 
   it('a code with anything but digits is never sent', async () => {
     await openOtpScreen('9000000001');
-    const show = jest.spyOn(CommonLoading, 'show');
+    const show = jest.spyOn(app.CommonLoading, 'show');
     typeCode('12345');
     fireEvent.changeText(box(5), 'x');
     fireEvent.changeText(box(0), 'a1b2c');
@@ -299,7 +280,7 @@ describe('failures', () => {
 
 describe('leaving the screen', () => {
   it.each([['header-back'], ['otp-header-number']])('%s returns to the login screen, number kept', async (testId) => {
-    const { currentRoute } = harness.renderSignInStack();
+    const { currentRoute } = app.harness.renderSignInStack();
     await screen.findByTestId('login-screen');
     fireEvent.changeText(screen.getByTestId('login-mobile-input'), '9000000001');
     fireEvent.press(screen.getByTestId('login-continue'));

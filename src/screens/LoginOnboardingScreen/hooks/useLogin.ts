@@ -5,7 +5,7 @@ import { ANALYTICS } from '@/constants/analytics';
 import { ServerErrorCode } from '@/constants/serverErrorCodes';
 import { useNavigation, type CompositeScreenProps, type NativeStackScreenProps } from '@/navigation/lib';
 import type { AuthStackParamList, RootStackParamList } from '@/navigation/types';
-import { isApiError } from '@/utils/Api';
+import { isRefusal } from '@/utils/apiFailure';
 import { sendEventAnalytics } from '@/utils/analytics';
 
 import { loginAsync } from '../services/loginAsync';
@@ -39,7 +39,7 @@ export function useLogin() {
     } catch (error) {
       // The client has already shown the failure in the snack bar.
       CommonLoading.hide();
-      if (isApiError(error) && error.code === ServerErrorCode.MOBILE_NUMBER_NOT_REGISTERED) {
+      if (isRefusal(error, ServerErrorCode.MOBILE_NUMBER_NOT_REGISTERED)) {
         sendEventAnalytics('login_attempt_not_registered', { mobileNumber: mobileNo });
         navigation.navigate('Auth', { screen: 'NotRegisteredScreen' });
       }

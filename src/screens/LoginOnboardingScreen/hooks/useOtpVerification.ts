@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { CommonLoading } from '@/components/common/CommonLoading';
 import { ServerErrorCode } from '@/constants/serverErrorCodes';
 import { StackActions, useNavigation } from '@/navigation/lib';
-import { isApiError } from '@/utils/Api';
+import { classifyFailure, failureText } from '@/utils/apiFailure';
 import { errorLogger } from '@/utils/logger';
 
 import { completeSignIn } from '../completeSignIn';
@@ -20,17 +20,6 @@ export const WRONG_OTP_MESSAGE = 'Entered OTP is wrong.';
 
 const isCode = (value: string) => value.length === OTP_LENGTH && /^[0-9]+$/.test(value);
 
-type Failure = { message: string; wrongCode: boolean };
-
-function describeFailure(error: unknown): Failure {
-  if (isApiError(error)) {
-    const envelopeStatus = error.response?.status;
-    if (error.code === ServerErrorCode.WRONG_OTP || envelopeStatus?.code === ServerErrorCode.WRONG_OTP) {
-      return { message: error.message || envelopeStatus?.message || WRONG_OTP_MESSAGE, wrongCode: true };
-    }
-  }
-  return { message: GENERIC_ERROR_MESSAGE, wrongCode: false };
-}
 
 export function useOtpVerification(mobileNo: string) {
   const navigation = useNavigation();
@@ -88,8 +77,10 @@ export function useOtpVerification(mobileNo: string) {
         stopVerifying();
         // The failure itself is not logged: it may carry the answer, tokens included.
         errorLogger('OTP verification failed');
-        const { message, wrongCode } = describeFailure(failure);
-        setError(message);
+        // Only a refused code has a text of its own; every other failure gets the generic one.
+        const refusal = classifyFailure(failure);
+        const wrongCode = refusal.kind === 'refused' && refusal.code === ServerErrorCode.WRONG_OTP;
+        setError(wrongCode ? failureText(refusal, WRONG_OTP_MESSAGE) : GENERIC_ERROR_MESSAGE);
         return wrongCode ? 'refused' : 'failed';
       }
     },

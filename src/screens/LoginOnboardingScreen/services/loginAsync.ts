@@ -1,10 +1,9 @@
+import { API_PATHS } from '@/constants/apiPaths';
 import type { ApiResponse } from '@/types/api';
 import { Post } from '@/utils/Api';
 
 import { OtpAutoVerify } from '../components/OtpAutoVerify';
 import type { SendOtpBody } from '../types';
-
-export const SEND_OTP_PATH = 'auth/v1/send-otp';
 
 /** The send-otp body; the app hash goes along only when the SMS retriever has one. */
 export async function buildSendOtpBody(mobileNo: string): Promise<SendOtpBody> {
@@ -14,5 +13,5 @@ export async function buildSendOtpBody(mobileNo: string): Promise<SendOtpBody> {
 
 /** Asks the server to send a one-time password by SMS; throws ApiError as the client does. */
 export async function loginAsync(mobileNo: string): Promise<ApiResponse> {
-  return Post(SEND_OTP_PATH, await buildSendOtpBody(mobileNo), { showErrorSnack: true });
+  return Post(API_PATHS.sendOtp, await buildSendOtpBody(mobileNo), { showErrorSnack: true });
 }

@@ -1,9 +1,10 @@
+import { API_PATHS } from '@/constants/apiPaths';
 import { Post } from '@/utils/Api';
 
-import { buildSendOtpBody, SEND_OTP_PATH } from './loginAsync';
+import { buildSendOtpBody } from './loginAsync';
 
 /** Sends a fresh one-time password; the answer's data is read by nobody. */
 export async function resendOtpAsync(mobileNo: string): Promise<unknown> {
-  const envelope = await Post(SEND_OTP_PATH, await buildSendOtpBody(mobileNo), { showErrorSnack: true });
+  const envelope = await Post(API_PATHS.sendOtp, await buildSendOtpBody(mobileNo), { showErrorSnack: true });
   return envelope.data;
 }

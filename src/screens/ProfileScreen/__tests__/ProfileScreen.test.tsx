@@ -3,56 +3,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { loginPayloadOf, startStandIn, type StandIn } from '@/testing/standIn';
+import { loginPayloadOf } from '@/testing/standIn';
+import { standInSuite } from '@/testing/standInSuite';
 
-let standIn: StandIn;
-let harness: typeof import('@/testing/navigationHarness');
-let ProfileScreen: typeof import('../ProfileScreen').default;
-let store: typeof import('@/redux/store').store;
-let userSlice: typeof import('@/redux/slices/userSlice');
-let cartSlice: typeof import('@/redux/slices/cartSlice');
-let testControls: typeof import('@/platform/testControls').testControls;
-let resetTestControls: typeof import('@/platform/testControls').resetTestControls;
-let useLoginStore: typeof import('@/stores/useLoginStore').useLoginStore;
-let useFirebaseStore: typeof import('@/stores').useFirebaseStore;
-let useLanguageStore: typeof import('@/stores/languageStore').useLanguageStore;
-let getFastStore: typeof import('@/platform/fastStore').getFastStore;
-let asyncStore: typeof import('@/platform/asyncStore').asyncStore;
-let CommonSnack: typeof import('@/components/common/CommonSnack').CommonSnack;
-let AppConfig: typeof import('@/configs/appConfig').AppConfig;
-let DefaultRemoteConfig: typeof import('@/constants/remoteConfig').DefaultRemoteConfig;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  harness = require('@/testing/navigationHarness');
-  ProfileScreen = require('../ProfileScreen').default;
-  ({ store } = require('@/redux/store'));
-  userSlice = require('@/redux/slices/userSlice');
-  cartSlice = require('@/redux/slices/cartSlice');
-  ({ testControls, resetTestControls } = require('@/platform/testControls'));
-  ({ useLoginStore } = require('@/stores/useLoginStore'));
-  ({ useFirebaseStore } = require('@/stores'));
-  ({ useLanguageStore } = require('@/stores/languageStore'));
-  ({ getFastStore } = require('@/platform/fastStore'));
-  ({ asyncStore } = require('@/platform/asyncStore'));
-  ({ CommonSnack } = require('@/components/common/CommonSnack'));
-  ({ AppConfig } = require('@/configs/appConfig'));
-  ({ DefaultRemoteConfig } = require('@/constants/remoteConfig'));
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInSuite(
+  () => ({
+    harness: require('@/testing/navigationHarness') as typeof import('@/testing/navigationHarness'),
+    ProfileScreen: (require('../ProfileScreen') as typeof import('../ProfileScreen')).ProfileScreen,
+    cartSlice: require('@/redux/slices/cartSlice') as typeof import('@/redux/slices/cartSlice'),
+    resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
+    useFirebaseStore: (require('@/stores') as typeof import('@/stores')).useFirebaseStore,
+    getFastStore: (require('@/platform/fastStore') as typeof import('@/platform/fastStore')).getFastStore,
+    asyncStore: (require('@/platform/asyncStore') as typeof import('@/platform/asyncStore')).asyncStore,
+    AppConfig: (require('@/configs/appConfig') as typeof import('@/configs/appConfig')).AppConfig,
+    DefaultRemoteConfig: (require('@/constants/remoteConfig') as typeof import('@/constants/remoteConfig')).DefaultRemoteConfig,
+  }),
+);
+const app = standIn.app;
 
 beforeEach(async () => {
-  await standIn.control('POST', 'reset');
-  resetTestControls();
-  store.dispatch(userSlice.logout());
-  store.dispatch(cartSlice.clearCart());
-  getFastStore().clearAll();
-  useLoginStore.getState().resetVerifyOtpResponse();
-  useFirebaseStore.setState({ remoteConfig: DefaultRemoteConfig });
-  useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
+  app.store.dispatch(app.userSlice.logout());
+  app.store.dispatch(app.cartSlice.clearCart());
+  app.getFastStore().clearAll();
+  app.useLoginStore.getState().resetVerifyOtpResponse();
+  app.useFirebaseStore.setState({ remoteConfig: app.DefaultRemoteConfig });
+  app.useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -60,11 +35,11 @@ afterEach(() => jest.restoreAllMocks());
 type SignInOptions = { withoutRefreshToken?: boolean };
 
 async function signIn(mobileNo: string, { withoutRefreshToken = false }: SignInOptions = {}) {
-  const session = await standIn.session(mobileNo);
+  const session = await standIn.control.auth.session(mobileNo);
   const payload = loginPayloadOf(session);
   if (withoutRefreshToken) delete payload.refreshToken;
-  store.dispatch(userSlice.login(payload));
-  useLoginStore.getState().setVerifyOtpResponse(session.zivurarData);
+  app.store.dispatch(app.userSlice.login(payload));
+  app.useLoginStore.getState().setVerifyOtpResponse(session.zivurarData);
   return session;
 }
 
@@ -73,12 +48,12 @@ async function openProfile() {
   const { Provider } = require('react-redux') as typeof import('react-redux');
   // The app root holds the store's provider above the navigation; here it sits inside the screen.
   const ProfileWithStore = () => (
-    <Provider store={store}>
-      <ProfileScreen />
+    <Provider store={app.store}>
+      <app.ProfileScreen />
     </Provider>
   );
-  harness.renderRootStack({ ProfileScreen: ProfileWithStore });
-  await waitFor(() => expect(harness.currentRouteName()).toBe('SplashScreen'));
+  app.harness.renderRootStack({ ProfileScreen: ProfileWithStore });
+  await waitFor(() => expect(app.harness.currentRouteName()).toBe('SplashScreen'));
   const { navigationRef } = require('@/navigation/navigationRef') as typeof import('@/navigation/navigationRef');
   act(() => navigationRef.navigate('ProfileScreen'));
   await screen.findByTestId('profile-screen');
@@ -87,10 +62,10 @@ async function openProfile() {
 }
 
 const profileCalls = async () =>
-  (await standIn.requests('auth/v1/profile')).map((entry) => ({ method: entry.method, body: entry.body }));
+  (await standIn.control.requests('auth/v1/profile')).map((entry) => ({ method: entry.method, body: entry.body }));
 
 const engagementEvents = () =>
-  testControls.analytics.engagement
+  app.testControls.analytics.engagement
     .filter((call) => call.method === 'recordEvent')
     .map((call) => ({ name: call.args[0], properties: call.args[1] }));
 
@@ -103,7 +78,7 @@ describe('what the profile shows', () => {
     ['ACTIVE, break switch off', '9000000001', false, { breakRow: false, sosPill: true }],
     ['ACTIVE, break switch on', '9000000001', true, { breakRow: true, sosPill: true }],
   ])('%s: %p', async (_case, mobileNo, enableTakeABreak, expected) => {
-    useFirebaseStore.setState({ remoteConfig: { ...DefaultRemoteConfig, enableTakeABreak } });
+    app.useFirebaseStore.setState({ remoteConfig: { ...app.DefaultRemoteConfig, enableTakeABreak } });
     await signIn(mobileNo);
     await openProfile();
     // The rules go by the fetched profile, so wait for its answer before reading them.
@@ -114,7 +89,7 @@ describe('what the profile shows', () => {
   });
 
   it('the card, the rows in order, the badge and the version line of the shipped code', async () => {
-    useFirebaseStore.setState({ remoteConfig: { ...DefaultRemoteConfig, enableTakeABreak: true } });
+    app.useFirebaseStore.setState({ remoteConfig: { ...app.DefaultRemoteConfig, enableTakeABreak: true } });
     await signIn('9000000001');
     await openProfile();
     expect(await screen.findByTestId('profile-avatar')).toHaveTextContent('ASHA DEVI');
@@ -130,14 +105,14 @@ describe('what the profile shows', () => {
       'profile-row-log_out',
     ]);
     expect(screen.getByText('upto ₹5000')).toBeTruthy();
-    expect(screen.getByTestId('profile-version')).toHaveTextContent(`v${AppConfig.version}`, { exact: true });
+    expect(screen.getByTestId('profile-version')).toHaveTextContent(`v${app.AppConfig.version}`, { exact: true });
   });
 
   it('a failed profile request leaves no avatar, no ID line, no break row and no SOS pill', async () => {
-    useFirebaseStore.setState({ remoteConfig: { ...DefaultRemoteConfig, enableTakeABreak: true } });
+    app.useFirebaseStore.setState({ remoteConfig: { ...app.DefaultRemoteConfig, enableTakeABreak: true } });
     await signIn('9000000001');
-    await standIn.control('POST', 'fail-next', { path: 'auth/v1/profile', method: 'GET', httpStatus: 500, message: 'Down' });
-    const snack = jest.spyOn(CommonSnack, 'error');
+    await standIn.control.failNext({ path: 'auth/v1/profile', method: 'GET', httpStatus: 500, message: 'Down' });
+    const snack = jest.spyOn(app.CommonSnack, 'error');
     await openProfile();
     await waitFor(() => expect(snack).toHaveBeenCalledWith({ text: 'Down', duration: 3000 }));
     expect(shown('profile-avatar')).toBe(false);
@@ -165,7 +140,7 @@ describe('the language reaches the server', () => {
   it('again at once with the new code when the language changes while focused', async () => {
     await signIn('9000000001');
     await openProfile();
-    act(() => useLanguageStore.getState().setLanguage('hi'));
+    act(() => app.useLanguageStore.getState().setLanguage('hi'));
     await waitFor(async () => expect(await profileCalls()).toHaveLength(4));
     const puts = (await profileCalls()).filter((call) => call.method === 'PUT').map((call) => call.body);
     expect(puts).toEqual([{ language: 'en' }, { language: 'hi' }]);
@@ -179,7 +154,7 @@ describe('menu actions', () => {
     ['profile-row-language', 'language_selection_sheet_opened', 'openLanguageSelectionSheet'],
     ['profile-row-take_a_break', 'take_a_break_pressed', 'openTakeABreakBottomsheet'],
   ])('%s emits its sheet event, then sends %s with the partner', async (row, event, sheetEvent) => {
-    useFirebaseStore.setState({ remoteConfig: { ...DefaultRemoteConfig, enableTakeABreak: true } });
+    app.useFirebaseStore.setState({ remoteConfig: { ...app.DefaultRemoteConfig, enableTakeABreak: true } });
     const { eventBus } = require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener');
     const order: string[] = [];
     const listener = () => order.push('sheet');
@@ -227,7 +202,7 @@ describe('the log-out popup', () => {
     fireEvent.press(screen.getByTestId('profile-row-log_out'));
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(shown('logout-popup')).toBe(false);
-    expect(harness.currentRouteName()).toBe('ProfileScreen');
+    expect(app.harness.currentRouteName()).toBe('ProfileScreen');
     expect(engagementEvents().map((entry) => entry.name)).toEqual([
       'logout_pressed',
       'profile_logout_cancel_clicked',
@@ -237,117 +212,121 @@ describe('the log-out popup', () => {
 
   it('a refused sign-out keeps the popup open and every store as it was', async () => {
     await openPopup();
-    getFastStore().set('user', '{"user":{}}');
-    store.dispatch(cartSlice.addBookingTypeToCart('ONE_TIME'));
-    const before = { app: store.getState(), login: useLoginStore.getState().verifyOtpResponse };
-    const snack = jest.spyOn(CommonSnack, 'error');
-    await standIn.control('POST', 'fail-next', { path: 'auth/v1/logout', httpStatus: 500, message: 'Try later' });
+    app.getFastStore().set('user', '{"user":{}}');
+    app.store.dispatch(app.cartSlice.addBookingTypeToCart('ONE_TIME'));
+    const before = { app: app.store.getState(), login: app.useLoginStore.getState().verifyOtpResponse };
+    const snack = jest.spyOn(app.CommonSnack, 'error');
+    await standIn.control.failNext({ path: 'auth/v1/logout', httpStatus: 500, message: 'Try later' });
 
     fireEvent.press(screen.getByTestId('logout-confirm'));
     await waitFor(() => expect(snack).toHaveBeenCalledWith({ text: 'Try later', duration: 3000 }));
     expect(shown('logout-popup')).toBe(true);
-    expect(store.getState()).toEqual(before.app);
-    expect(useLoginStore.getState().verifyOtpResponse).toEqual(before.login);
-    expect(getFastStore().getString('user')).toBe('{"user":{}}');
-    expect(harness.currentRouteName()).toBe('ProfileScreen');
-    const product = testControls.analytics.product.map((call) => call.method);
+    expect(app.store.getState()).toEqual(before.app);
+    expect(app.useLoginStore.getState().verifyOtpResponse).toEqual(before.login);
+    expect(app.getFastStore().getString('user')).toBe('{"user":{}}');
+    expect(app.harness.currentRouteName()).toBe('ProfileScreen');
+    const product = app.testControls.analytics.product.map((call) => call.method);
     expect(product).not.toContain('reset');
     expect(engagementEvents().map((entry) => entry.name)).not.toContain('profile_logout_success');
   });
 
   it.each([
-    ['its tokens expired and the renewal was refused', ['expire-tokens', 'refuse-next-refresh']],
-    ['the server ended every session of the partner', ['end-sessions']],
-  ])('when %s, the 401 on the sign-out still signs out on the phone', async (_case, controls) => {
+    [
+      'its tokens expired and the renewal was refused',
+      async () => {
+        await standIn.control.auth.expireTokens();
+        await standIn.control.auth.refuseNextRefresh();
+      },
+    ],
+    ['the server ended every session of the partner', () => standIn.control.auth.endSessions('9000000001')],
+  ])('when %s, the 401 on the sign-out still signs out on the phone', async (_case, endSignIn) => {
     const { session } = await openPopup();
-    for (const call of controls) await standIn.control('POST', call, { mobileNo: '9000000001' });
-    const snack = jest.spyOn(CommonSnack, 'error');
-    getFastStore().set('user', '{"user":{}}');
+    await endSignIn();
+    const snack = jest.spyOn(app.CommonSnack, 'error');
+    app.getFastStore().set('user', '{"user":{}}');
 
     fireEvent.press(screen.getByTestId('logout-confirm'));
-    await waitFor(() => expect(harness.rootRouteNames()).toEqual(['Auth']));
+    await waitFor(() => expect(app.harness.rootRouteNames()).toEqual(['Auth']));
 
-    const logouts = await standIn.requests('auth/v1/logout');
+    const logouts = await standIn.control.requests('auth/v1/logout');
     expect(logouts.length).toBeGreaterThanOrEqual(1);
     expect(logouts[0].headers.authorization).toBe(`Bearer ${session.accessToken}`);
-    expect(store.getState().user).toEqual({ mobile: '' });
-    expect(getFastStore().getAllKeys()).toEqual([]);
-    expect(useLoginStore.getState().verifyOtpResponse).toEqual({});
+    expect(app.store.getState().user).toEqual({ mobile: '' });
+    expect(app.getFastStore().getAllKeys()).toEqual([]);
+    expect(app.useLoginStore.getState().verifyOtpResponse).toEqual({});
     // An ended sign-in is no failure to the partner: no "Unauthorized" on the way to the sign-in screen.
     expect(snack).not.toHaveBeenCalled();
     const { persistor } = require('@/redux/store') as typeof import('@/redux/store');
     await persistor.flush();
     const { getItemAsync } = require('@/platform/secureStore') as typeof import('@/platform/secureStore');
     expect(await getItemAsync('root')).not.toContain(session.refreshToken);
-    await waitFor(() =>
-      expect(engagementEvents().map((entry) => entry.name)).toContain('profile_logout_success'),
-    );
+    await waitFor(() => expect(engagementEvents().map((entry) => entry.name)).toContain('profile_logout_success'));
   });
 
   it('two presses of Logout send one sign-out: the button takes no press while it runs', async () => {
     await openPopup();
-    await standIn.control('POST', 'delay-next', { path: 'auth/v1/logout', ms: 300 });
+    await standIn.control.delayNext({ path: 'auth/v1/logout', ms: 300 });
 
     fireEvent.press(screen.getByTestId('logout-confirm'));
     fireEvent.press(screen.getByTestId('logout-confirm'));
     await waitFor(() => expect(screen.getByTestId('logout-confirm')).toBeDisabled());
     fireEvent.press(screen.getByTestId('logout-confirm'));
-    await waitFor(() => expect(harness.rootRouteNames()).toEqual(['Auth']));
+    await waitFor(() => expect(app.harness.rootRouteNames()).toEqual(['Auth']));
 
-    expect(await standIn.requests('auth/v1/logout')).toHaveLength(1);
+    expect(await standIn.control.requests('auth/v1/logout')).toHaveLength(1);
   });
 
   it('a failed sign-out lets Logout be pressed again', async () => {
     await openPopup();
-    await standIn.control('POST', 'fail-next', { path: 'auth/v1/logout', httpStatus: 503, message: 'Down' });
-    const snack = jest.spyOn(CommonSnack, 'error');
+    await standIn.control.failNext({ path: 'auth/v1/logout', httpStatus: 503, message: 'Down' });
+    const snack = jest.spyOn(app.CommonSnack, 'error');
 
     fireEvent.press(screen.getByTestId('logout-confirm'));
     await waitFor(() => expect(snack).toHaveBeenCalledWith({ text: 'Down', duration: 3000 }));
     await waitFor(() => expect(screen.getByTestId('logout-confirm')).toBeEnabled());
     fireEvent.press(screen.getByTestId('logout-confirm'));
-    await waitFor(() => expect(harness.rootRouteNames()).toEqual(['Auth']));
-    expect(await standIn.requests('auth/v1/logout')).toHaveLength(2);
+    await waitFor(() => expect(app.harness.rootRouteNames()).toEqual(['Auth']));
+    expect(await standIn.control.requests('auth/v1/logout')).toHaveLength(2);
   });
 
   it('without a refresh token the request carries an empty record', async () => {
     await openPopup({ withoutRefreshToken: true });
     fireEvent.press(screen.getByTestId('logout-confirm'));
-    await waitFor(() => expect(harness.rootRouteNames()).toEqual(['Auth']));
-    expect((await standIn.requests('auth/v1/logout')).map((entry) => entry.body)).toEqual([{}]);
+    await waitFor(() => expect(app.harness.rootRouteNames()).toEqual(['Auth']));
+    expect((await standIn.control.requests('auth/v1/logout')).map((entry) => entry.body)).toEqual([{}]);
   });
 
   it('a sign-out empties the user, cart, fast and login stores, lands on "Auth" and keeps the language and "user_id"', async () => {
     const { session } = await openPopup();
-    await asyncStore.setItem('user_id', '101');
-    getFastStore().set('user', '{"user":{}}');
-    getFastStore().set('processedBookingIds', '[1,2]');
-    store.dispatch(cartSlice.addBookingTypeToCart('ONE_TIME'));
-    act(() => useLanguageStore.getState().setLanguage('bn'));
+    await app.asyncStore.setItem('user_id', '101');
+    app.getFastStore().set('user', '{"user":{}}');
+    app.getFastStore().set('processedBookingIds', '[1,2]');
+    app.store.dispatch(app.cartSlice.addBookingTypeToCart('ONE_TIME'));
+    act(() => app.useLanguageStore.getState().setLanguage('bn'));
     await waitFor(async () => expect(await profileCalls()).toHaveLength(4));
-    testControls.analytics.product.length = 0;
+    app.testControls.analytics.product.length = 0;
 
     fireEvent.press(screen.getByTestId('logout-confirm'));
-    await waitFor(() => expect(harness.rootRouteNames()).toEqual(['Auth']));
+    await waitFor(() => expect(app.harness.rootRouteNames()).toEqual(['Auth']));
 
-    expect((await standIn.requests('auth/v1/logout')).map((entry) => entry.body)).toEqual([
+    expect((await standIn.control.requests('auth/v1/logout')).map((entry) => entry.body)).toEqual([
       { refreshToken: session.refreshToken },
     ]);
-    expect(store.getState().user).toEqual({ mobile: '' });
-    expect(store.getState().cart).toEqual(cartSlice.cartSlice.reducer(undefined, cartSlice.clearCart()));
-    expect(store.getState().cart.bookingType).toBeUndefined();
-    expect(getFastStore().getAllKeys()).toEqual([]);
-    expect(useLoginStore.getState().verifyOtpResponse).toEqual({});
+    expect(app.store.getState().user).toEqual({ mobile: '' });
+    expect(app.store.getState().cart).toEqual(app.cartSlice.cartSlice.reducer(undefined, app.cartSlice.clearCart()));
+    expect(app.store.getState().cart.bookingType).toBeUndefined();
+    expect(app.getFastStore().getAllKeys()).toEqual([]);
+    expect(app.useLoginStore.getState().verifyOtpResponse).toEqual({});
     expect(shown('logout-popup')).toBe(false);
-    expect(await asyncStore.getItem('user_id')).toBe('101');
-    expect(useLanguageStore.getState().selectedLanguage).toBe('bn');
+    expect(await app.asyncStore.getItem('user_id')).toBe('101');
+    expect(app.useLanguageStore.getState().selectedLanguage).toBe('bn');
 
     await waitFor(() =>
-      expect(testControls.analytics.product.map((call) => call.method)).toEqual(
+      expect(app.testControls.analytics.product.map((call) => call.method)).toEqual(
         expect.arrayContaining(['flush', 'reset', 'track']),
       ),
     );
-    const product = testControls.analytics.product.filter((call) => ['flush', 'reset', 'track'].includes(call.method));
+    const product = app.testControls.analytics.product.filter((call) => ['flush', 'reset', 'track'].includes(call.method));
     expect(product.map((call) => [call.method, call.args[0]])).toEqual([
       ['flush', undefined],
       ['reset', undefined],

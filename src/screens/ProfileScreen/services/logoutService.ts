@@ -1,5 +1,7 @@
 import { CommonSnack } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
+import { API_PATHS } from '@/constants/apiPaths';
 import { CommonActions } from '@/navigation/lib';
 import { navigationRef } from '@/navigation/navigationRef';
 import { clearCart } from '@/redux/slices/cartSlice';
@@ -7,12 +9,10 @@ import { logout } from '@/redux/slices/userSlice';
 import { store } from '@/redux/store';
 import { useLoginStore } from '@/stores/useLoginStore';
 import { sendEventAnalytics } from '@/utils/analytics';
-import { isApiError, Post } from '@/utils/Api';
+import { Post } from '@/utils/Api';
+import { classifyFailure, failureText } from '@/utils/apiFailure';
 import { mixPanelHandler } from '@/utils/mixpanel';
 import { clearStorage } from '@/utils/storage';
-
-const LOGOUT_PATH = 'auth/v1/logout';
-const ERROR_SNACK_MS = 3000;
 
 /**
  * HTTP 401 on the sign-out, after the client has tried to renew the token: the server no longer knows
@@ -20,7 +20,7 @@ const ERROR_SNACK_MS = 3000;
  * stuck in a sign-in on which every call fails.
  */
 function serverEndedSignIn(error: unknown): boolean {
-  return isApiError(error) && error.status === 401;
+  return classifyFailure(error).kind === 'unauthorised';
 }
 
 /**
@@ -32,11 +32,11 @@ export async function handleLogout(): Promise<void> {
   const { refreshToken, id, name } = store.getState().user;
   try {
     // The snack is ours to show: an ended sign-in is no failure to the partner.
-    await Post(LOGOUT_PATH, refreshToken ? { refreshToken } : {}, { showErrorSnack: false });
+    await Post(API_PATHS.logout, refreshToken ? { refreshToken } : {}, { showErrorSnack: false });
   } catch (error) {
     if (!serverEndedSignIn(error)) {
-      const text = error instanceof Error ? error.message : '';
-      if (text.trim()) CommonSnack.error({ text, duration: ERROR_SNACK_MS });
+      const text = failureText(classifyFailure(error), '');
+      if (text) CommonSnack.error({ text, duration: SNACK_DURATION.error });
       throw error;
     }
   }

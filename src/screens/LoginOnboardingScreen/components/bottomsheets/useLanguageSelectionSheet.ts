@@ -6,6 +6,7 @@ import {
   eventBus,
 } from '@/components/common/BottomSheetListener';
 import { CommonSnack } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
 import { useTimeout } from '@/hooks/useTimeout';
 import { useLanguageStore } from '@/stores/languageStore';
@@ -27,7 +28,6 @@ export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
   { code: 'bn', ownName: 'বাংলা', nameKey: 'language_bengali' },
 ];
 
-export const LANGUAGE_CHANGED_SNACK_MS = 3000;
 export const PERMISSION_HAND_OVER_DELAY_MS = 300;
 
 export function showChangedLanguageName(code: LanguageCode): string {
@@ -65,7 +65,7 @@ export function useLanguageSelectionSheet() {
       // Looked up after the change, so the snack speaks the new language.
       CommonSnack.success({
         text: `${getString('language_changed_to')} ${showChangedLanguageName(markedLanguage)}`,
-        duration: LANGUAGE_CHANGED_SNACK_MS,
+        duration: SNACK_DURATION.outcome,
       });
     }
     sendEventAnalytics('language_changed', { language: markedLanguage });

@@ -1,32 +1,23 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
-import { startStandIn, type StandIn } from '@/testing/standIn';
+import { standInSuite } from '@/testing/standInSuite';
 
-// The client reads its base URL when it loads, so the app's modules load after the stand-in runs.
-let standIn: StandIn;
-let loginAsync: typeof import('../loginAsync').loginAsync;
-let resendOtpAsync: typeof import('../resendOtpAsync').resendOtpAsync;
-let verifyOtpAsync: typeof import('../verifyOtpAsync').verifyOtpAsync;
-let CommonSnack: typeof import('@/components/common/CommonSnack').CommonSnack;
+const standIn = standInSuite(
+  () => ({
+    loginAsync: (require('../loginAsync') as typeof import('../loginAsync')).loginAsync,
+    resendOtpAsync: (require('../resendOtpAsync') as typeof import('../resendOtpAsync')).resendOtpAsync,
+    verifyOtpAsync: (require('../verifyOtpAsync') as typeof import('../verifyOtpAsync')).verifyOtpAsync,
+  }),
+  { logger: (line) => logLines.push(line) },
+);
+const app = standIn.app;
+
 const logLines: string[] = [];
 
 const ACTIVE_PARTNER = '9000000001';
 const UNREGISTERED = '9000000009';
 
-beforeAll(async () => {
-  standIn = await startStandIn({ logger: (line) => logLines.push(line) });
-  ({ loginAsync } = require('../loginAsync'));
-  ({ resendOtpAsync } = require('../resendOtpAsync'));
-  ({ verifyOtpAsync } = require('../verifyOtpAsync'));
-  ({ CommonSnack } = require('@/components/common/CommonSnack'));
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  await standIn.control('POST', 'reset');
   logLines.length = 0;
 });
 
@@ -35,8 +26,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const sentBodies = async () => (await standIn.requests('auth/v1/send-otp')).map((entry) => entry.body);
-const smsTo = (mobileNo: string) => standIn.control<{ text: string }>('GET', `sms?mobileNo=${mobileNo}`);
+const sentBodies = async () => (await standIn.control.requests('auth/v1/send-otp')).map((entry) => entry.body);
+const smsTo = (mobileNo: string) => standIn.control.auth.lastSms(mobileNo);
 
 describe('send-otp body', () => {
   it.each([
@@ -48,16 +39,16 @@ describe('send-otp body', () => {
     ],
   ])('%s', async (_case, hash, body) => {
     if (hash) process.env.EXPO_PUBLIC_SMS_APP_HASH = hash;
-    await loginAsync(ACTIVE_PARTNER);
-    await resendOtpAsync(ACTIVE_PARTNER);
+    await app.loginAsync(ACTIVE_PARTNER);
+    await app.resendOtpAsync(ACTIVE_PARTNER);
     // Sign-in and resend build the same body; "+91" never goes to the server.
     expect(await sentBodies()).toEqual([body, body]);
     expect((await smsTo(ACTIVE_PARTNER)).text).toBe(`<#> Your Halvio OTP is 123456${hash ? ` ${hash}` : ''}`);
   });
 
   it('an unregistered number throws the 3002 error after the snack shows the server message', async () => {
-    const snack = jest.spyOn(CommonSnack, 'error');
-    await expect(loginAsync(UNREGISTERED)).rejects.toMatchObject({
+    const snack = jest.spyOn(app.CommonSnack, 'error');
+    await expect(app.loginAsync(UNREGISTERED)).rejects.toMatchObject({
       isApiError: true,
       code: 3002,
       message: 'Mobile number is not registered',
@@ -68,26 +59,26 @@ describe('send-otp body', () => {
 
 describe('verify-otp', () => {
   it('gives the tokens and the partner record, and a wrong code the 3001 error', async () => {
-    await loginAsync(ACTIVE_PARTNER);
-    await expect(verifyOtpAsync({ mobileNo: ACTIVE_PARTNER, code: '000000' })).rejects.toMatchObject({
+    await app.loginAsync(ACTIVE_PARTNER);
+    await expect(app.verifyOtpAsync({ mobileNo: ACTIVE_PARTNER, code: '000000' })).rejects.toMatchObject({
       code: 3001,
       message: 'Entered OTP is wrong.',
     });
-    const result = await verifyOtpAsync({ mobileNo: ACTIVE_PARTNER, code: '123456' });
+    const result = await app.verifyOtpAsync({ mobileNo: ACTIVE_PARTNER, code: '123456' });
     expect(result).toMatchObject({
       accessToken: expect.any(String),
       refreshToken: expect.any(String),
       zivurarData: { id: 101, mobileNo: ACTIVE_PARTNER, status: 'ACTIVE' },
     });
-    expect((await standIn.requests('auth/v1/verify-otp')).at(-1)?.body).toEqual({
+    expect((await standIn.control.requests('auth/v1/verify-otp')).at(-1)?.body).toEqual({
       mobileNo: ACTIVE_PARTNER,
       code: '123456',
     });
   });
 
   it('the stand-in log carries neither the tokens nor the code of a sign-in', async () => {
-    await loginAsync(ACTIVE_PARTNER);
-    const result = await verifyOtpAsync({ mobileNo: ACTIVE_PARTNER, code: '123456' });
+    await app.loginAsync(ACTIVE_PARTNER);
+    const result = await app.verifyOtpAsync({ mobileNo: ACTIVE_PARTNER, code: '123456' });
     expect(logLines.length).toBeGreaterThanOrEqual(2);
     const log = logLines.join('\n');
     for (const secret of [result!.accessToken, result!.refreshToken, '123456']) {

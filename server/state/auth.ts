@@ -1,12 +1,64 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyRequest } from 'fastify';
+import type { VerifyOtpResult } from '../../src/types/user';
+import type { Clock, Resettable } from './shared';
 
-import { unauthorized } from './envelope';
+// The sign-in area: one-time passwords with the SMS that carried them, and sessions with their tokens.
+
+/** What verify-otp (and the control API's session call) answers. */
+export type SignInResult = VerifyOtpResult;
+
+export interface SentSms {
+  mobileNo: string;
+  text: string;
+  at: number;
+}
+
+export type OtpCheck = 'accepted' | 'wrong' | 'expired';
+
+export const DEFAULT_DEV_OTP = '123456';
+export const DEFAULT_OTP_TTL_MS = 300_000;
+
+/** One-time passwords per number. Each send replaces the earlier code and starts a fresh lifetime. */
+export class OtpLedger implements Resettable {
+  private readonly codes = new Map<string, { code: string; expiresAt: number }>();
+  private readonly sms = new Map<string, SentSms>();
+
+  constructor(
+    private readonly now: Clock,
+    private readonly devOtp: string,
+    private readonly ttlMs: number,
+  ) {}
+
+  reset(): void {
+    this.codes.clear();
+    this.sms.clear();
+  }
+
+  /** Issues a code and "sends" it; the SMS ends with the app hash so the phone's retriever picks it up. */
+  issue(mobileNo: string, smsHash?: string): void {
+    const at = this.now();
+    const code = this.devOtp;
+    this.codes.set(mobileNo, { code, expiresAt: at + this.ttlMs });
+    const hash = smsHash?.trim();
+    const text = `<#> Your Halvio OTP is ${code}${hash ? ` ${hash}` : ''}`;
+    this.sms.set(mobileNo, { mobileNo, text, at });
+  }
+
+  /** A code is good once: an accepted code is spent. */
+  check(mobileNo: string, code: string): OtpCheck {
+    const issued = this.codes.get(mobileNo);
+    if (!issued || issued.code !== code) return 'wrong';
+    this.codes.delete(mobileNo);
+    return issued.expiresAt > this.now() ? 'accepted' : 'expired';
+  }
+
+  lastSms(mobileNo: string): SentSms | undefined {
+    return this.sms.get(mobileNo);
+  }
+}
 
 export const DEFAULT_ACCESS_TOKEN_TTL_MS = 900_000;
-
-export type Clock = () => number;
 
 export interface TokenPair {
   accessToken: string;
@@ -37,10 +89,11 @@ function opaqueToken(): string {
  * Sessions and their bearer tokens. A session is born at sign-in with one refresh token that stays valid
  * until the session ends; each refresh adds an access token with the lifetime in force at that moment.
  */
-export class TokenStore {
+export class TokenStore implements Resettable {
   private readonly sessions = new Map<string, Session>();
   private readonly grants = new Map<string, AccessGrant>();
   private ttl: number;
+  private refuseNext = false;
 
   constructor(
     private readonly now: Clock,
@@ -64,8 +117,21 @@ export class TokenStore {
     return { accessToken: this.grant(refreshToken), refreshToken };
   }
 
-  /** A new access token for the session, or null when the pair does not name a live session. */
+  /** The control API's "refuse-next-refresh": the next refresh fails whatever it sends. */
+  refuseNextRefresh(): void {
+    this.refuseNext = true;
+  }
+
+  get refusesNextRefresh(): boolean {
+    return this.refuseNext;
+  }
+
+  /** A new access token for the session, or null when the pair does not name a live session (or is refused). */
   refresh(zivurarId: number, refreshToken: string): TokenPair | null {
+    if (this.refuseNext) {
+      this.refuseNext = false;
+      return null;
+    }
     const session = this.sessions.get(refreshToken);
     if (!session || session.zivurarId !== zivurarId) return null;
     return { accessToken: this.grant(refreshToken), refreshToken };
@@ -113,6 +179,7 @@ export class TokenStore {
     this.sessions.clear();
     this.grants.clear();
     this.ttl = this.defaultTtlMs;
+    this.refuseNext = false;
   }
 
   private grant(refreshToken: string): string {
@@ -126,17 +193,3 @@ export class TokenStore {
   }
 }
 
-/** The token of an "Authorization: Bearer <token>" header, or null when there is none. */
-export function bearerToken(header: string | string[] | undefined): string | null {
-  if (typeof header !== 'string') return null;
-  const match = /^Bearer[ \t]+(\S+)[ \t]*$/i.exec(header);
-  return match ? match[1] : null;
-}
-
-/** The signed-in caller of a protected path; anything else answers HTTP 401. */
-export function authenticate(tokens: TokenStore, request: FastifyRequest): Caller {
-  const token = bearerToken(request.headers.authorization);
-  const caller = token === null ? null : tokens.verify(token);
-  if (!caller) throw unauthorized();
-  return caller;
-}

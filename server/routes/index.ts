@@ -1,0 +1,23 @@
+import { authArea } from './auth';
+import { bookingsArea } from './bookings';
+import { breaksArea } from './breaks';
+import { controlArea } from './control';
+import { hubsArea } from './hubs';
+import { locationArea } from './location';
+import { profileArea } from './profile';
+import { referralArea } from './referral';
+import { settingsArea } from './settings';
+
+// Every area of the stand-in, in alphabetical order (parallel additions then land on different
+// lines). The app's routes, the error-code table and the typed control client all come from here.
+export const STAND_IN_AREAS = [
+  authArea,
+  bookingsArea,
+  breaksArea,
+  controlArea,
+  hubsArea,
+  locationArea,
+  profileArea,
+  referralArea,
+  settingsArea,
+] as const;

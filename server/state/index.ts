@@ -1,0 +1,63 @@
+import { DEMO_SEED, type StandInSeed } from '../fixtures';
+import { DEFAULT_ACCESS_TOKEN_TTL_MS, DEFAULT_DEV_OTP, DEFAULT_OTP_TTL_MS, OtpLedger, TokenStore } from './auth';
+import { BookingBook } from './bookings';
+import { BreakBook } from './breaks';
+import { FaultPlan, RequestJournal } from './control';
+import { HubDirectory } from './hubs';
+import { LocationLog } from './location';
+import { PartnerDirectory } from './partners';
+import { ReferralBook } from './referral';
+import { SettingsStore } from './settings';
+import type { Clock, Resettable } from './shared';
+
+// Everything the stand-in remembers lives in memory, one area per file of this folder; this file only
+// composes them. A new area adds one line to `areas` below (its reset comes with it).
+
+export interface StateOptions {
+  /** Replaces whole areas of the demo seed; an area left out keeps the demo's. */
+  seed?: Partial<StandInSeed>;
+  accessTokenTtlMs?: number;
+  devOtp?: string;
+  otpTtlMs?: number;
+  now?: Clock;
+}
+
+export function createServerState(options: StateOptions = {}) {
+  const seed: StandInSeed = { ...DEMO_SEED, ...options.seed };
+  const now = options.now ?? Date.now;
+  const devOtp = options.devOtp ?? DEFAULT_DEV_OTP;
+
+  const areas = {
+    bookings: new BookingBook(),
+    breaks: new BreakBook(seed.breakOptions, now),
+    faults: new FaultPlan(),
+    hubs: new HubDirectory(seed.hubs),
+    journal: new RequestJournal(),
+    locations: new LocationLog(),
+    otp: new OtpLedger(now, devOtp, options.otpTtlMs ?? DEFAULT_OTP_TTL_MS),
+    partners: new PartnerDirectory(seed.partners),
+    referral: new ReferralBook({ milestones: seed.refereeMilestones }),
+    settings: new SettingsStore(seed.settings),
+    tokens: new TokenStore(now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS),
+  } satisfies Record<string, Resettable>;
+
+  return {
+    ...areas,
+    now,
+    devOtp,
+    /** Every area back to its seed: sessions, journal, plans and all. */
+    reset(): void {
+      for (const area of Object.values(areas)) area.reset();
+    },
+  };
+}
+
+export type ServerState = ReturnType<typeof createServerState>;
+
+export type { StandInSeed } from '../fixtures';
+export type { SentSms, SignInResult, TokenPair } from './auth';
+export { JOURNAL_BODY_LIMITS, keptBody, type JournalEntry, type PlannedAnswer } from './control';
+export type { UploadedLocation } from './location';
+export type { ServerSettingsAnswer } from './settings';
+export { normalizePath, type Clock } from './shared';
+export { DEFAULT_DEV_OTP } from './auth';

@@ -1,0 +1,26 @@
+// Every path of the partner API the app calls, relative to the server URL and written without a
+// leading "/". A path with an id is a function, and the id is encoded into one path segment, so an id
+// can never reach another endpoint. The contract test checks each path against the stand-in's routes.
+
+/** An id as the server hands it out; only ever handed back. */
+export type PathId = string | number;
+
+const segment = (id: PathId) => encodeURIComponent(String(id));
+
+export const API_PATHS = {
+  settings: 'setting/v1',
+  sendOtp: 'auth/v1/send-otp',
+  verifyOtp: 'auth/v1/verify-otp',
+  tokenRefresh: 'auth/v1/token/refresh',
+  logout: 'auth/v1/logout',
+  profile: 'auth/v1/profile',
+  location: 'auth/v1/location',
+  breaks: 'break-management/zivurar/break',
+  endBreak: (zivurarBreakId: PathId) => `break-management/zivurar/break/${segment(zivurarBreakId)}/end`,
+  hub: 'auth/v1/hub',
+  bookingsWithNew: 'booking/zivurar/bookingsWithNew',
+  refereeMilestones: 'referral/referee/milestones',
+} as const satisfies Record<string, string | ((...ids: PathId[]) => string)>;
+
+/** How a token is obtained in the first place: these calls send exactly the token they were given. */
+export const TOKEN_ISSUING_PATHS: readonly string[] = [API_PATHS.tokenRefresh, API_PATHS.sendOtp, API_PATHS.verifyOtp];

@@ -1,0 +1,16 @@
+import { API_PATHS } from '@/constants/apiPaths';
+import type { Hub } from '@/screens/InitiateShiftScreen/models/hub';
+import { Get } from '@/utils/Api';
+
+/**
+ * The partner's hub, or null when the answer has none or the call fails in any way. The client has
+ * already told the partner about a failure; every caller shows the screen without the hub.
+ */
+export async function fetchHubDetails(): Promise<Hub | null> {
+  try {
+    const reply = await Get<Hub | null | undefined>(API_PATHS.hub);
+    return reply.data ?? null;
+  } catch {
+    return null;
+  }
+}
