@@ -31,6 +31,22 @@ async function isFree(port: number): Promise<boolean> {
   });
 }
 
+/** The stand-in's own server process, by its PORT. */
+function standInProcess(apiPort: number): number | undefined {
+  for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    try {
+      const args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+      const env = readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0');
+      if (env.includes(`PORT=${apiPort}`) && args.includes('server/main.ts')) {
+        return Number(pid);
+      }
+    } catch {
+      // Gone meanwhile, or not ours to read.
+    }
+  }
+  return undefined;
+}
+
 /**
  * Processes of this machine started for these ports: the stand-in by its PORT, the web server by its
  * --port, and whatever the web server started by the stand-in's address it passes on.
@@ -119,7 +135,7 @@ describe('npm start', () => {
       // The address is printed only once it answers.
       expect(await statusOf(`http://localhost:${webPort}/`)).toBe(200);
 
-      const standIn = processesFor(apiPort, -1).pop();
+      const standIn = standInProcess(apiPort);
       expect(standIn).toBeDefined();
       process.kill(standIn!, 'SIGTERM');
 
