@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { requestCode, resetStandIn, signIn, standIn, startSignedOut, visible, waitForTestControls } from './support';
+import { expectSignedOutForGood, requestCode, resetStandIn, signIn, standIn, startSignedOut, visible } from './support';
 
 // The app when the server, the network or the partner does the unexpected: a sign-in the server has
 // ended, a back press while a request runs.
@@ -32,13 +32,7 @@ test('a partner whose sign-in the server ended logs out from the profile tab and
   expect(logouts.length).toBeGreaterThanOrEqual(1);
   // An ended sign-in is no failure: no "Unauthorized" on the way out.
   await expect(visible(page, 'common-snack-text')).toHaveCount(0);
-  await expect
-    .poll(() => page.evaluate(() => window.__testControls!.zivurarLocation))
-    .toEqual({ running: false, hasToken: false });
-
-  await page.reload();
-  await waitForTestControls(page);
-  await expect(visible(page, 'login-mobile-input')).toBeVisible();
+  await expectSignedOutForGood(page);
 });
 
 test('Escape while "Please wait..." is up keeps the login screen, and the code request goes on', async ({ page }) => {

@@ -132,15 +132,19 @@ describe('app store persistence', () => {
     expect(app.store.getState().user).toStrictEqual(signIn);
   });
 
-  it('a failing read leaves the stored record byte for byte; the next start with a working read restores it', async () => {
+  /** A signed-in run ends; the next start cannot read the stored record. Gives that start and the record. */
+  async function startAfterFailedRead() {
     const first = await start();
     first.store.dispatch(login(signIn));
     await first.persistor.flush();
     first.persistor.pause();
     const stored = await secureStore.getItemAsync('root');
     jest.spyOn(secureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore busy'));
+    return { unlucky: await start(), stored };
+  }
 
-    const unlucky = await start();
+  it('a failing read leaves the stored record byte for byte; the next start with a working read restores it', async () => {
+    const { unlucky, stored } = await startAfterFailedRead();
     expect(unlucky.store.getState().user.jwt_token).toBeUndefined();
     // Changes of this run are not written over the record it could not read.
     unlucky.store.dispatch(addCatalogToCart({ id: 1 }));
@@ -153,13 +157,7 @@ describe('app store persistence', () => {
   });
 
   it('after a failing read, a sign-in made in that run is kept as any other', async () => {
-    const first = await start();
-    first.store.dispatch(login(signIn));
-    await first.persistor.flush();
-    first.persistor.pause();
-    jest.spyOn(secureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore busy'));
-
-    const unlucky = await start();
+    const { unlucky } = await startAfterFailedRead();
     const again = { ...signIn, jwt_token: 'access-of-the-new-sign-in', refreshToken: 'refresh-of-the-new-sign-in' };
     unlucky.store.dispatch(login(again));
 

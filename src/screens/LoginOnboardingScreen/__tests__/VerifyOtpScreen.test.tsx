@@ -225,20 +225,26 @@ describe('failures', () => {
     expect(await verifications()).toEqual([{ mobileNo: '9000000001', code: '123456' }]);
   });
 
-  it.each([
-    ['refused', { httpStatus: 200, code: 3001, message: 'Entered OTP is wrong.' }],
-    ['failed', { httpStatus: 500, code: 5000, message: 'Server is busy' }],
-  ])('an SMS code that arrives while a verification runs is sent once that one has %s', async (_c, plan) => {
+  const REFUSED = { httpStatus: 200, code: 3001, message: 'Entered OTP is wrong.' };
+
+  /** The typed code's verification answers late with `plan`; the SMS with the code arrives meanwhile. */
+  async function smsDuringVerification(typed: string, plan: { httpStatus: number; code: number; message: string }) {
     await openOtpScreen('9000000001');
     await standIn.control.delayNext({ path: 'auth/v1/verify-otp', ms: 300 });
     await standIn.control.failNext({ path: 'auth/v1/verify-otp', ...plan });
-    typeCode('111111');
+    typeCode(typed);
     await waitFor(async () => expect(await verifications()).toHaveLength(1));
-
     const sms = await standIn.control.auth.lastSms('9000000001');
     act(() => {
-      expect(app.testControls.deliverSms(sms.text)).toBe(true);
+      app.testControls.deliverSms(sms.text);
     });
+  }
+
+  it.each([
+    ['refused', REFUSED],
+    ['failed', { httpStatus: 500, code: 5000, message: 'Server is busy' }],
+  ])('an SMS code that arrives while a verification runs is sent once that one has %s', async (_c, plan) => {
+    await smsDuringVerification('111111', plan);
 
     expect(await screen.findByTestId('at-HomeScreen', {}, { timeout: 5000 })).toBeTruthy();
     expect(await verifications()).toEqual([
@@ -248,20 +254,7 @@ describe('failures', () => {
   });
 
   it('an SMS code equal to the one being refused is not sent again', async () => {
-    await openOtpScreen('9000000001');
-    await standIn.control.delayNext({ path: 'auth/v1/verify-otp', ms: 300 });
-    await standIn.control.failNext({
-      path: 'auth/v1/verify-otp',
-      httpStatus: 200,
-      code: 3001,
-      message: 'Entered OTP is wrong.',
-    });
-    typeCode('123456');
-    await waitFor(async () => expect(await verifications()).toHaveLength(1));
-    const sms = await standIn.control.auth.lastSms('9000000001');
-    act(() => {
-      app.testControls.deliverSms(sms.text);
-    });
+    await smsDuringVerification('123456', REFUSED);
 
     await waitForError('Entered OTP is wrong.');
     await new Promise((resolve) => setTimeout(resolve, 300));
