@@ -150,12 +150,14 @@ async function multipart(parts: [string, string | { bytes: string; fileName: str
 describe('the step submit', () => {
   const SUBMIT = '/onboarding/v1/submit-step';
   const handlers = STEP_SUBMIT_HANDLERS as Record<string, StepSubmitHandler | undefined>;
+  const own = { ...handlers };
   const handle = (substepName: string, handler: StepSubmitHandler) => {
     handlers[substepName] = handler;
   };
+  // The real handlers come back after each test that stands in for one.
   afterEach(() => {
-    delete handlers.SELECT_SCREENING_CENTRE;
-    delete handlers.ENTER_AADHAAR_NUMBER;
+    for (const name of Object.keys(handlers)) delete handlers[name];
+    Object.assign(handlers, own);
   });
 
   it('hands a JSON submit to its substep’s handler, whose answer is the reply’s data', async () => {
@@ -220,7 +222,7 @@ describe('the step submit', () => {
   it.each([
     ['an unknown step', { stepName: 'SCREENING', substepName: 'SELECT_SCREENING_CENTRE' }, /^stepName must be one of/],
     ['a substep of another step', { stepName: 'SUBMIT_DETAILS', substepName: 'SELECT_SCREENING_CENTRE' }, /^substepName must be one of ENTER_AADHAAR_NUMBER/],
-    ['a substep nobody handles', { stepName: 'COMPLETE_KYC', substepName: 'SUBMIT_BANK_DETAILS' }, /^SUBMIT_BANK_DETAILS cannot be submitted here$/],
+    ['a substep nobody handles', { stepName: 'TRAINING_PROCESS', substepName: 'VISIT_TRAINING_CENTRE' }, /^VISIT_TRAINING_CENTRE cannot be submitted here$/],
     ['data that is no object', { stepName: 'SUBMIT_DETAILS', substepName: 'SHIFT_PREFERENCE', data: ['x'] }, /^data must be an object$/],
   ])('refuses %s with 400, and still records what came', async (_case, body, message) => {
     const { httpStatus, envelope } = await call(app, 'POST', SUBMIT, { token: await tokenOf('9000000003'), body });
@@ -297,7 +299,7 @@ describe('control calls', () => {
 describe('the bank reset', () => {
   it('takes the bank record back and reopens the bank substep', async () => {
     await controlOf(app).onboarding.setSubstep('9000000003', 'COMPLETE_KYC', 'SUBMIT_BANK_DETAILS', {
-      status: 'completed',
+      status: 'under_verification',
       data: { bankDetails: { bankName: 'HDFC Bank' } },
     });
     const token = await tokenOf('9000000003');

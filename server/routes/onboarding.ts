@@ -23,6 +23,7 @@ import {
   type JsonObject,
 } from '../validate';
 import { STEP_SUBMIT_HANDLERS, type ReceivedFile, type StepSubmit } from './onboardingSubmits';
+import { onboardingStepControls, registerOnboardingStepControls } from './onboardingStepControls';
 
 const PARTNER_STATUSES = ['ACTIVE', 'PENDING_PROFILE', 'REGISTERED', 'INACTIVE'] as const;
 const GENDERS = ['', 'FEMALE', 'MALE', 'OTHER'] as const;
@@ -236,14 +237,19 @@ export const onboardingArea = defineArea({
       return ok(handler(state, submit) ?? null);
     });
 
-    // The bank record is taken back so it can be entered again.
+    // The retrieved bank record, not yet confirmed, is taken back so it can be entered again.
     app.put('/onboarding/v1/bank-details/reset', async (request) => {
       const { zivurarId } = authenticate(state.tokens, request);
-      const change = state.onboarding.updateSubstep(zivurarId, 'COMPLETE_KYC', 'SUBMIT_BANK_DETAILS', {
+      objectBody(request.body);
+      const kyc = state.onboarding.steps(zivurarId).find((step) => step.name === 'COMPLETE_KYC');
+      const bank = kyc?.data?.substeps?.find((substep) => substep.name === 'SUBMIT_BANK_DETAILS');
+      if (bank?.status !== 'under_verification' || !bank.data?.bankDetails) {
+        throw new RequestError(409, 409, 'There are no bank details to reset');
+      }
+      state.onboarding.updateSubstep(zivurarId, 'COMPLETE_KYC', 'SUBMIT_BANK_DETAILS', {
         status: 'in_progress',
         data: { bankDetails: null },
       });
-      if (change !== 'changed') throw new RequestError(409, 409, 'There are no bank details to reset');
       state.onboarding.updateStep(zivurarId, 'COMPLETE_KYC', { inVerification: false });
       return ok(null);
     });
@@ -303,6 +309,8 @@ export const onboardingArea = defineArea({
     app.get('/__control/onboarding/profile', async (request) =>
       ok(state.onboarding.profileOf(controlPartnerOfQuery(state, request).id) ?? null),
     );
+
+    registerOnboardingStepControls(app, state);
   },
   controls: (call) => {
     const query = (mobileNo: string) => `?mobileNo=${encodeURIComponent(mobileNo)}`;
@@ -322,6 +330,7 @@ export const onboardingArea = defineArea({
       submits: (mobileNo: string) => call<ReceivedSubmit[]>('GET', `onboarding/submits${query(mobileNo)}`),
       /** The profile as the stand-in took it in (trimmed), or null before one came. */
       profile: (mobileNo: string) => call<SubmitProfileBody | null>('GET', `onboarding/profile${query(mobileNo)}`),
+      ...onboardingStepControls(call),
     };
   },
 });

@@ -37,6 +37,8 @@ type PartnerOnboarding = {
   steps: OnboardingStep[];
   profile?: SubmitProfileBody;
   submits: ReceivedSubmit[];
+  /** Test-only: the message the next submit of each substep is refused with. */
+  refusals?: Record<string, string>;
 };
 
 const substepsOf = (step: OnboardingStep): OnboardingSubstep[] => {
@@ -153,6 +155,20 @@ export class OnboardingBook implements Resettable {
       step.data!.inVerification = true;
     }
     return 'changed';
+  }
+
+  /** The next submit of the substep is refused with the message (a test plans the service's refusal). */
+  planRefusal(zivurarId: number, substepName: string, message: string): void {
+    const record = this.of(zivurarId);
+    record.refusals = { ...record.refusals, [substepName]: message };
+  }
+
+  /** The planned refusal of the substep, used up; undefined when none is planned. */
+  takeRefusal(zivurarId: number, substepName: string): string | undefined {
+    const record = this.of(zivurarId);
+    const message = record.refusals?.[substepName];
+    if (message !== undefined) delete record.refusals![substepName];
+    return message;
   }
 
   recordSubmit(zivurarId: number, submit: Omit<ReceivedSubmit, 'at'>): void {

@@ -3,8 +3,12 @@ import type { ComponentType } from 'react';
 import { ForceUpdateScreen } from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
 import { PermissionsScreen } from '@/modules/Permissions/PermissionsScreen';
 import { SplashScreen } from '@/modules/SplashScreen/SplashScreen';
+import { CompleteKYCScreenStep } from '@/screens/LoginOnboardingScreen/screens/CompleteKYCScreenStep';
+import { OnboardingCompletedScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingCompletedScreen';
 import { OnboardingFormScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingFormScreen';
 import { OnboardingProgressTrackerScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingProgressTrackerScreen';
+import { ScreeningScreen } from '@/screens/LoginOnboardingScreen/screens/ScreeningScreen';
+import { TrainingProcessScreen } from '@/screens/LoginOnboardingScreen/screens/TrainingProcessScreen';
 import { HomePlaceholderScreen } from '@/screens/PlaceholderScreen/HomePlaceholderScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
 import { ProfileScreen } from '@/screens/ProfileScreen/ProfileScreen';
@@ -46,9 +50,9 @@ export const ROOT_SCREENS = {
   PermissionScreen: PermissionsScreen,
   TermsConditionsScreen: PlaceholderScreen,
   OnboardingFormScreen,
-  ScreeningScreen: PlaceholderScreen,
-  TrainingProcessScreen: PlaceholderScreen,
-  OnboardingCompletedScreen: PlaceholderScreen,
+  ScreeningScreen,
+  TrainingProcessScreen,
+  OnboardingCompletedScreen,
   ScreeningDetailsScreenStepOne: PlaceholderScreen,
   ScreeningDetailsScreenStepTwo: PlaceholderScreen,
   ScreeningDetailsScreenStepThree: PlaceholderScreen,
@@ -56,7 +60,7 @@ export const ROOT_SCREENS = {
   ScreeningDetailsScreenStepFive: PlaceholderScreen,
   ScreeningDetailsScreenStepSix: PlaceholderScreen,
   ScreeningDetailsScreenStepSeven: PlaceholderScreen,
-  CompleteKYCScreenStep: PlaceholderScreen,
+  CompleteKYCScreenStep,
   OnboardingProgressTrackerScreen,
   ReferralScreen: PlaceholderScreen,
   FindFriendsToReferScreen: PlaceholderScreen,

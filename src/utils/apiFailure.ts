@@ -96,3 +96,13 @@ export function isRefusal(error: unknown, code: number): boolean {
   const failure = classifyFailure(error);
   return failure.kind === 'refused' && failure.code === code;
 }
+
+/**
+ * The message of the failure envelope a refused call carries (the API client hands the envelope over
+ * as `response`), or null when the call got no refusal at all (no answer, time-out, unreadable).
+ */
+export function refusedEnvelopeMessage(error: unknown): string | null {
+  const status = fieldsOf(fieldsOf(fieldsOf(error).response).status);
+  if (status.success !== false) return null;
+  return textOrEmpty(status.message);
+}

@@ -3,6 +3,8 @@ import { RequestError } from '../../envelope';
 import type { StepName } from '../../fixtures/onboarding';
 import type { ServerState } from '../../state';
 import type { JsonObject } from '../../validate';
+import { selectScreeningCentre } from './selectScreeningCentre';
+import { submitBankDetails } from './submitBankDetails';
 
 // What the step-submit route hands to the handler of a substep. The route has authenticated the
 // partner, read the body (JSON, or the parts of a multipart form), checked that the step and the
@@ -29,7 +31,10 @@ export type StepSubmitHandler = (state: ServerState, submit: StepSubmit) => unkn
  * One handler per substep that can be submitted, each in its own file beside this one, in
  * alphabetical order of the substep. A substep without a handler is refused.
  */
-export const STEP_SUBMIT_HANDLERS: Readonly<Partial<Record<string, StepSubmitHandler>>> = {};
+export const STEP_SUBMIT_HANDLERS: Readonly<Partial<Record<string, StepSubmitHandler>>> = {
+  SELECT_SCREENING_CENTRE: selectScreeningCentre,
+  SUBMIT_BANK_DETAILS: submitBankDetails,
+};
 
 export const NOT_OPEN_MESSAGE = 'This step is not open for a submit';
 

@@ -1,0 +1,110 @@
+import type { BankDetails } from '../models/onboarding';
+
+// The bank step's flags as one reducer: the screen's mode is read from them, never kept beside them.
+
+/** What the step navigation hands the bank screen. */
+export type KycParams = {
+  bankList?: string[];
+  bankDetails?: BankDetails | null;
+  isUnderVerification?: boolean;
+  isValidated?: boolean;
+};
+
+export type KycState = {
+  /** The bank chosen in the sheet; "" for none. */
+  selectedBank: string;
+  verificationFailed: boolean;
+  isSubmitting: boolean;
+  /** The retrieved details are being taken back on the server ("Edit details"). */
+  isResetting: boolean;
+  isValidated: boolean;
+  isUnderVerification: boolean;
+  /** The details the server holds, as it found them. */
+  bankDetails: BankDetails | null;
+};
+
+export type KycAction =
+  | { type: 'params-changed'; params: KycParams }
+  | { type: 'bank-chosen'; bankName: string }
+  | { type: 'submit-started' }
+  | { type: 'details-retrieved'; bankDetails: BankDetails }
+  /** Refused, or no answer at all; the second submit without held details ends here too. */
+  | { type: 'verification-failed' }
+  | { type: 'submit-ended' }
+  | { type: 'retry-pressed' }
+  | { type: 'reset-started' }
+  | { type: 'reset-accepted' }
+  | { type: 'reset-failed' };
+
+export type KycMode = 'entry' | 'failed' | 'details-retrieved' | 'verified';
+
+const detailsOrNull = (details: BankDetails | null | undefined) =>
+  typeof details === 'object' && details !== null ? details : null;
+
+/** Held details with what the params bring: verified or under verification, each only with details. */
+function followParams(state: KycState, params: KycParams): KycState {
+  const details = detailsOrNull(params.bankDetails);
+  if (!details) return state;
+  if (params.isValidated === true) return { ...state, isValidated: true, bankDetails: details, selectedBank: details.bankName ?? '' };
+  if (params.isUnderVerification === true) return { ...state, isUnderVerification: true, bankDetails: details };
+  return state;
+}
+
+export function initialKycState(params: KycParams): KycState {
+  return followParams(
+    {
+      selectedBank: '',
+      verificationFailed: false,
+      isSubmitting: false,
+      isResetting: false,
+      isValidated: params.isValidated === true,
+      isUnderVerification: params.isUnderVerification === true,
+      bankDetails: detailsOrNull(params.bankDetails),
+    },
+    params,
+  );
+}
+
+export function kycReducer(state: KycState, action: KycAction): KycState {
+  switch (action.type) {
+    case 'params-changed':
+      return followParams(state, action.params);
+    case 'bank-chosen':
+      return { ...state, selectedBank: action.bankName };
+    case 'submit-started':
+      return { ...state, isSubmitting: true };
+    case 'details-retrieved':
+      return { ...state, isUnderVerification: true, verificationFailed: false, bankDetails: action.bankDetails };
+    case 'verification-failed':
+      return { ...state, verificationFailed: true };
+    case 'submit-ended':
+      return { ...state, isSubmitting: false };
+    case 'retry-pressed':
+      // Back to the form, which starts from the held details with no bank chosen; nothing is sent.
+      return { ...state, verificationFailed: false, selectedBank: '', isUnderVerification: false };
+    case 'reset-started':
+      return { ...state, isResetting: true };
+    case 'reset-accepted':
+      return { ...state, isResetting: false, isUnderVerification: false, verificationFailed: false };
+    case 'reset-failed':
+      return { ...state, isResetting: false };
+  }
+}
+
+export function kycModeOf({ isValidated, isUnderVerification, verificationFailed }: KycState): KycMode {
+  if (isValidated) return 'verified';
+  if (isUnderVerification) return 'details-retrieved';
+  return verificationFailed ? 'failed' : 'entry';
+}
+
+/** What the second submit confirms: the held details, the holder's name under both keys. */
+export function confirmationOf(details: BankDetails): BankDetails {
+  const accountName = details.accountName || details.accountHolderName || '';
+  return {
+    bankName: details.bankName ?? '',
+    accountName,
+    accountHolderName: accountName,
+    accountNumber: details.accountNumber ?? '',
+    ifscCode: details.ifscCode ?? '',
+  };
+}
