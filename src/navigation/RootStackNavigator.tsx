@@ -1,26 +1,13 @@
-import type { ComponentType, FunctionComponent } from 'react';
+import type { ComponentType } from 'react';
 
-import { createNativeStackNavigator, type NativeStackScreenProps } from './lib';
-import { ROOT_ROUTE_TABLE, ROOT_ROUTES, type RouteFrame, type ScreenInput } from './routes';
+import { handOver, type StackScreen } from './handOver';
+import { createNativeStackNavigator } from './lib';
+import { ROOT_ROUTE_TABLE, ROOT_ROUTES, type RouteFrame } from './routes';
 import { ROOT_SCREENS, type RootScreenTable } from './rootScreens';
 import type { RootRouteName, RootStackParamList } from './types';
 import { WithBottomTab, WithWhiteStatusBar } from './wrappers';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-type StackScreenProps = NativeStackScreenProps<RootStackParamList>;
-type StackScreen = FunctionComponent<StackScreenProps>;
-
-// How each kind of screen is handed what the stack gives it.
-function handOver(Screen: ComponentType<object>, input: ScreenInput): StackScreen {
-  if (input === 'navigation') return Screen as StackScreen;
-  function Handed({ route }: StackScreenProps) {
-    const params = input === 'params' ? ((route.params ?? {}) as object) : {};
-    return <Screen {...params} />;
-  }
-  Handed.displayName = `${input === 'params' ? 'WithParams' : 'WithoutProps'}(${Screen.displayName ?? Screen.name})`;
-  return Handed;
-}
 
 function framed(Screen: StackScreen, frame: RouteFrame): StackScreen {
   switch (frame) {

@@ -511,6 +511,7 @@ export const bn: StringTable = {
   // Names that screen readers give to controls without a text of their own.
   go_back: 'ফিরে যান',
   otp_digit_label: '{{count}}টির মধ্যে অঙ্ক {{digit}}',
+  account_numbers_do_not_match: 'অ্যাকাউন্ট নম্বর মিলছে না',
 };
 
 export default bn;

@@ -508,6 +508,7 @@ export const en = {
   // Names that screen readers give to controls without a text of their own.
   go_back: 'Go back',
   otp_digit_label: 'Digit {{digit}} of {{count}}',
+  account_numbers_do_not_match: 'Account numbers do not match',
 };
 
 export default en;

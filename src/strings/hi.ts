@@ -509,6 +509,7 @@ export const hi: StringTable = {
   // Names that screen readers give to controls without a text of their own.
   go_back: 'वापस जाएँ',
   otp_digit_label: '{{count}} में से अंक {{digit}}',
+  account_numbers_do_not_match: 'खाता नंबर मेल नहीं खाते',
 };
 
 export default hi;

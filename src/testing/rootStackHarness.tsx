@@ -9,14 +9,16 @@ import {
   NavigationContainer,
   NavigationIndependentTree,
 } from '@/navigation/lib';
-import { ROOT_ROUTES } from '@/navigation/routes';
+import { handOver } from '@/navigation/handOver';
+import { ROOT_ROUTE_TABLE, ROOT_ROUTES } from '@/navigation/routes';
 import type { RootRouteName, RootStackParamList } from '@/navigation/types';
 import { store } from '@/redux/store';
 
 import { RouteTarget, WINDOW_METRICS } from './signInStack';
 
 // Jest support for screens of the root stack: the real root-stack routes, where the screens under test
-// are the real ones and every other route only says its name (testID "at-<route>"). Load it after the
+// are the real ones, handed their input as the app's stack hands it, and every other route only says
+// its name (testID "at-<route>"). Load it after the
 // stand-in runs (it loads the API client through the store's users).
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -30,6 +32,11 @@ export function renderRootStackAt(
 ) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const initialState = { index: routes.length - 1, routes };
+  const screenOf = (name: RootRouteName) => {
+    const Screen = screens[name];
+    return Screen ? handOver(Screen, ROOT_ROUTE_TABLE[name].receives) : RouteTarget;
+  };
+  const components = Object.fromEntries(ROOT_ROUTES.map((name) => [name, screenOf(name)]));
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={WINDOW_METRICS}>
@@ -37,7 +44,7 @@ export function renderRootStackAt(
           <NavigationContainer ref={navigationRef} initialState={initialState}>
             <Root.Navigator screenOptions={{ headerShown: false }}>
               {ROOT_ROUTES.map((name) => (
-                <Root.Screen key={name} name={name} component={screens[name] ?? RouteTarget} />
+                <Root.Screen key={name} name={name} component={components[name]} />
               ))}
             </Root.Navigator>
           </NavigationContainer>

@@ -19,6 +19,7 @@ const ADDED_KEYS = [
   'dialler_not_available',
   'go_back',
   'otp_digit_label',
+  'account_numbers_do_not_match',
 ];
 
 describe('the three string tables', () => {

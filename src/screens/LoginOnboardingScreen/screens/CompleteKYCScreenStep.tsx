@@ -23,9 +23,11 @@ export function CompleteKYCScreenStep({ route }: Props) {
   const buttonsOff = kyc.isSubmitting || kyc.isResetting;
   const holderName = bankDetails?.accountName || bankDetails?.accountHolderName || '';
 
+  // Keyed apart: each is its own button, so a press of one never counts against the other's 500 ms.
   const verifyOrRetry = (testID: string) =>
     kyc.verificationFailed ? (
       <AdvancedButtonComponent
+        key="retry"
         testID={`${testID}-retry`}
         text={getString('retry')}
         disabled={buttonsOff}
@@ -35,6 +37,7 @@ export function CompleteKYCScreenStep({ route }: Props) {
       />
     ) : (
       <AdvancedButtonComponent
+        key="verify"
         testID={`${testID}-verify`}
         text={getString('verify_bank')}
         disabled={buttonsOff}

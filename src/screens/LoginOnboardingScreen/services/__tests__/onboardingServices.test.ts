@@ -17,6 +17,7 @@ const app = standIn.app;
 
 const PARTNER = '9000000003';
 const handlers = STEP_SUBMIT_HANDLERS as Record<string, StepSubmitHandler | undefined>;
+const ownHandlers = { ...handlers };
 
 beforeEach(async () => {
   app.store.dispatch(app.userSlice.login(loginPayloadOf(await standIn.control.auth.session(PARTNER))));
@@ -28,6 +29,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   for (const substep of Object.keys(handlers)) delete handlers[substep];
+  Object.assign(handlers, ownHandlers);
   jest.restoreAllMocks();
 });
 
@@ -84,7 +86,10 @@ describe('the JSON submits', () => {
   });
 
   it('the bank reset is a PUT with the body "{}"', async () => {
-    await standIn.control.onboarding.setSubstep(PARTNER, 'COMPLETE_KYC', 'SUBMIT_BANK_DETAILS', { status: 'completed' });
+    await standIn.control.onboarding.setSubstep(PARTNER, 'COMPLETE_KYC', 'SUBMIT_BANK_DETAILS', {
+      status: 'under_verification',
+      data: { bankDetails: { bankName: 'HDFC Bank', accountName: 'Mina', accountHolderName: 'Mina', accountNumber: '1', ifscCode: 'H' } },
+    });
     await app.steps.editBankDetailsAsync();
     const [reset] = await standIn.control.requests('onboarding/v1/bank-details/reset');
     expect([reset.method, reset.body, reset.headers['content-type']]).toEqual(['PUT', {}, 'application/json']);
