@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: RADIUS, overflow: 'hidden' },
   picture: {
     width: '100%',
-    height: vpx(200),
+    // The pictures are drawn 3 : 2.
+    aspectRatio: 3 / 2,
     resizeMode: 'cover',
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,

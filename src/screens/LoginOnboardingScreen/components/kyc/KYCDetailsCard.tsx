@@ -49,8 +49,8 @@ function BankField({ selectedBank }: { selectedBank: string }) {
   return (
     <Pressable
       testID="kyc-bank-field"
+      // Named by its label and what it shows.
       accessibilityRole="button"
-      aria-label={`${getString('bank_name')}: ${shown}`}
       onPress={() => eventBus.emit(bottomSheetCustomEventNames.openBankSelectionSheet)}
       style={[styles.bankField, chosen ? styles.bankFieldChosen : null]}
     >

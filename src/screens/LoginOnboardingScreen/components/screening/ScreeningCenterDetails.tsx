@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: RADIUS, overflow: 'hidden' },
   picture: {
     width: '100%',
-    height: vpx(150),
+    // The pictures are drawn 3 : 2.
+    aspectRatio: 3 / 2,
     resizeMode: 'cover',
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background.background_E4EAF1 },
   list: { paddingHorizontal: hpx(16), paddingBottom: vpx(24) },
   head: { alignItems: 'center', paddingTop: vpx(8), paddingBottom: vpx(16) },
-  picture: { width: UI_VALUES.screenWid * 0.7, height: UI_VALUES.screenWid * 0.45, resizeMode: 'contain' },
+  picture: { width: UI_VALUES.screenWid * 0.7, aspectRatio: 3 / 2, resizeMode: 'contain' },
   headline: {
     marginTop: vpx(12),
     textAlign: 'center',
