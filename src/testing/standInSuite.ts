@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load only once the stand-in runs */
 import type { BuildServerOptions, StandInServer } from '../../server/app';
 import type { ControlClient } from '../../server/controlClient';
-import { startStandIn, type StandIn } from './standIn';
+import type { SignInResult } from '../../server/state';
+import { loginPayloadOf, startStandIn, type StandIn } from './standIn';
 
 // The shared Jest harness of every test file that runs against the stand-in:
 //
@@ -41,6 +42,8 @@ export type StandInSuite<Modules extends object> = {
   readonly baseUrl: string;
   /** The stand-in itself, for the rare test that reads its state directly. */
   readonly server: StandInServer;
+  /** Signs a fixture partner in as sign-in leaves the app: the user, the partner record, English set. */
+  signInPartner: (mobileNo: string) => Promise<SignInResult>;
 };
 
 export function standInSuite<Modules extends object = Record<never, never>>(
@@ -90,6 +93,13 @@ export function standInSuite<Modules extends object = Record<never, never>>(
     },
     get server() {
       return started().app;
+    },
+    async signInPartner(mobileNo) {
+      const session = await started().control.auth.session(mobileNo);
+      app.store.dispatch(app.userSlice.login(loginPayloadOf(session)));
+      app.useLoginStore.getState().setVerifyOtpResponse(session.zivurarData);
+      app.useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
+      return session;
     },
   };
 }

@@ -12,6 +12,7 @@ import { BankSelectionBottomSheet } from '../components/kyc/BankSelectionBottomS
 import { DetailsRetrievedCard } from '../components/kyc/DetailsRetrievedCard';
 import { KYCDetailsCard } from '../components/kyc/KYCDetailsCard';
 import { VerificationFailedCard } from '../components/kyc/VerificationFailedCard';
+import { stepBarStyles } from '../components/stepBar';
 import { useCompleteKYC } from '../hooks/useCompleteKYC';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CompleteKYCScreenStep'>;
@@ -32,8 +33,8 @@ export function CompleteKYCScreenStep({ route }: Props) {
         text={getString('retry')}
         disabled={buttonsOff}
         onPress={kyc.handleRetry}
-        style={[styles.button, styles.filled, buttonsOff ? styles.off : null]}
-        textStyles={styles.filledText}
+        style={[stepBarStyles.button, buttonsOff ? stepBarStyles.dimmed : null]}
+        textStyles={stepBarStyles.buttonText}
       />
     ) : (
       <AdvancedButtonComponent
@@ -42,8 +43,8 @@ export function CompleteKYCScreenStep({ route }: Props) {
         text={getString('verify_bank')}
         disabled={buttonsOff}
         onPress={() => void kyc.handleSubmit()}
-        style={[styles.button, styles.filled, buttonsOff ? styles.off : null]}
-        textStyles={styles.filledText}
+        style={[stepBarStyles.button, buttonsOff ? stepBarStyles.dimmed : null]}
+        textStyles={stepBarStyles.buttonText}
       />
     );
 
@@ -70,19 +71,19 @@ export function CompleteKYCScreenStep({ route }: Props) {
         ) : null}
       </ScrollView>
       {mode === 'entry' || mode === 'failed' ? (
-        <View style={styles.bar}>
+        <View style={stepBarStyles.bar}>
           <Text style={styles.pennyDrop}>{getString('pennydrop_title')}</Text>
           {verifyOrRetry('kyc')}
         </View>
       ) : null}
       {mode === 'details-retrieved' ? (
-        <View style={[styles.bar, styles.twoButtons]}>
+        <View style={[stepBarStyles.bar, styles.twoButtons]}>
           <AdvancedButtonComponent
             testID="kyc-edit"
             text={getString('edit_details')}
             disabled={buttonsOff}
             onPress={() => void kyc.handleEdit()}
-            style={[styles.button, styles.half, styles.outlined, buttonsOff ? styles.off : null]}
+            style={[stepBarStyles.button, styles.half, styles.outlined, buttonsOff ? stepBarStyles.dimmed : null]}
             textStyles={styles.outlinedText}
           />
           <View style={styles.half}>{verifyOrRetry('kyc')}</View>
@@ -104,7 +105,6 @@ const ACTION_GREEN = COLORS.background.background_15863E;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background.background_E4EAF1 },
   body: { padding: hpx(16), paddingBottom: vpx(24) },
-  bar: { paddingHorizontal: hpx(16), paddingVertical: vpx(12), backgroundColor: COLORS.background.background_white },
   twoButtons: { flexDirection: 'row', gap: hpx(12) },
   pennyDrop: {
     marginBottom: vpx(10),
@@ -114,11 +114,6 @@ const styles = StyleSheet.create({
     color: COLORS.text.text_596378,
   },
   half: { flex: 1 },
-  button: { height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  // The palette's darker green: white text on the brand green reads below 4.5 : 1.
-  filled: { backgroundColor: ACTION_GREEN },
-  filledText: { fontFamily: FONTS.semiBold, fontSize: fpx(16), color: '#FFFFFF' },
   outlined: { backgroundColor: '#FFFFFF', borderWidth: 1.5, borderColor: ACTION_GREEN },
   outlinedText: { fontFamily: FONTS.semiBold, fontSize: fpx(16), color: ACTION_GREEN },
-  off: { opacity: 0.5 },
 });

@@ -8,8 +8,8 @@ import { Images } from '@/utils/Images';
 import { fpx, hpx, vpx } from '@/utils/ResponsiveUtility';
 
 import type { OnboardingHub } from '../../models/onboarding';
-import { CentreContactButtons } from '../centre/CentreContactButtons';
-import { CentreLocationRow } from '../centre/CentreLocationRow';
+import { CentreCardBody } from '../centre/CentreCardBody';
+import { pictureCardStyles } from '../centre/centreCardStyles';
 import { ADDRESS_NOT_AVAILABLE } from '../centre/CentreNameLines';
 
 // The same words in every language.
@@ -23,21 +23,17 @@ export type OnboardingCompletedCardProps = { hub?: OnboardingHub | null };
 export function OnboardingCompletedCard({ hub }: OnboardingCompletedCardProps) {
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-      <View style={styles.card} testID="onboarding-completed-card">
-        <Image {...decorative} source={Images.onboarding_completed} style={styles.picture} />
+      <View style={pictureCardStyles.card} testID="onboarding-completed-card">
+        <Image {...decorative} source={Images.onboarding_completed} style={pictureCardStyles.picture} />
         <View style={styles.label}>
           <LinearGradient colors={LABEL_LINE} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.labelLine} />
           <Text style={styles.pill}>{getString('your_hub')}</Text>
         </View>
-        <View style={styles.body}>
-          <CentreLocationRow
+        <View style={pictureCardStyles.body}>
+          <CentreCardBody
             testID="hub"
             name={hub?.name || HUB_FALLBACK_NAME}
             address={hub?.address || ADDRESS_NOT_AVAILABLE}
-          />
-          <View style={styles.separator} />
-          <CentreContactButtons
-            testID="hub"
             phoneNumber={hub?.contactNumber}
             latitude={hub?.lat ?? 0}
             longitude={hub?.lng ?? 0}
@@ -48,20 +44,10 @@ export function OnboardingCompletedCard({ hub }: OnboardingCompletedCardProps) {
   );
 }
 
-const RADIUS = 16;
 const PILL_HEIGHT = vpx(28);
 
 const styles = StyleSheet.create({
   scroll: { padding: hpx(16) },
-  card: { backgroundColor: '#FFFFFF', borderRadius: RADIUS, overflow: 'hidden' },
-  picture: {
-    width: '100%',
-    // The pictures are drawn 3 : 2.
-    aspectRatio: 3 / 2,
-    resizeMode: 'cover',
-    borderTopLeftRadius: RADIUS,
-    borderTopRightRadius: RADIUS,
-  },
   // Straddles the picture's lower edge.
   label: { height: PILL_HEIGHT, marginTop: -PILL_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
   labelLine: { position: 'absolute', left: 0, right: 0, height: 2 },
@@ -78,6 +64,4 @@ const styles = StyleSheet.create({
     letterSpacing: 1.5,
     color: '#1F1F1F',
   },
-  body: { padding: hpx(16) },
-  separator: { height: 1, backgroundColor: COLORS.border.border_E0E0E0, marginVertical: vpx(14) },
 });

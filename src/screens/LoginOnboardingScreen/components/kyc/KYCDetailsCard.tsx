@@ -1,10 +1,11 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
 import { CommonTextInput } from '@/components/common/CommonTextInput';
 import { RNVectorIcons } from '@/components/common/RNVectorIcons';
 import { COLORS, FONTS } from '@/configs/theme';
+import type { StringKey } from '@/strings';
 import { getString } from '@/utils/getString';
 import { fpx, hpx, vpx } from '@/utils/ResponsiveUtility';
 
@@ -42,6 +43,24 @@ function fieldsFrom(initialData: BankDetails | null, selectedBank: string): Fiel
     otherBankName: selectedBank === OTHER_BANK ? (initialData?.bankName ?? '') : '',
   };
 }
+
+/** The four typed fields below the bank, in order. No field has a length limit or a format check. */
+const TEXT_FIELDS: readonly {
+  field: Exclude<keyof Fields, 'otherBankName'>;
+  testID: string;
+  label: StringKey;
+  keyboard?: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'>;
+}[] = [
+  { field: 'holderName', testID: 'kyc-holder-name', label: 'account_holder_name' },
+  { field: 'accountNumber', testID: 'kyc-account-number', label: 'account_number', keyboard: { keyboardType: 'number-pad' } },
+  {
+    field: 'confirmAccountNumber',
+    testID: 'kyc-confirm-account-number',
+    label: 'confirm_account_number',
+    keyboard: { keyboardType: 'number-pad' },
+  },
+  { field: 'ifscCode', testID: 'kyc-ifsc-code', label: 'ifsc_code', keyboard: { autoCapitalize: 'characters' } },
+];
 
 function BankField({ selectedBank }: { selectedBank: string }) {
   const chosen = selectedBank !== '';
@@ -115,33 +134,16 @@ export function KYCDetailsCard({ ref, selectedBank, initialData }: KYCDetailsCar
           onChangeText={set('otherBankName')}
         />
       ) : null}
-      <CommonTextInput
-        testID="kyc-holder-name"
-        label={getString('account_holder_name')}
-        value={fields.holderName}
-        onChangeText={set('holderName')}
-      />
-      <CommonTextInput
-        testID="kyc-account-number"
-        label={getString('account_number')}
-        value={fields.accountNumber}
-        onChangeText={set('accountNumber')}
-        keyboardType="number-pad"
-      />
-      <CommonTextInput
-        testID="kyc-confirm-account-number"
-        label={getString('confirm_account_number')}
-        value={fields.confirmAccountNumber}
-        onChangeText={set('confirmAccountNumber')}
-        keyboardType="number-pad"
-      />
-      <CommonTextInput
-        testID="kyc-ifsc-code"
-        label={getString('ifsc_code')}
-        value={fields.ifscCode}
-        onChangeText={set('ifscCode')}
-        autoCapitalize="characters"
-      />
+      {TEXT_FIELDS.map(({ field, testID, label, keyboard }) => (
+        <CommonTextInput
+          key={field}
+          testID={testID}
+          label={getString(label)}
+          value={fields[field]}
+          onChangeText={set(field)}
+          {...keyboard}
+        />
+      ))}
     </View>
   );
 }

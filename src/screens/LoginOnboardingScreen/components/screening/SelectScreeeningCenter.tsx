@@ -13,6 +13,7 @@ import { useSubmitScreeningCentre } from '../../hooks/useSubmitScreeningCentre';
 import type { ScreeningCentre } from '../../models/onboarding';
 import { tenthsOfKilometre } from '../centre/distanceText';
 import { GradientText } from '../GradientText';
+import { stepBarStyles } from '../stepBar';
 import { ScreenCenterCard } from './ScreenCenterCard';
 
 export type SelectScreeeningCenterProps = { screeningCentres?: ScreeningCentre[] };
@@ -58,7 +59,7 @@ export function SelectScreeeningCenter({ screeningCentres }: SelectScreeeningCen
           />
         )}
       />
-      <View style={styles.bar}>
+      <View style={stepBarStyles.bar}>
         <AdvancedButtonComponent
           testID="screening-proceed"
           text={getString('proceed')}
@@ -66,8 +67,8 @@ export function SelectScreeeningCenter({ screeningCentres }: SelectScreeeningCen
           onPress={() => {
             if (choice !== null) void submitScreeningCentre(choice);
           }}
-          style={[styles.proceed, canProceed ? null : styles.proceedDisabled]}
-          textStyles={styles.proceedText}
+          style={[stepBarStyles.button, canProceed ? null : stepBarStyles.greyedOut]}
+          textStyles={stepBarStyles.buttonText}
         />
       </View>
     </View>
@@ -88,15 +89,4 @@ const styles = StyleSheet.create({
     color: '#1F1F1F',
   },
   divider: { alignSelf: 'stretch', marginTop: vpx(20) },
-  bar: { paddingHorizontal: hpx(16), paddingVertical: vpx(12), backgroundColor: COLORS.background.background_white },
-  proceed: {
-    height: 50,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // The palette's darker green: white text on the brand green reads below 4.5 : 1.
-    backgroundColor: COLORS.background.background_15863E,
-  },
-  proceedDisabled: { backgroundColor: COLORS.text.text_828282, opacity: 0.5 },
-  proceedText: { fontFamily: FONTS.semiBold, fontSize: fpx(16), color: '#FFFFFF' },
 });

@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { BankDetails } from '../../models/onboarding';
 import type { KycParams } from '../../hooks/kycState';
 
-import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
 const standIn = standInSuite(() => ({
@@ -34,10 +33,7 @@ const FOUND: BankDetails = {
 };
 
 beforeEach(async () => {
-  const session = await standIn.control.auth.session(PARTNER);
-  app.store.dispatch(app.userSlice.login(loginPayloadOf(session)));
-  app.useLoginStore.getState().setVerifyOtpResponse(session.zivurarData);
-  app.useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
+  await standIn.signInPartner(PARTNER);
   await standIn.control.onboarding.putInProgress(PARTNER, 'COMPLETE_KYC');
 });
 

@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreeningCentre } from '../../models/onboarding';
 
-import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
 // The permission, the position and the hand-offs as the test controls set and record them.
@@ -25,10 +24,7 @@ const STEPS_PATH = 'onboarding/v1/steps';
 const KOLKATA = { latitude: 22.5726, longitude: 88.3639, accuracy: 10 };
 
 beforeEach(async () => {
-  const session = await standIn.control.auth.session(PARTNER);
-  app.store.dispatch(app.userSlice.login(loginPayloadOf(session)));
-  app.useLoginStore.getState().setVerifyOtpResponse(session.zivurarData);
-  app.useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
+  await standIn.signInPartner(PARTNER);
   app.testControls.location.position = KOLKATA;
 });
 
