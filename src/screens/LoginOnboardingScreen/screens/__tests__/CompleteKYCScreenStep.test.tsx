@@ -164,7 +164,15 @@ describe('the first submit', () => {
   it('sends the form as typed, the holder under both keys, and shows the details the server found', async () => {
     const overlay = jest.spyOn(app.CommonLoading, 'show');
     const hide = jest.spyOn(app.CommonLoading, 'hide');
-    await reachDetailsRetrieved();
+    await openKyc();
+    await fillForm(TYPED);
+    await standIn.control.delayNext({ path: SUBMIT_PATH, ms: 900 });
+    verify();
+    expect(isOff('kyc-verify')).toBe(true);
+    // Pressed again while the first is on its way, past the button's own 500 ms: nothing more is sent.
+    await wait(600);
+    verify();
+    await screen.findByTestId('kyc-details-retrieved', {}, { timeout: 5000 });
     expect(overlay).toHaveBeenCalledTimes(1);
     expect(hide).toHaveBeenCalled();
     expect(await bankSubmits()).toEqual([

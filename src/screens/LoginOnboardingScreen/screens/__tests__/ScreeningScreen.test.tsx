@@ -91,10 +91,13 @@ describe('choosing a centre', () => {
     const { rootRoutes, currentRoute } = openScreening({ screeningCentres: await offeredCentres() });
     await settle();
     fireEvent.press(screen.getByTestId('centre-42'));
-    await standIn.control.delayNext({ path: SUBMIT_PATH, ms: 300 });
+    await standIn.control.delayNext({ path: SUBMIT_PATH, ms: 900 });
     fireEvent.press(proceed());
     expect(overlay).toHaveBeenCalledTimes(1);
     expect(isDisabled(proceed())).toBe(true);
+    // Pressed again while the first is on its way, past the button's own 500 ms: nothing more is sent.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    fireEvent.press(proceed());
 
     await screen.findByTestId('screening-in-progress', {}, { timeout: 5000 });
     expect(success).toHaveBeenCalledWith({ text: 'Screening center selected successfully', duration: 2000 });
