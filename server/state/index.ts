@@ -8,7 +8,9 @@ import { LocationLog } from './location';
 import { PartnerDirectory } from './partners';
 import { ReferralBook } from './referral';
 import { SettingsStore } from './settings';
+import { ShiftBook } from './shifts';
 import type { Clock, Resettable } from './shared';
+import { WalletBook } from './wallet';
 
 // Everything the stand-in remembers lives in memory, one area per file of this folder; this file only
 // composes them. A new area adds one line to `areas` below (its reset comes with it).
@@ -38,7 +40,9 @@ export function createServerState(options: StateOptions = {}) {
     partners: new PartnerDirectory(seed.partners),
     referral: new ReferralBook({ milestones: seed.refereeMilestones }),
     settings: new SettingsStore(seed.settings),
+    shifts: new ShiftBook({ days: seed.shiftDays, pay: seed.payBands }, now),
     tokens: new TokenStore(now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS),
+    wallet: new WalletBook(seed.walletMonth, now),
   } satisfies Record<string, Resettable>;
 
   return {

@@ -20,6 +20,11 @@ export const API_PATHS = {
   hub: 'auth/v1/hub',
   bookingsWithNew: 'booking/zivurar/bookingsWithNew',
   refereeMilestones: 'referral/referee/milestones',
+  shiftSlots: 'shift-management/zivurar/shift/slots',
+  settlementStrategy: 'wage/v1/hub/settlement-strategy',
+  bookShifts: 'shift-management/zivurar/shift/v2/book',
+  earningsSummary: 'wallet/zivurar/summary',
+  walletHistory: 'wallet/zivurar/history',
 } as const satisfies Record<string, string | ((...ids: PathId[]) => string)>;
 
 /** How a token is obtained in the first place: these calls send exactly the token they were given. */
