@@ -1,6 +1,7 @@
 import ForceUpdateScreen from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
 import PermissionsScreen from '@/modules/Permissions/PermissionsScreen';
 import SplashScreen from '@/modules/SplashScreen/SplashScreen';
+import { InitiateShiftScreen } from '@/screens/InitiateShiftScreen/InitiateShiftScreen';
 import PlaceholderScreen from '@/screens/PlaceholderScreen/PlaceholderScreen';
 import ProfileScreen from '@/screens/ProfileScreen/ProfileScreen';
 import TestScreen from '@/screens/TestScreen/TestScreen';
@@ -20,6 +21,7 @@ const BandedTest = WithWhiteStatusBar(TestScreen);
 const BandedForceUpdate = WithWhiteStatusBar(ForceUpdateScreen);
 const BandedPermissions = WithWhiteStatusBar(PermissionsScreen);
 const TabbedProfile = WithBottomTab(WithWhiteStatusBar(ProfileScreen));
+const TabbedShifts = WithBottomTab(WithWhiteStatusBar(InitiateShiftScreen));
 
 export default function RootStackNavigator() {
   return (
@@ -31,7 +33,7 @@ export default function RootStackNavigator() {
       <Stack.Screen name="Auth" component={AuthStackNavigator} />
       <Stack.Screen name="HomeScreen" component={Tabbed} />
       <Stack.Screen name="ProfileScreen" component={TabbedProfile} />
-      <Stack.Screen name="InitiateShiftScreen" component={Tabbed} />
+      <Stack.Screen name="InitiateShiftScreen" component={TabbedShifts} />
       <Stack.Screen name="BookingDetailScreen" component={Banded} />
       <Stack.Screen name="EarningsScreen" component={TabOnly} />
       <Stack.Screen name="FixedPayDetailScreen" component={PlaceholderScreen} />
