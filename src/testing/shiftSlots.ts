@@ -1,10 +1,11 @@
 import type { SecondarySlot, ShiftSlot } from '@/screens/InitiateShiftScreen/models/shift';
 
-// Small slot records for the shift screen's tests: times are "HH:mm" of one day in Indian time.
+// Small slot records for the shift screen's tests. Times are "HH:mm" of one day, written without a
+// zone, so they are read on the phone's clock and show as written wherever the tests run.
 
 export const DAY = '2025-09-06';
 
-export const at = (time: string, date = DAY) => `${date}T${time}:00+05:30`;
+export const at = (time: string, date = DAY) => `${date}T${time}:00`;
 
 let nextId = 1;
 

@@ -1,9 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { runInTimeZone } from '@/testing/inTimeZone';
 import { at, extension, primary, withExtensions } from '@/testing/shiftSlots';
 
 import { useBookedSlotsState } from '../hooks/useBookedSlotsState';
-import type { PaySlot, ShiftData } from '../models/shift';
+import type { PaySlot, ShiftData, ShiftSlot } from '../models/shift';
 import { buildBookShiftsBody, markBookedSlots } from '../utils/bookingUtils';
 import {
   calculateTotalAmount,
@@ -20,37 +21,36 @@ const BANDS: PaySlot[] = [
 ];
 
 describe('the date strip', () => {
-  const zone = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = zone;
-    jest.useRealTimers();
-  });
-
-  // 00:30 on Friday 5 September in India; still the 4th in New York.
-  const NOW = Date.UTC(2025, 8, 4, 19, 0);
+  // 00:30 on Friday 5 September in India: 00:45 in Kathmandu, still the 4th in New York. Each zone runs
+  // in a process of its own, since a running process keeps the zone it started with.
+  const STRIP = `
+    import { setupDates } from '@/screens/InitiateShiftScreen/utils/shiftUtils';
+    Date.now = () => Date.UTC(2025, 8, 4, 19, 0);
+    const slot = { hubSlotId: 1, startTime: '', endTime: '', isBooked: false, isDisabled: false, dayTimeSlot: 'MORNING', fixedAmount: 0 };
+    const { dateItems, firstAvailableDate } = setupDates({ '2025-09-07': [slot], '2025-09-05': [], '2025-09-06': [slot] });
+    console.log(JSON.stringify({ items: dateItems.map(({ slots, ...item }) => item), firstAvailableDate }));
+  `;
 
   it.each(['Asia/Kolkata', 'Asia/Kathmandu', 'America/New_York'])(
     'reads every key as that day in India on a phone set to %s',
     (deviceZone) => {
-      process.env.TZ = deviceZone;
-      jest.useFakeTimers({ now: NOW });
-      const seventh = [primary('08:00', '12:00')];
-      const sixth = [primary('12:00', '16:00')];
-      const data: ShiftData = { '2025-09-07': seventh, '2025-09-05': [], '2025-09-06': sixth };
-
-      const { dateItems, firstAvailableDate } = setupDates(data);
-
-      expect(dateItems.map(({ slots: _slots, ...item }) => item)).toEqual([
-        { date: '2025-09-05', displayDate: '05', displayMonth: 'Sep', displayDay: 'Today', isToday: true, hasSlots: false },
-        { date: '2025-09-06', displayDate: '06', displayMonth: 'Sep', displayDay: 'Sat', isToday: false, hasSlots: true },
-        { date: '2025-09-07', displayDate: '07', displayMonth: 'Sep', displayDay: 'Sun', isToday: false, hasSlots: true },
-      ]);
-      expect(firstAvailableDate).toBe('2025-09-06');
-      // The strip holds the data's own lists, so marking a slot booked there shows here.
-      expect(dateItems[1].slots).toBe(sixth);
-      expect(dateItems[2].slots).toBe(seventh);
+      expect(runInTimeZone(deviceZone, STRIP)).toEqual({
+        items: [
+          { date: '2025-09-05', displayDate: '05', displayMonth: 'Sep', displayDay: 'Today', isToday: true, hasSlots: false },
+          { date: '2025-09-06', displayDate: '06', displayMonth: 'Sep', displayDay: 'Sat', isToday: false, hasSlots: true },
+          { date: '2025-09-07', displayDate: '07', displayMonth: 'Sep', displayDay: 'Sun', isToday: false, hasSlots: true },
+        ],
+        firstAvailableDate: '2025-09-06',
+      });
     },
   );
+
+  it('holds the data’s own lists, so a slot marked booked there shows booked here', () => {
+    const sixth = [primary('12:00', '16:00')];
+    const { dateItems } = setupDates({ '2025-09-06': sixth, '2025-09-05': [] });
+    expect(dateItems.map((item) => item.date)).toEqual(['2025-09-05', '2025-09-06']);
+    expect(dateItems[1].slots).toBe(sixth);
+  });
 
   it.each([
     ['no date has a slot', { '2025-09-05': [], '2025-09-06': [] }, 2],
@@ -85,7 +85,7 @@ describe('overlap', () => {
   });
 
   it('compares instants, not texts: the same time written in another zone overlaps', () => {
-    const india = primary('08:00', '12:00');
+    const india = { startTime: '2025-09-06T08:00:00+05:30', endTime: '2025-09-06T12:00:00+05:30' };
     const utc = { startTime: '2025-09-06T05:00:00Z', endTime: '2025-09-06T07:00:00Z' };
     expect(checkTimeOverlap(india, utc)).toBe(true);
   });
@@ -142,7 +142,7 @@ describe('hours and pay', () => {
     const date = Object.keys(data)[0];
 
     const totals = renderHook(
-      ({ selected }) => useBookedSlotsState(selected, [], BANDS, data, date),
+      ({ selected }: { selected: ShiftSlot[] }) => useBookedSlotsState(selected, [], BANDS, data, date),
       { initialProps: { selected: [picked] } },
     );
     // 4 + 2.5 + 1 = 7.5 hours, 8 whole: the first band holding 8 is (5, 8, 400).

@@ -30,7 +30,9 @@ afterEach(() => {
 });
 
 function setup(date = '2025-09-06') {
-  return renderHook(({ selectedDate }) => useSlotManagement(selectedDate), { initialProps: { selectedDate: date } });
+  return renderHook(({ selectedDate }: { selectedDate: string }) => useSlotManagement(selectedDate), {
+    initialProps: { selectedDate: date },
+  });
 }
 
 type Hook = ReturnType<typeof setup>;
