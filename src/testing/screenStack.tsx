@@ -31,7 +31,6 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 export type StackRoute = { name: RootRouteName; params?: object };
 
 // The harness takes any screen a route shows; each screen's own props are checked where it is written.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
 /** Renders the given routes stacked, oldest first; `screens` are real, the rest stand-ins. */
