@@ -1,6 +1,15 @@
+import type { ComponentType } from 'react';
+
 import ForceUpdateScreen from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
 import PermissionsScreen from '@/modules/Permissions/PermissionsScreen';
 import SplashScreen from '@/modules/SplashScreen/SplashScreen';
+import { EarningsContainer } from '@/screens/EarningsScreen/Components/EarningsContainer';
+import {
+  BonusDetailContainer,
+  FixedPayDetailContainer,
+  IncentivesDetailContainer,
+  PenaltyDetailContainer,
+} from '@/screens/EarningsScreen/Components/PaymentDetailContainers';
 import { InitiateShiftScreen } from '@/screens/InitiateShiftScreen/InitiateShiftScreen';
 import PlaceholderScreen from '@/screens/PlaceholderScreen/PlaceholderScreen';
 import ProfileScreen from '@/screens/ProfileScreen/ProfileScreen';
@@ -16,12 +25,25 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Wrapped screens are built once here, never inline in `component`, so each keeps its state.
 const Tabbed = WithBottomTab(WithWhiteStatusBar(PlaceholderScreen));
 const Banded = WithWhiteStatusBar(PlaceholderScreen);
-const TabOnly = WithBottomTab(PlaceholderScreen);
 const BandedTest = WithWhiteStatusBar(TestScreen);
 const BandedForceUpdate = WithWhiteStatusBar(ForceUpdateScreen);
 const BandedPermissions = WithWhiteStatusBar(PermissionsScreen);
 const TabbedProfile = WithBottomTab(WithWhiteStatusBar(ProfileScreen));
 const TabbedShifts = WithBottomTab(WithWhiteStatusBar(InitiateShiftScreen));
+const TabbedEarnings = WithBottomTab(EarningsContainer);
+
+// The earnings details take their route's params as their own props.
+function withParamsAsProps<P extends object>(Container: ComponentType<P>) {
+  function Details({ route }: { route: { params: P } }) {
+    return <Container {...route.params} />;
+  }
+  Details.displayName = `WithParams(${Container.displayName ?? Container.name})`;
+  return Details;
+}
+const FixedPayDetails = withParamsAsProps(FixedPayDetailContainer);
+const IncentivesDetails = withParamsAsProps(IncentivesDetailContainer);
+const BonusDetails = withParamsAsProps(BonusDetailContainer);
+const PenaltyDetails = withParamsAsProps(PenaltyDetailContainer);
 
 export default function RootStackNavigator() {
   return (
@@ -35,11 +57,11 @@ export default function RootStackNavigator() {
       <Stack.Screen name="ProfileScreen" component={TabbedProfile} />
       <Stack.Screen name="InitiateShiftScreen" component={TabbedShifts} />
       <Stack.Screen name="BookingDetailScreen" component={Banded} />
-      <Stack.Screen name="EarningsScreen" component={TabOnly} />
-      <Stack.Screen name="FixedPayDetailScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="IncentivesDetailScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="BonusDetailScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="PenaltyDetailScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="EarningsScreen" component={TabbedEarnings} />
+      <Stack.Screen name="FixedPayDetailScreen" component={FixedPayDetails} />
+      <Stack.Screen name="IncentivesDetailScreen" component={IncentivesDetails} />
+      <Stack.Screen name="BonusDetailScreen" component={BonusDetails} />
+      <Stack.Screen name="PenaltyDetailScreen" component={PenaltyDetails} />
       <Stack.Screen name="TestScreen" component={BandedTest} />
       <Stack.Screen name="ForceUpdateScreen" component={BandedForceUpdate} />
       <Stack.Screen name="PermissionScreen" component={BandedPermissions} />
