@@ -1,58 +1,31 @@
 // Authoring tool for the app's raster pictures (src/assets/images, src/assets/icons). Not part of the
 // build: the generated files are committed, and nothing runs this from npm scripts.
 //
-// How it was run (Debian tools, installed once with `apt-get install webp librsvg2-bin`):
-//   node scripts/assets/generate-pictures.mjs            # writes every picture
-//   node scripts/assets/generate-pictures.mjs --cards    # also prints the two card rasters as base64,
-//                                                        # pasted into AadharSVG.tsx and PanSVG.tsx
-// Each picture is a small flat SVG drawn here in the app's colours, rasterised by rsvg-convert and
-// encoded by cwebp (lossless: flat art packs smaller that way than lossy, and keeps its edges).
+//   node scripts/assets/generate-pictures.mjs                      # writes every picture
+//   node scripts/assets/generate-pictures.mjs upper_login.webp ... # writes only the pictures named
+//   node scripts/assets/generate-pictures.mjs --cards              # also prints the two card rasters as
+//                                                                  # base64, pasted into AadharSVG.tsx and PanSVG.tsx
+// Each picture is an SVG drawn here in the app's colours (the sign-in illustration in loginScenes.mjs),
+// rasterised and encoded by Chromium (lossless WebP: flat art packs smaller that way than lossy, and keeps
+// its edges). Pictures written by an earlier run through rsvg-convert and cwebp redraw the same, up to the
+// smoothing of their edges.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+import { loginScenes } from './loginScenes.mjs';
+import { safetyInstructions } from './safetyInstructions.mjs';
+import { C, circle, line, pathEl, rect, sparkle, svg } from './svg.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const IMAGES = path.join(ROOT, 'src/assets/images');
 const ICONS = path.join(ROOT, 'src/assets/icons');
 
-const C = {
-  green: '#07AD61',
-  greenAlt: '#00A36C',
-  greenMid: '#3CC787',
-  greenDark: '#04311A',
-  greenDeep: '#063C21',
-  greenPale: '#DEFFE4',
-  mint: '#F2FFF9',
-  mint2: '#DBFFEE',
-  mint3: '#EBF8F2',
-  grey1: '#F4F6FB',
-  grey2: '#E4EAF1',
-  grey3: '#C2C2C2',
-  grey4: '#A8A8A8',
-  grey5: '#828282',
-  grey6: '#596378',
-  white: '#FFFFFF',
-  yellow: '#FFF1A9',
-  gold: '#E5CB47',
-  red: '#E34141',
-  redPale: '#FFE8E8',
-  blue: '#D8ECFF',
-  skin: '#F1C7A1',
-  hair: '#142B1C',
-};
-
 // ---------- drawing helpers (each returns an SVG fragment) ----------
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const rect = (x, y, w, h, fill, r = 0, extra = '') =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}" ${extra}/>`;
-const circle = (cx, cy, r, fill, extra = '') => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}" ${extra}/>`;
-const pathEl = (d, fill, extra = '') => `<path d="${d}" fill="${fill}" ${extra}/>`;
-const line = (d, stroke, width, extra = '') =>
-  `<path d="${d}" ${/\bfill=/.test(extra) ? '' : 'fill="none"'} stroke="${stroke}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" ${extra}/>`;
 
 const tick = (cx, cy, s, color, width) =>
   line(`M${cx - 0.5 * s} ${cy} L${cx - 0.15 * s} ${cy + 0.35 * s} L${cx + 0.5 * s} ${cy - 0.35 * s}`, color, width);
@@ -63,11 +36,6 @@ const crossBadge = (cx, cy, r, fill = C.red) =>
     `M${cx - r * 0.38} ${cy - r * 0.38} L${cx + r * 0.38} ${cy + r * 0.38} M${cx + r * 0.38} ${cy - r * 0.38} L${cx - r * 0.38} ${cy + r * 0.38}`,
     C.white,
     r * 0.22,
-  );
-const sparkle = (cx, cy, r, fill) =>
-  pathEl(
-    `M${cx} ${cy - r} Q${cx + r * 0.18} ${cy - r * 0.18} ${cx + r} ${cy} Q${cx + r * 0.18} ${cy + r * 0.18} ${cx} ${cy + r} Q${cx - r * 0.18} ${cy + r * 0.18} ${cx - r} ${cy} Q${cx - r * 0.18} ${cy - r * 0.18} ${cx} ${cy - r}Z`,
-    fill,
   );
 const shadow = (cx, cy, rx, ry = rx / 8) => `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${C.grey2}"/>`;
 const confetti = (items) =>
@@ -296,27 +264,7 @@ const disc = (w, h, r, fill = C.mint3) => circle(w / 2, h / 2, r, fill);
 // ---------- pictures of `Images` ----------
 
 const images = {
-  'upper-fold-login.webp': svg(
-    720,
-    360,
-    pathEl('M0 0 H720 V250 Q540 350 360 300 Q180 250 0 320Z', C.green) +
-      pathEl('M0 0 H720 V200 Q560 290 380 250 Q200 210 0 270Z', C.greenAlt) +
-      circle(620, 60, 90, C.white, 'fill-opacity="0.08"') +
-      circle(90, 190, 60, C.white, 'fill-opacity="0.08"'),
-  ),
-  'upper_login.webp': svg(
-    720,
-    360,
-    shadow(380, 330, 250, 14) +
-      house(400, 90, 220, 230) +
-      person(250, 330, 210) +
-      // mop held by the cleaner
-      line('M290 130 L320 322', C.grey5, 7) +
-      rect(296, 318, 56, 12, C.greenDark, 6) +
-      sparkle(170, 130, 18, C.yellow) +
-      sparkle(655, 70, 14, C.white) +
-      sparkle(360, 80, 10, C.white),
-  ),
+  ...loginScenes,
   'halvio.webp': svg(256, 256, rect(8, 8, 240, 240, C.green, 56) + wordmark(128 - (WORDMARK_WIDTH * 4) / 2 + 4, 96, 4, C.white)),
   'booking_completed.webp': svg(
     480,
@@ -405,13 +353,14 @@ const images = {
       circle(410, 120, 22, C.red) +
       line('M400 120 H420', C.white, 6),
   ),
+  // Shown at 72 x 72 points, so square and drawn to its edges.
   'not_eligible_for_break.webp': svg(
-    480,
-    320,
-    disc(480, 320, 140, C.grey1) +
-      cup(170, 70, 150, C.grey4) +
-      circle(330, 210, 56, C.white, `stroke="${C.red}" stroke-width="14"`) +
-      line('M292 248 L368 172', C.red, 14),
+    240,
+    240,
+    circle(120, 120, 118, C.grey1) +
+      cup(40, 34, 124, C.grey4) +
+      circle(172, 172, 42, C.white, `stroke="${C.red}" stroke-width="11"`) +
+      line('M143 201 L201 143', C.red, 11),
   ),
   'select_screening_center.webp': svg(
     480,
@@ -586,14 +535,7 @@ const icons = {
   'terms-and-conditions.webp': icon(
     line('M22 12 H58 L74 28 V84 H22Z', menu, stroke, `fill="${C.mint3}"`) + line('M56 12 V30 H74 M34 48 H62 M34 62 H62 M34 76 H50', menu, 6),
   ),
-  'safetyAndSecurity/safety-instructions.webp': svg(
-    480,
-    320,
-    disc(480, 320, 140) +
-      pathEl('M170 40 L260 72 V150 Q260 236 170 276 Q80 236 80 150 V72Z', C.green) +
-      tick(170, 150, 80, C.white, 18) +
-      clipboard(290, 90, 130, 170, 3),
-  ),
+  'safetyAndSecurity/safety-instructions.webp': safetyInstructions,
   'take_a_break.webp': icon(cup(10, 6, 76)),
 };
 
@@ -619,31 +561,51 @@ const cards = {
 
 // ---------- output ----------
 
-const work = mkdtempSync(path.join(tmpdir(), 'pictures-'));
-const rasterise = (svgText, outPng) => {
-  const src = path.join(work, 'in.svg');
-  writeFileSync(src, svgText);
-  execFileSync('rsvg-convert', ['-f', 'png', '-o', outPng, src]);
+// Rasterised and encoded by the Chromium the browser tests use (Playwright drives it): the SVG is drawn on
+// a canvas at its own pixel size and saved as PNG or as WebP at quality 1, which Chromium encodes lossless.
+const chromiumPath = () =>
+  process.env.CHROMIUM_PATH ??
+  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], {
+    encoding: 'utf8',
+  }).trim();
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+const page = await browser.newPage();
+const rasterise = async (svgText, type) => {
+  const base64 = await page.evaluate(
+    async ({ text, mime }) => {
+      const picture = new Image();
+      picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      canvas.getContext('2d').drawImage(picture, 0, 0);
+      return canvas.toDataURL(mime, 1).split(',')[1];
+    },
+    { text: svgText, mime: type },
+  );
+  return Buffer.from(base64, 'base64');
 };
-const write = (dir, name, svgText) => {
+const write = async (dir, name, svgText) => {
   const out = path.join(dir, name);
   mkdirSync(path.dirname(out), { recursive: true });
-  if (name.endsWith('.png')) {
-    rasterise(svgText, out);
-    return;
-  }
-  const png = path.join(work, 'out.png');
-  rasterise(svgText, png);
-  execFileSync('cwebp', ['-quiet', '-lossless', '-z', '9', png, '-o', out]);
+  writeFileSync(out, await rasterise(svgText, name.endsWith('.png') ? 'image/png' : 'image/webp'));
 };
 
-for (const [name, text] of Object.entries(images)) write(IMAGES, name, text);
-for (const [name, text] of Object.entries(icons)) write(ICONS, name, text);
+// File names given on the command line limit the run to those pictures.
+const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const wanted = (name) => only.length === 0 || only.includes(name);
+try {
+  for (const [name, text] of Object.entries(images)) if (wanted(name)) await write(IMAGES, name, text);
+  for (const [name, text] of Object.entries(icons)) if (wanted(name)) await write(ICONS, name, text);
 
-if (process.argv.includes('--cards')) {
-  for (const [name, card] of Object.entries(cards)) {
-    const png = path.join(work, `${name}.png`);
-    rasterise(svg(card.w, card.h, card.body), png);
-    process.stdout.write(`${name} ${card.w}x${card.h}\ndata:image/png;base64,${readFileSync(png).toString('base64')}\n`);
+  if (process.argv.includes('--cards')) {
+    for (const [name, card] of Object.entries(cards)) {
+      const png = await rasterise(svg(card.w, card.h, card.body), 'image/png');
+      process.stdout.write(`${name} ${card.w}x${card.h}\ndata:image/png;base64,${png.toString('base64')}\n`);
+    }
   }
+} finally {
+  await browser.close();
 }

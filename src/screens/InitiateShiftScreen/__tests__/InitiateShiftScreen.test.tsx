@@ -13,11 +13,6 @@ const standIn = standInSuite(() => ({
   BookingSuccessBottomSheet: (require('../Components/BookingSuccessBottomSheet') as typeof import('../Components/BookingSuccessBottomSheet'))
     .BookingSuccessBottomSheet,
   bus: require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener'),
-  store: (require('@/redux/store') as typeof import('@/redux/store')).store,
-  userSlice: require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice'),
-  useLanguageStore: (require('@/stores/languageStore') as typeof import('@/stores/languageStore')).useLanguageStore,
-  testControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).testControls,
-  CommonSnack: (require('@/components/common/CommonSnack') as typeof import('@/components/common/CommonSnack')).CommonSnack,
   hi: (require('@/strings/hi') as typeof import('@/strings/hi')).hi,
 }));
 const app = standIn.app;

@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/base/accessibility';
 import { FONTS } from '@/configs/theme';
 import { Images } from '@/utils/Images';
 import { fpx, screenHeight, vpx } from '@/utils/ResponsiveUtility';
@@ -13,6 +14,8 @@ export function LoginTopSection({ animationRefs }: Props) {
   return (
     <View style={styles.root} testID="login-top-section">
       <Animated.Image
+        testID="login-upper-picture"
+        {...decorative}
         source={Images.upper_login}
         resizeMode="cover"
         style={[
@@ -25,11 +28,13 @@ export function LoginTopSection({ animationRefs }: Props) {
           },
         ]}
       />
-      <Animated.View style={[styles.brand, { top: vpx(48), opacity: halvioTextOpacity }]}>
+      <Animated.View testID="login-brand" style={[styles.brand, { top: vpx(48), opacity: halvioTextOpacity }]}>
         <Animated.Text style={[styles.brandTitle, { fontSize: fpx(32) }]}>Halvio</Animated.Text>
         <Animated.Text style={[styles.brandSubtitle, { fontSize: fpx(14) }]}>PROFESSIONAL</Animated.Text>
       </Animated.View>
       <Animated.Image
+        testID="login-fold-picture"
+        {...decorative}
         source={Images.login_upper_fold}
         resizeMode="cover"
         style={[
@@ -54,5 +59,3 @@ const styles = StyleSheet.create({
   // Drawn after the first picture, and over its lower edge.
   fold: { width: '100%', zIndex: 1 },
 });
-
-export default LoginTopSection;

@@ -1,0 +1,70 @@
+import type { ComponentType } from 'react';
+
+import { ForceUpdateScreen } from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
+import { PermissionsScreen } from '@/modules/Permissions/PermissionsScreen';
+import { SplashScreen } from '@/modules/SplashScreen/SplashScreen';
+import { EarningsContainer } from '@/screens/EarningsScreen/Components/EarningsContainer';
+import {
+  BonusDetailContainer,
+  FixedPayDetailContainer,
+  IncentivesDetailContainer,
+  PenaltyDetailContainer,
+} from '@/screens/EarningsScreen/Components/PaymentDetailContainers';
+import { InitiateShiftScreen } from '@/screens/InitiateShiftScreen/InitiateShiftScreen';
+import { HomePlaceholderScreen } from '@/screens/PlaceholderScreen/HomePlaceholderScreen';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
+import { ProfileScreen } from '@/screens/ProfileScreen/ProfileScreen';
+import { TestScreen } from '@/screens/TestScreen/TestScreen';
+
+import { AuthStackNavigator } from './AuthStackNavigator';
+import type { NativeStackScreenProps } from './lib';
+import type { ROOT_ROUTE_TABLE, ScreenInput } from './routes';
+import type { RootRouteName, RootStackParamList } from './types';
+
+// The screen of each root route. A screen that is built replaces its placeholder here, in one line;
+// the route table (`routes.ts`) says how it is framed and what it is handed, and the compiler checks
+// that the screen takes exactly that.
+
+type PropsFor<Name extends RootRouteName, Input extends ScreenInput> = Input extends 'params'
+  ? NonNullable<RootStackParamList[Name]>
+  : Input extends 'navigation'
+    ? NativeStackScreenProps<RootStackParamList, Name>
+    : Record<string, never>;
+
+export type RootScreenTable = {
+  [Name in RootRouteName]: ComponentType<PropsFor<Name, (typeof ROOT_ROUTE_TABLE)[Name]['receives']>>;
+};
+
+export const ROOT_SCREENS = {
+  SplashScreen,
+  Auth: AuthStackNavigator,
+  HomeScreen: HomePlaceholderScreen,
+  ProfileScreen,
+  InitiateShiftScreen,
+  BookingDetailScreen: PlaceholderScreen,
+  EarningsScreen: EarningsContainer,
+  FixedPayDetailScreen: FixedPayDetailContainer,
+  IncentivesDetailScreen: IncentivesDetailContainer,
+  BonusDetailScreen: BonusDetailContainer,
+  PenaltyDetailScreen: PenaltyDetailContainer,
+  TestScreen,
+  ForceUpdateScreen,
+  PermissionScreen: PermissionsScreen,
+  TermsConditionsScreen: PlaceholderScreen,
+  OnboardingFormScreen: PlaceholderScreen,
+  ScreeningScreen: PlaceholderScreen,
+  TrainingProcessScreen: PlaceholderScreen,
+  OnboardingCompletedScreen: PlaceholderScreen,
+  ScreeningDetailsScreenStepOne: PlaceholderScreen,
+  ScreeningDetailsScreenStepTwo: PlaceholderScreen,
+  ScreeningDetailsScreenStepThree: PlaceholderScreen,
+  ScreeningDetailsScreenStepFour: PlaceholderScreen,
+  ScreeningDetailsScreenStepFive: PlaceholderScreen,
+  ScreeningDetailsScreenStepSix: PlaceholderScreen,
+  ScreeningDetailsScreenStepSeven: PlaceholderScreen,
+  CompleteKYCScreenStep: PlaceholderScreen,
+  OnboardingProgressTrackerScreen: PlaceholderScreen,
+  ReferralScreen: PlaceholderScreen,
+  FindFriendsToReferScreen: PlaceholderScreen,
+  TrackReferralScreen: PlaceholderScreen,
+} satisfies RootScreenTable;
