@@ -10,6 +10,7 @@ import {
   NavigationContainer,
   NavigationIndependentTree,
 } from '@/navigation/lib';
+import { ROOT_ROUTES } from '@/navigation/routes';
 import type { RootRouteName, RootStackParamList } from '@/navigation/types';
 import { store } from '@/redux/store';
 
@@ -33,17 +34,16 @@ export type StackRoute = { name: RootRouteName; params?: object };
 // The harness takes any screen a route shows; each screen's own props are checked where it is written.
 type AnyScreen = ComponentType<any>;
 
-/** Renders the given routes stacked, oldest first; `screens` are real, the rest stand-ins. */
+/** Renders every root route, the given ones stacked, oldest first; `screens` are real, the rest stand-ins. */
 export function renderScreenStack(screens: Partial<Record<RootRouteName, AnyScreen>>, routes: StackRoute[]) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  const names = [...new Set<RootRouteName>([...routes.map((route) => route.name), ...(Object.keys(screens) as RootRouteName[]), 'HomeScreen'])];
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationIndependentTree>
           <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
             <Root.Navigator screenOptions={{ headerShown: false }}>
-              {names.map((name) => (
+              {ROOT_ROUTES.map((name) => (
                 <Root.Screen key={name} name={name} component={screens[name] ?? Target} />
               ))}
             </Root.Navigator>
