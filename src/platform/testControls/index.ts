@@ -32,6 +32,7 @@ function createDefaultSections(): TestControlSections {
       deliverConversionData: (report) => attributionListeners.deliverConversionData(report),
     },
     imagePicker: { answers: [], launches: [] },
+    navigation: { shownRoutes: [] },
   };
 }
 

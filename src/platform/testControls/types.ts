@@ -50,7 +50,12 @@ export interface TestControlSections {
   imagePicker: ImagePickerTestControls;
   /** What the app's own location tracker holds (read only: the tracker writes it). */
   zivurarLocation: { running: boolean; hasToken: boolean };
+  /** The latest routes the root stack showed, oldest first, with their params (read only). */
+  navigation: { shownRoutes: ShownRoute[] };
 }
+
+/** A route the root stack showed, as a browser test reads it back. */
+export type ShownRoute = { name: string; params?: unknown };
 
 /** Things a test does, rather than sets. */
 export interface TestControlActions {

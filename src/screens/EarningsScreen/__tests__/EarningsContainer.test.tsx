@@ -8,7 +8,7 @@ import { standInSuite } from '@/testing/standInSuite';
 import type { EarningsSummary } from '../models/earnings';
 
 const standIn = standInSuite(() => ({
-  harness: require('@/testing/screenStack') as typeof import('@/testing/screenStack'),
+  harness: require('@/testing/navigationHarness') as typeof import('@/testing/navigationHarness'),
   EarningsContainer: (require('../Components/EarningsContainer') as typeof import('../Components/EarningsContainer')).EarningsContainer,
   CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading')).CommonLoading,
 }));
@@ -58,7 +58,7 @@ const text = (testID: string) => screen.getByTestId(testID);
 const arrowEnabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
 
 async function openEarnings(requests = 1) {
-  const view = app.harness.renderScreenStack({ EarningsScreen: app.EarningsContainer }, [{ name: 'EarningsScreen' }]);
+  const view = app.harness.renderRootStack({ EarningsScreen: app.EarningsContainer }, [{ name: 'EarningsScreen' }]);
   await screen.findByTestId('earnings-screen');
   await waitFor(async () => expect(await asked()).toHaveLength(requests));
   await waitFor(() => expect(screen.getByTestId('earnings-total')).not.toHaveTextContent('₹0'), { timeout: 1000 }).catch(() => undefined);
@@ -135,7 +135,7 @@ describe('the month summary', () => {
     const show = jest.spyOn(app.CommonLoading, 'show');
     const hide = jest.spyOn(app.CommonLoading, 'hide');
     await standIn.control.delayNext({ path: SUMMARY, ms: 600 });
-    const view = app.harness.renderScreenStack({ EarningsScreen: app.EarningsContainer }, [{ name: 'EarningsScreen' }]);
+    const view = app.harness.renderRootStack({ EarningsScreen: app.EarningsContainer }, [{ name: 'EarningsScreen' }]);
     await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(hide).not.toHaveBeenCalled();
     view.unmount();
@@ -190,20 +190,20 @@ describe('the pay histories', () => {
     ['payment-card-penalty', 'PenaltyDetailScreen', { month: '3', year: '2025' }],
   ])('%s opens %s for the month', async (card, route, params) => {
     await standIn.control.wallet.setSummary(MOBILE, 3, 2025, SEPTEMBER);
-    const { rootRoutes } = await openEarnings();
+    await openEarnings();
     await waitFor(() => expect(text('earnings-total')).toHaveTextContent('₹2050'));
     fireEvent.press(screen.getByTestId(card));
-    await waitFor(() => expect(rootRoutes().at(-1)).toEqual({ name: route, params }));
+    await waitFor(() => expect(app.harness.rootRoutes().at(-1)).toEqual({ name: route, params }));
   });
 
   it('Fixed pay before any summary has loaded opens the history with the amount 0, for the month chosen', async () => {
     await standIn.control.wallet.setSummary(MOBILE, 3, 2025, SEPTEMBER);
     await standIn.control.delayNext({ path: SUMMARY, ms: 800 });
-    const { rootRoutes } = app.harness.renderScreenStack({ EarningsScreen: app.EarningsContainer }, [{ name: 'EarningsScreen' }]);
+    app.harness.renderRootStack({ EarningsScreen: app.EarningsContainer }, [{ name: 'EarningsScreen' }]);
     await screen.findByTestId('earnings-screen');
     fireEvent.press(screen.getByTestId('payment-card-fixed-pay'));
     await waitFor(() =>
-      expect(rootRoutes().at(-1)).toEqual({ name: 'FixedPayDetailScreen', params: { month: '3', year: '2025', amount: 0 } }),
+      expect(app.harness.rootRoutes().at(-1)).toEqual({ name: 'FixedPayDetailScreen', params: { month: '3', year: '2025', amount: 0 } }),
     );
     // The summary still answers, to a screen now below the history.
     await waitFor(

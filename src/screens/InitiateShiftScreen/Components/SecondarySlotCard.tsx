@@ -126,7 +126,7 @@ export function SecondarySlotCard({ slot, onPress, isSelected = false, isClosing
             </AppText>
           </View>
           {slot.isBooked ? (
-            <View style={[styles.bookedMark, { marginTop: fpx(32) }]}>
+            <View testID={`secondary-slot-booked-${slot.hubSlotId}`} style={[styles.bookedMark, { marginTop: fpx(32) }]}>
               <BoxCircleSVG />
               <AppText type="LexendMedium12px" color="#07AD61" style={styles.bookedText}>
                 {getString('shift_booked')}
