@@ -80,6 +80,7 @@ export function PaymentBreakdownList({
   return (
     <FlatList
       testID="payment-history-list"
+      style={styles.list}
       data={items}
       keyExtractor={(item) => String(item.transactionId)}
       renderItem={({ item }) => <PaymentBreakdownItemComponent item={item} />}
@@ -103,6 +104,7 @@ export function PaymentBreakdownList({
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8 },
   description: { marginBottom: 16 },
   headerLine: { height: 1, backgroundColor: '#E5E5E5', marginTop: 10 },

@@ -61,6 +61,7 @@ export function BookingSuccessBottomSheet() {
   };
 
   const count = payload?.bookedSlotsCount ?? 0;
+  const title = bookedTitleOf(count, getString);
   return (
     <BottomsheetF
       ref={rnBottomSheetRef}
@@ -68,13 +69,14 @@ export function BookingSuccessBottomSheet() {
       isBar={false}
       showCrossIcon={false}
       shouldRenderInModal
+      accessibilityLabel={title}
       height={UI_VALUES.screenHei * 0.45}
       onClose={() => setPayload(null)}
     >
       <View style={styles.body}>
         <Image source={Images.booking_completed} style={styles.picture} resizeMode="contain" />
         <AppText testID="booking-success-title" type="LexendBold20px" textAlign="center">
-          {bookedTitleOf(count, getString)}
+          {title}
         </AppText>
         <View style={styles.counts}>
           <AppText testID="booking-success-shifts" type="LexendRegular14px" color="#363636">

@@ -20,6 +20,7 @@ export function DateSelector({ dates, selectedDate, onDateSelect }: DateSelector
       contentContainerStyle={styles.strip}
       style={styles.holder}
       testID="date-selector"
+      accessibilityRole="tablist"
     >
       {dates.map((item) => {
         const selected = item.date === selectedDate;
@@ -33,7 +34,6 @@ export function DateSelector({ dates, selectedDate, onDateSelect }: DateSelector
             disabled={inactive}
             onPress={() => onDateSelect(item.date)}
             accessibilityRole="tab"
-            accessibilityLabel={`${item.displayDate} ${item.displayMonth}, ${item.displayDay}`}
             accessibilityState={{ selected, disabled: inactive }}
             style={[styles.chip, selected ? styles.selected : inactive ? styles.inactive : null]}
           >

@@ -48,6 +48,9 @@ export function SecondarySlotCard({ slot, onPress, isSelected = false, isClosing
   const offset = useConstructor(() => new Animated.Value(-20));
   // The connector is an SVG property, which only the script thread can drive.
   const drawn = useConstructor(() => new Animated.Value(0));
+  // Made once: a new interpolation at every render would detach the old one from the value, and a
+  // value left without watchers stops its animation, and with it the card's whole entry.
+  const dashOffset = useConstructor(() => drawn.interpolate({ inputRange: [0, 1], outputRange: [CONNECTOR_DASH, 0] }));
 
   useEffect(() => {
     const animation = isClosing
@@ -68,7 +71,6 @@ export function SecondarySlotCard({ slot, onPress, isSelected = false, isClosing
   const disabled = slot.isDisabled;
   const range = formatDateRange(slot.startTime, slot.endTime);
   const bonuses = slot.extraBonus ?? [];
-  const dashOffset = drawn.interpolate({ inputRange: [0, 1], outputRange: [CONNECTOR_DASH, 0] });
 
   return (
     <Animated.View
