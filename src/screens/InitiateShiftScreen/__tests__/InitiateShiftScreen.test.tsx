@@ -143,6 +143,19 @@ describe('what the screen shows', () => {
     expect(bookButton()).toBeEnabled();
   });
 
+  it('the pay bands load again with a new access token; without bands the pay reads 0', async () => {
+    await standIn.control.shifts.setPay(MOBILE, { pay: [] });
+    await openShifts();
+    await press(card(201));
+    expect(amount()).toHaveTextContent('0');
+    await standIn.control.shifts.setPay(MOBILE, { pay: [{ fromHour: 0, toHour: 12, amount: 100 }] });
+    const renewed = await standIn.control.auth.session(MOBILE);
+    act(() => app.store.dispatch(app.userSlice.updateAccessToken(renewed.accessToken)));
+    await waitFor(async () => expect(await standIn.control.requests(PAY)).toHaveLength(2));
+    await waitFor(() => expect(amount()).toHaveTextContent('400'));
+    expect((await standIn.control.requests(PAY))[1].headers.authorization).toBe(`Bearer ${renewed.accessToken}`);
+  });
+
   it('picks on another date leave the book button disabled; they come back with their date', async () => {
     await openShifts();
     await press(card(201));
