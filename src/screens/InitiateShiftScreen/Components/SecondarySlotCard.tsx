@@ -11,9 +11,7 @@ import { fpx, useNativeDriver } from '@/utils/ResponsiveUtility';
 
 import type { SecondarySlot } from '../models/shift';
 import { formatCurrency, formatDateRange } from '../utils/slotFormat';
-import { BoxCircleSVG } from './svgs/BoxCircleSVG';
-import { BoxSelectedSVG } from './svgs/BoxSelectedSVG';
-import { BoxUnselectedSVG } from './svgs/BoxUnselectedSVG';
+import { SlotMark } from './SlotMark';
 import { CurrencySVG } from './svgs/CurrencySVG';
 
 export type SecondarySlotCardProps = {
@@ -127,18 +125,15 @@ export function SecondarySlotCard({ slot, onPress, isSelected = false, isClosing
               {range}
             </AppText>
           </View>
-          {slot.isBooked ? (
-            <View testID={`secondary-slot-booked-${slot.hubSlotId}`} style={[styles.bookedMark, { marginTop: fpx(32) }]}>
-              <BoxCircleSVG />
-              <AppText type="LexendMedium12px" color="#07AD61" style={styles.bookedText}>
-                {getString('shift_booked')}
-              </AppText>
-            </View>
-          ) : (
-            <View style={[styles.checkbox, isSelected ? styles.checkboxPicked : null]}>
-              {isSelected ? <BoxSelectedSVG /> : <BoxUnselectedSVG fillColor={disabled ? '#B4B4B4' : '#07AD61'} />}
-            </View>
-          )}
+          <SlotMark
+            isBooked={slot.isBooked}
+            isSelected={isSelected}
+            isDisabled={disabled}
+            pickedColor="#07AD61"
+            bookedTextType="LexendMedium12px"
+            bookedTestID={`secondary-slot-booked-${slot.hubSlotId}`}
+            bookedStyle={{ marginTop: fpx(32) }}
+          />
         </LinearGradient>
       </AdvancedButtonComponent>
     </Animated.View>
@@ -168,8 +163,4 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   pillText: { marginLeft: 4 },
-  bookedMark: { flexDirection: 'row', alignItems: 'center' },
-  bookedText: { marginLeft: 4 },
-  checkbox: { width: 18, height: 18, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  checkboxPicked: { backgroundColor: '#07AD61' },
 });

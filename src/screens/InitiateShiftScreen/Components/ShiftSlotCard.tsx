@@ -12,9 +12,7 @@ import { isSameSlot } from '../utils/shiftUtils';
 import { formatDateRange } from '../utils/slotFormat';
 import { getTimeSlotIcon } from './getTimeSlotIcon';
 import { SecondarySlotCard } from './SecondarySlotCard';
-import { BoxCircleSVG } from './svgs/BoxCircleSVG';
-import { BoxSelectedSVG } from './svgs/BoxSelectedSVG';
-import { BoxUnselectedSVG } from './svgs/BoxUnselectedSVG';
+import { SlotMark } from './SlotMark';
 
 /** The card itself says so for a booked primary slot, in these words in every language. */
 export const ALREADY_BOOKED_TEXT = 'This slot is already booked';
@@ -122,18 +120,14 @@ export function ShiftSlotCard({
         >
           {range}
         </AppText>
-        {slot.isBooked ? (
-          <View testID={`shift-slot-booked-${slot.hubSlotId}`} style={styles.bookedMark}>
-            <BoxCircleSVG />
-            <AppText type="LexendMedium14px" color="#07AD61" style={styles.bookedText}>
-              {getString('shift_booked')}
-            </AppText>
-          </View>
-        ) : (
-          <View style={[styles.checkbox, isSelected ? styles.checkboxPicked : null]}>
-            {isSelected ? <BoxSelectedSVG /> : <BoxUnselectedSVG fillColor={disabled ? '#B4B4B4' : '#07AD61'} />}
-          </View>
-        )}
+        <SlotMark
+          isBooked={slot.isBooked}
+          isSelected={isSelected}
+          isDisabled={disabled}
+          pickedColor="#00A36C"
+          bookedTextType="LexendMedium14px"
+          bookedTestID={`shift-slot-booked-${slot.hubSlotId}`}
+        />
       </AdvancedButtonComponent>
       {unfolded ? (
         <View testID={`shift-slot-extensions-${slot.hubSlotId}`}>
@@ -163,9 +157,5 @@ const styles = StyleSheet.create({
   },
   iconBoxHolding: { borderColor: '#CEDBEF' },
   time: { flex: 1, marginLeft: 12 },
-  bookedMark: { flexDirection: 'row', alignItems: 'center' },
-  bookedText: { marginLeft: 4 },
-  checkbox: { width: 18, height: 18, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  checkboxPicked: { backgroundColor: '#00A36C' },
   divider: { height: 1, backgroundColor: '#F0F0F0', marginHorizontal: 16 },
 });

@@ -14,6 +14,7 @@ const standIn = standInSuite(() => ({
     .BookingSuccessBottomSheet,
   bus: require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener'),
   hi: (require('@/strings/hi') as typeof import('@/strings/hi')).hi,
+  snacks: require('@/testing/snackRecorder') as typeof import('@/testing/snackRecorder'),
 }));
 const app = standIn.app;
 
@@ -78,15 +79,11 @@ beforeEach(async () => {
   app.store.dispatch(app.userSlice.login(loginPayloadOf(session)));
   app.useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
   await standIn.control.shifts.set(MOBILE, offer());
-  // The snack bar counts as mounted; what it is asked to show is recorded.
-  app.CommonSnack.snackbarRef = {} as InstanceType<typeof app.CommonSnack>;
-  errorSnack = jest.spyOn(app.CommonSnack, 'error').mockImplementation(() => undefined);
-  jest.spyOn(app.CommonSnack, 'success').mockImplementation(() => undefined);
-  jest.spyOn(app.CommonSnack, 'hide').mockImplementation(() => undefined);
+  errorSnack = app.snacks.recordSnacks().error;
 });
 
 afterEach(() => {
-  app.CommonSnack.snackbarRef = null;
+  app.snacks.releaseSnacks();
   jest.restoreAllMocks();
 });
 

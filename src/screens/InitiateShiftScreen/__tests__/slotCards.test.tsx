@@ -1,10 +1,10 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { CommonSnack } from '@/components/common/CommonSnack';
 import { useLanguageStore } from '@/stores/languageStore';
 import { hi } from '@/strings/hi';
 import { extension, primary, withExtensions } from '@/testing/shiftSlots';
+import { recordSnacks, releaseSnacks } from '@/testing/snackRecorder';
 
 import { getTimeSlotIcon } from '../Components/getTimeSlotIcon';
 import { SecondarySlotCard } from '../Components/SecondarySlotCard';
@@ -23,13 +23,11 @@ let successSnack: jest.SpyInstance;
 
 beforeEach(() => {
   useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
-  CommonSnack.snackbarRef = {} as CommonSnack;
-  successSnack = jest.spyOn(CommonSnack, 'success').mockImplementation(() => undefined);
-  jest.spyOn(CommonSnack, 'hide').mockImplementation(() => undefined);
+  successSnack = recordSnacks().success;
 });
 
 afterEach(() => {
-  CommonSnack.snackbarRef = null;
+  releaseSnacks();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

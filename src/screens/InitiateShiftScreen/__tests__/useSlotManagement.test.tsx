@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { useLanguageStore } from '@/stores/languageStore';
 import { at, extension, primary, withExtensions } from '@/testing/shiftSlots';
+import { recordSnacks, releaseSnacks, type SnackRecorder } from '@/testing/snackRecorder';
 
 import { useSlotManagement } from '../hooks/useSlotManagement';
 import { useSnackbar } from '../hooks/useSnackbar';
@@ -10,21 +11,19 @@ import type { ShiftData, ShiftSlot } from '../models/shift';
 
 const OTHER_DAY = '2025-09-07';
 
+let snacks: SnackRecorder;
 let errorSnack: jest.SpyInstance;
 let successSnack: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.UTC(2025, 8, 5, 4, 0) });
   useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
-  // The snack bar counts as mounted; what it is asked to show is recorded.
-  CommonSnack.snackbarRef = {} as CommonSnack;
-  errorSnack = jest.spyOn(CommonSnack, 'error').mockImplementation(() => undefined);
-  successSnack = jest.spyOn(CommonSnack, 'success').mockImplementation(() => undefined);
-  jest.spyOn(CommonSnack, 'hide').mockImplementation(() => undefined);
+  snacks = recordSnacks();
+  ({ error: errorSnack, success: successSnack } = snacks);
 });
 
 afterEach(() => {
-  CommonSnack.snackbarRef = null;
+  releaseSnacks();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -218,7 +217,7 @@ describe('the snack with a retry', () => {
     ['mounted only by the retry', false, true, 150],
     ['never mounted', false, false, null],
   ])('shows its text when the snack bar is %s', (_case, mountedAt50, mountedAt150, shownAt) => {
-    const warn = jest.spyOn(CommonSnack, 'warn').mockImplementation(() => undefined);
+    const { warn } = snacks;
     CommonSnack.snackbarRef = null;
     const hook = renderHook(() => useSnackbar());
     act(() => hook.result.current.showSnackbarWithRetry('warn', 'Careful', 1234));

@@ -1,8 +1,8 @@
-import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
-import { parse, SvgXml } from 'react-native-svg';
+import type { ComponentType } from 'react';
+import { parse } from 'react-native-svg';
 
 import { fitViewBox } from '@/assets/svgs/fitViewBox';
+import { drawn } from '@/testing/drawn';
 
 import { AfternoonSVG } from '../AfternoonSVG';
 import { BoxCircleSVG } from '../BoxCircleSVG';
@@ -38,11 +38,6 @@ const MEMBERS: Member[] = [
   { name: 'BoxCircleSVG', Drawing: as(BoxCircleSVG), width: 17, height: 17, viewBox: '0 0 13 13', paints: ['#07AD61', '#FFF9ED'] },
   { name: 'CurrencySVG', Drawing: as(CurrencySVG), width: 43, height: 42, viewBox: '0 0 15 15', paints: ['#B39231', '#EAC043', 'white'] },
 ];
-
-function drawn(element: ReactElement) {
-  const { UNSAFE_getByType } = render(element);
-  return UNSAFE_getByType(SvgXml).props as { xml: string; width: number; height: number; style?: unknown };
-}
 
 const rootTag = (xml: string) => /<svg[^>]*>/.exec(xml)?.[0] ?? '';
 const attribute = (tag: string | undefined, name: string) => new RegExp(`\\s${name}="([^"]+)"`).exec(tag ?? '')?.[1];
