@@ -11,6 +11,8 @@ import {
   PenaltyDetailContainer,
 } from '@/screens/EarningsScreen/Components/PaymentDetailContainers';
 import { InitiateShiftScreen } from '@/screens/InitiateShiftScreen/InitiateShiftScreen';
+import { OnboardingFormScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingFormScreen';
+import { OnboardingProgressTrackerScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingProgressTrackerScreen';
 import { HomePlaceholderScreen } from '@/screens/PlaceholderScreen/HomePlaceholderScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
 import { ProfileScreen } from '@/screens/ProfileScreen/ProfileScreen';
@@ -51,7 +53,7 @@ export const ROOT_SCREENS = {
   ForceUpdateScreen,
   PermissionScreen: PermissionsScreen,
   TermsConditionsScreen: PlaceholderScreen,
-  OnboardingFormScreen: PlaceholderScreen,
+  OnboardingFormScreen,
   ScreeningScreen: PlaceholderScreen,
   TrainingProcessScreen: PlaceholderScreen,
   OnboardingCompletedScreen: PlaceholderScreen,
@@ -63,7 +65,7 @@ export const ROOT_SCREENS = {
   ScreeningDetailsScreenStepSix: PlaceholderScreen,
   ScreeningDetailsScreenStepSeven: PlaceholderScreen,
   CompleteKYCScreenStep: PlaceholderScreen,
-  OnboardingProgressTrackerScreen: PlaceholderScreen,
+  OnboardingProgressTrackerScreen,
   ReferralScreen: PlaceholderScreen,
   FindFriendsToReferScreen: PlaceholderScreen,
   TrackReferralScreen: PlaceholderScreen,

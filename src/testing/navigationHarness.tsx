@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import {
@@ -11,7 +10,7 @@ import {
 } from '@/navigation/lib';
 import { navigationRef } from '@/navigation/navigationRef';
 import { ROOT_ROUTES } from '@/navigation/routes';
-import type { AuthStackParamList, RootRouteName, RootStackParamList } from '@/navigation/types';
+import type { AuthStackParamList, RootStackParamList } from '@/navigation/types';
 import { store } from '@/redux/store';
 
 // The root stack on the app's own navigation reference, every route of the route table, with a nested
@@ -19,11 +18,6 @@ import { store } from '@/redux/store';
 // route name unless a test gives one its own.
 const Root = createNativeStackNavigator<RootStackParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
 
 function RouteName({ route }: { route: { name: string } }) {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
@@ -38,36 +32,30 @@ function AuthNavigator() {
   );
 }
 
-/** The screens a test gives its own, each handed what the stack hands a screen of its route. */
 export type HarnessScreens = {
-  [Name in RootRouteName]?: ComponentType<NativeStackScreenProps<RootStackParamList, Name>>;
+  HomeScreen?: (props: NativeStackScreenProps<RootStackParamList, 'HomeScreen'>) => ReactNode;
+  ProfileScreen?: (props: NativeStackScreenProps<RootStackParamList, 'ProfileScreen'>) => ReactNode;
 };
 
-export type HarnessRoute = { name: RootRouteName; params?: object };
+// Every root route of the route table, each showing its name unless the test gives it a screen.
+const OTHER_ROUTES = ROOT_ROUTES.filter((name) => name !== 'Auth' && name !== 'HomeScreen' && name !== 'ProfileScreen');
 
-/** Renders the stack at the splash screen, or with `routes` stacked, oldest first. */
-export function renderRootStack(screens: HarnessScreens = {}, routes?: HarnessRoute[]) {
-  const initialState = routes ? { index: routes.length - 1, routes } : undefined;
+export function renderRootStack(screens: HarnessScreens = {}) {
   return render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Root.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-            {ROOT_ROUTES.map((name) => (
-              <Root.Screen
-                key={name}
-                name={name}
-                component={(screens[name] as ComponentType<object> | undefined) ?? (name === 'Auth' ? AuthNavigator : RouteName)}
-              />
-            ))}
-          </Root.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Auth" component={AuthNavigator} />
+          <Root.Screen name="HomeScreen" component={screens.HomeScreen ?? RouteName} />
+          <Root.Screen name="ProfileScreen" component={screens.ProfileScreen ?? RouteName} />
+          {OTHER_ROUTES.map((name) => (
+            <Root.Screen key={name} name={name} component={RouteName} />
+          ))}
+        </Root.Navigator>
+      </NavigationContainer>
     </Provider>,
   );
 }
 
 export const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
 export const rootRouteNames = () => navigationRef.getRootState().routes.map((route) => route.name);
-/** The root stack's routes, oldest first, with their params. */
-export const rootRoutes = () => navigationRef.getRootState().routes.map(({ name, params }) => ({ name, params }));

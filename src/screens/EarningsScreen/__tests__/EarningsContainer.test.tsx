@@ -8,7 +8,7 @@ import { standInSuite } from '@/testing/standInSuite';
 import type { EarningsSummary } from '../models/earnings';
 
 const standIn = standInSuite(() => ({
-  harness: require('@/testing/navigationHarness') as typeof import('@/testing/navigationHarness'),
+  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
   EarningsContainer: (require('../Components/EarningsContainer') as typeof import('../Components/EarningsContainer')).EarningsContainer,
   CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading')).CommonLoading,
 }));
@@ -55,10 +55,15 @@ afterEach(() => {
 
 const asked = async () => (await standIn.control.requests(SUMMARY)).map((entry) => entry.query);
 const text = (testID: string) => screen.getByTestId(testID);
+type Routes = { getRootState: () => { routes: readonly { name: string; params?: object }[] } };
+const lastRoute = (navigationRef: Routes) => {
+  const { name, params } = navigationRef.getRootState().routes.at(-1)!;
+  return { name, params };
+};
 const arrowEnabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
 
 async function openEarnings(requests = 1) {
-  const view = app.harness.renderRootStack({ EarningsScreen: app.EarningsContainer }, [{ name: 'EarningsScreen' }]);
+  const view = app.harness.renderRootStackAt([{ name: 'EarningsScreen' }], { EarningsScreen: app.EarningsContainer });
   await screen.findByTestId('earnings-screen');
   await waitFor(async () => expect(await asked()).toHaveLength(requests));
   await waitFor(() => expect(screen.getByTestId('earnings-total')).not.toHaveTextContent('₹0'), { timeout: 1000 }).catch(() => undefined);
@@ -135,7 +140,7 @@ describe('the month summary', () => {
     const show = jest.spyOn(app.CommonLoading, 'show');
     const hide = jest.spyOn(app.CommonLoading, 'hide');
     await standIn.control.delayNext({ path: SUMMARY, ms: 600 });
-    const view = app.harness.renderRootStack({ EarningsScreen: app.EarningsContainer }, [{ name: 'EarningsScreen' }]);
+    const view = app.harness.renderRootStackAt([{ name: 'EarningsScreen' }], { EarningsScreen: app.EarningsContainer });
     await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(hide).not.toHaveBeenCalled();
     view.unmount();
@@ -190,20 +195,20 @@ describe('the pay histories', () => {
     ['payment-card-penalty', 'PenaltyDetailScreen', { month: '3', year: '2025' }],
   ])('%s opens %s for the month', async (card, route, params) => {
     await standIn.control.wallet.setSummary(MOBILE, 3, 2025, SEPTEMBER);
-    await openEarnings();
+    const { navigationRef } = await openEarnings();
     await waitFor(() => expect(text('earnings-total')).toHaveTextContent('₹2050'));
     fireEvent.press(screen.getByTestId(card));
-    await waitFor(() => expect(app.harness.rootRoutes().at(-1)).toEqual({ name: route, params }));
+    await waitFor(() => expect(lastRoute(navigationRef)).toEqual({ name: route, params }));
   });
 
   it('Fixed pay before any summary has loaded opens the history with the amount 0, for the month chosen', async () => {
     await standIn.control.wallet.setSummary(MOBILE, 3, 2025, SEPTEMBER);
     await standIn.control.delayNext({ path: SUMMARY, ms: 800 });
-    app.harness.renderRootStack({ EarningsScreen: app.EarningsContainer }, [{ name: 'EarningsScreen' }]);
+    const { navigationRef } = app.harness.renderRootStackAt([{ name: 'EarningsScreen' }], { EarningsScreen: app.EarningsContainer });
     await screen.findByTestId('earnings-screen');
     fireEvent.press(screen.getByTestId('payment-card-fixed-pay'));
     await waitFor(() =>
-      expect(app.harness.rootRoutes().at(-1)).toEqual({ name: 'FixedPayDetailScreen', params: { month: '3', year: '2025', amount: 0 } }),
+      expect(lastRoute(navigationRef)).toEqual({ name: 'FixedPayDetailScreen', params: { month: '3', year: '2025', amount: 0 } }),
     );
     // The summary still answers, to a screen now below the history.
     await waitFor(

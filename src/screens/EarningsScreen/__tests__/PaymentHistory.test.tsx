@@ -12,7 +12,7 @@ import type { PaymentHistoryParams } from '../hooks/usePaymentHistory';
 import type { WalletSegment } from '../models/earnings';
 
 const standIn = standInSuite(() => ({
-  harness: require('@/testing/navigationHarness') as typeof import('@/testing/navigationHarness'),
+  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
   containers: require('../Components/PaymentDetailContainers') as typeof import('../Components/PaymentDetailContainers'),
   CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading')).CommonLoading,
 }));
@@ -56,7 +56,9 @@ afterEach(() => jest.restoreAllMocks());
 function openHistory(kind: Kind = 'FixedPayDetailContainer', params: PaymentHistoryParams = { ...AUGUST, amount: 1800 }) {
   const Container = app.containers[kind] as ComponentType<PaymentHistoryParams>;
   const Screen = ({ route }: { route: { params: PaymentHistoryParams } }) => <Container {...route.params} />;
-  return app.harness.renderRootStack({ FixedPayDetailScreen: Screen }, [{ name: 'EarningsScreen' }, { name: 'FixedPayDetailScreen', params }]);
+  return app.harness.renderRootStackAt([{ name: 'EarningsScreen' }, { name: 'FixedPayDetailScreen', params }], {
+    FixedPayDetailScreen: Screen as ComponentType<object>,
+  });
 }
 
 const pagesAsked = async () => (await standIn.control.requests(HISTORY)).map((request) => request.query);

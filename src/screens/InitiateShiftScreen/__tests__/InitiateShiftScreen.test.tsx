@@ -8,7 +8,7 @@ import { standInSuite } from '@/testing/standInSuite';
 import type { ShiftData, ShiftSlot } from '../models/shift';
 
 const standIn = standInSuite(() => ({
-  harness: require('@/testing/navigationHarness') as typeof import('@/testing/navigationHarness'),
+  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
   InitiateShiftScreen: (require('../InitiateShiftScreen') as typeof import('../InitiateShiftScreen')).InitiateShiftScreen,
   BookingSuccessBottomSheet: (require('../Components/BookingSuccessBottomSheet') as typeof import('../Components/BookingSuccessBottomSheet'))
     .BookingSuccessBottomSheet,
@@ -89,10 +89,9 @@ afterEach(() => {
 
 /** The shift screen above the home screen, once its slots are listed. */
 async function openShifts() {
-  const view = app.harness.renderRootStack({ InitiateShiftScreen: app.InitiateShiftScreen }, [
-    { name: 'HomeScreen' },
-    { name: 'InitiateShiftScreen' },
-  ]);
+  const view = app.harness.renderRootStackAt([{ name: 'HomeScreen' }, { name: 'InitiateShiftScreen' }], {
+    InitiateShiftScreen: app.InitiateShiftScreen,
+  });
   await screen.findByTestId('shift-slots-list', {}, { timeout: 5000 });
   // The pay bands and the hub answer on their own.
   await waitFor(async () => expect(await standIn.control.requests(PAY)).toHaveLength(1));
@@ -169,7 +168,7 @@ describe('what the screen shows', () => {
     ['a failed hub load', () => standIn.control.failNext({ path: HUB }), 'HUB -'],
   ])('with %s the header keeps only "HUB -"', async (_case, arrange, line) => {
     await arrange();
-    app.harness.renderRootStack({ InitiateShiftScreen: app.InitiateShiftScreen }, [{ name: 'InitiateShiftScreen' }]);
+    app.harness.renderRootStackAt([{ name: 'InitiateShiftScreen' }], { InitiateShiftScreen: app.InitiateShiftScreen });
     await screen.findByTestId('shift-slots-list', {}, { timeout: 5000 });
     await waitFor(async () => expect(await standIn.control.requests(HUB)).toHaveLength(1));
     expect(screen.getByTestId('header-subtitle')).toHaveTextContent(line, { exact: true });
@@ -184,7 +183,7 @@ describe('what the screen shows', () => {
     ['no date with a slot', () => standIn.control.shifts.set(MOBILE, { [EMPTY_DAY]: [] })],
   ])('%s shows the empty state; "Try Again" loads everything again', async (_case, arrange) => {
     await arrange();
-    app.harness.renderRootStack({ InitiateShiftScreen: app.InitiateShiftScreen }, [{ name: 'InitiateShiftScreen' }]);
+    app.harness.renderRootStackAt([{ name: 'InitiateShiftScreen' }], { InitiateShiftScreen: app.InitiateShiftScreen });
     expect(await screen.findByTestId('shift-empty-state', {}, { timeout: 5000 })).toHaveTextContent(/No shifts available at the moment/);
     await standIn.control.shifts.set(MOBILE, offer());
     await standIn.control.delayNext({ path: SLOTS, ms: 300 });
@@ -205,7 +204,7 @@ describe('booking', () => {
       .map((call) => call.args[1]);
 
   it('sends the date’s primaries, then its extensions, each in pick order; the cards read Booked and the sheet shows the server’s counts', async () => {
-    await openShifts();
+    const { navigationRef } = await openShifts();
     await press(screen.getByTestId(`date-chip-${NEXT_DAY}`));
     await press(card(301));
     await press(screen.getByTestId(`date-chip-${DAY}`));
@@ -244,7 +243,11 @@ describe('booking', () => {
     expect(card(301).props.accessibilityState).toMatchObject({ checked: true });
 
     await press(screen.getByTestId('booking-success-go-online'));
-    await waitFor(() => expect(app.harness.rootRoutes()).toEqual([{ name: 'HomeScreen', params: { autoClickBookAction: true } }]));
+    await waitFor(() =>
+      expect(navigationRef.getRootState().routes.map(({ name, params }) => ({ name, params }))).toEqual([
+        { name: 'HomeScreen', params: { autoClickBookAction: true } },
+      ]),
+    );
   });
 
   it('nothing booked: "This shift cannot be booked" for 4000 ms, nothing marked, the picks kept', async () => {
@@ -327,7 +330,7 @@ describe('booking', () => {
 
 describe('the success sheet', () => {
   function openSheet(payload: object) {
-    app.harness.renderRootStack({ InitiateShiftScreen: app.BookingSuccessBottomSheet }, [{ name: 'InitiateShiftScreen' }]);
+    app.harness.renderRootStackAt([{ name: 'InitiateShiftScreen' }], { InitiateShiftScreen: app.BookingSuccessBottomSheet });
     act(() => app.bus.eventBus.emit(app.bus.bottomSheetCustomEventNames.openBookingSuccessBottomsheet, payload));
   }
 

@@ -1,0 +1,51 @@
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import {
+  createNativeStackNavigator,
+  createNavigationContainerRef,
+  NavigationContainer,
+  NavigationIndependentTree,
+} from '@/navigation/lib';
+import { ROOT_ROUTES } from '@/navigation/routes';
+import type { RootRouteName, RootStackParamList } from '@/navigation/types';
+import { store } from '@/redux/store';
+
+import { RouteTarget, WINDOW_METRICS } from './signInStack';
+
+// Jest support for screens of the root stack: the real root-stack routes, where the screens under test
+// are the real ones and every other route only says its name (testID "at-<route>"). Load it after the
+// stand-in runs (it loads the API client through the store's users).
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+export type HarnessRoute = { name: RootRouteName; params?: object };
+
+/** Renders the root stack holding `routes`, oldest first; the screens given replace their route's stand-in. */
+export function renderRootStackAt(
+  routes: HarnessRoute[],
+  screens: Partial<Record<RootRouteName, ComponentType<object>>> = {},
+) {
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const initialState = { index: routes.length - 1, routes };
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={WINDOW_METRICS}>
+        <NavigationIndependentTree>
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
+            <Root.Navigator screenOptions={{ headerShown: false }}>
+              {ROOT_ROUTES.map((name) => (
+                <Root.Screen key={name} name={name} component={screens[name] ?? RouteTarget} />
+              ))}
+            </Root.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+  const currentRoute = () => navigationRef.getCurrentRoute();
+  return { ...view, navigationRef, rootRoutes, currentRoute };
+}
