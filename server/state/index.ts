@@ -36,7 +36,10 @@ export function createServerState(options: StateOptions = {}) {
     locations: new LocationLog(),
     otp: new OtpLedger(now, devOtp, options.otpTtlMs ?? DEFAULT_OTP_TTL_MS),
     partners: new PartnerDirectory(seed.partners),
-    referral: new ReferralBook({ milestones: seed.refereeMilestones }),
+    referral: new ReferralBook(
+      { ...seed.referralProgramme, milestones: seed.refereeMilestones },
+      seed.partners.map((partner) => partner.mobileNo),
+    ),
     settings: new SettingsStore(seed.settings),
     tokens: new TokenStore(now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS),
   } satisfies Record<string, Resettable>;

@@ -20,6 +20,10 @@ export const API_PATHS = {
   hub: 'auth/v1/hub',
   bookingsWithNew: 'booking/zivurar/bookingsWithNew',
   refereeMilestones: 'referral/referee/milestones',
+  /** Takes the language as its only query parameter. */
+  referralSummary: 'referral/summary',
+  referralContacts: 'referral/contacts',
+  referrals: 'referral',
 } as const satisfies Record<string, string | ((...ids: PathId[]) => string)>;
 
 /** How a token is obtained in the first place: these calls send exactly the token they were given. */
