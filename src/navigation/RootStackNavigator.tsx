@@ -1,5 +1,8 @@
 import ForceUpdateScreen from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
 import PermissionsScreen from '@/modules/Permissions/PermissionsScreen';
+import { FindFriendsToReferScreen } from '@/modules/Referral/screens/FindFriendsToReferScreen';
+import { ReferralScreen } from '@/modules/Referral/screens/ReferralScreen';
+import { TrackReferralScreen } from '@/modules/Referral/screens/TrackReferralScreen';
 import SplashScreen from '@/modules/SplashScreen/SplashScreen';
 import PlaceholderScreen from '@/screens/PlaceholderScreen/PlaceholderScreen';
 import ProfileScreen from '@/screens/ProfileScreen/ProfileScreen';
@@ -20,6 +23,9 @@ const BandedTest = WithWhiteStatusBar(TestScreen);
 const BandedForceUpdate = WithWhiteStatusBar(ForceUpdateScreen);
 const BandedPermissions = WithWhiteStatusBar(PermissionsScreen);
 const TabbedProfile = WithBottomTab(WithWhiteStatusBar(ProfileScreen));
+const BandedReferral = WithWhiteStatusBar(ReferralScreen);
+const BandedFindFriends = WithWhiteStatusBar(FindFriendsToReferScreen);
+const BandedTrackReferral = WithWhiteStatusBar(TrackReferralScreen);
 
 export default function RootStackNavigator() {
   return (
@@ -55,9 +61,9 @@ export default function RootStackNavigator() {
       <Stack.Screen name="ScreeningDetailsScreenStepSeven" component={Banded} />
       <Stack.Screen name="CompleteKYCScreenStep" component={Banded} />
       <Stack.Screen name="OnboardingProgressTrackerScreen" component={Tabbed} />
-      <Stack.Screen name="ReferralScreen" component={Banded} />
-      <Stack.Screen name="FindFriendsToReferScreen" component={Banded} />
-      <Stack.Screen name="TrackReferralScreen" component={Banded} />
+      <Stack.Screen name="ReferralScreen" component={BandedReferral} />
+      <Stack.Screen name="FindFriendsToReferScreen" component={BandedFindFriends} />
+      <Stack.Screen name="TrackReferralScreen" component={BandedTrackReferral} />
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,5 @@
+import type { ReferralSummary } from '@/modules/Referral/models/referral';
+
 import type { NavigatorScreenParams } from './lib';
 
 export type AuthStackParamList = {
@@ -42,7 +44,7 @@ export type RootStackParamList = {
   OnboardingProgressTrackerScreen: undefined;
   ReferralScreen: undefined;
   FindFriendsToReferScreen: undefined;
-  TrackReferralScreen: { referralSummaryData?: unknown } | undefined;
+  TrackReferralScreen: { referralSummaryData?: ReferralSummary | null } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
