@@ -1,13 +1,13 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
 import * as Contacts from 'expo-contacts/legacy';
 import { DeviceEventEmitter } from 'react-native';
 
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
+// The library's own Jest stand-in answers every copy as refused.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-contacts/legacy', () => ({
   getContactsAsync: jest.fn(async () => ({ data: [] })),
@@ -74,7 +74,7 @@ function lastWhatsAppText(): string {
   return decodeURIComponent(link.slice('whatsapp://send?text='.length));
 }
 
-const setCounts = (pendingRefereeCount: number, joinedRefereeCount: number, totalReferrerWalletEarnings = 0) =>
+const setCounts = ([pendingRefereeCount, joinedRefereeCount, totalReferrerWalletEarnings = 0]: readonly number[]) =>
   standIn.control.referral.setCounts(ASHA, { pendingRefereeCount, joinedRefereeCount, totalReferrerWalletEarnings });
 
 describe('what the screen shows', () => {
@@ -124,7 +124,7 @@ describe('the code and the shares', () => {
   });
 
   it('a clipboard that refuses the code is told as a failure, never as copied', async () => {
-    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+    jest.mocked(jest.requireMock<{ setStringAsync: jest.Mock }>('expo-clipboard').setStringAsync).mockResolvedValueOnce(false);
     await openLoaded();
     fireEvent.press(screen.getByTestId('referral-code-copy'));
     await waitFor(() => expect(errorSnack).toHaveBeenCalledWith({ text: 'Something went wrong. Please try again.', duration: 2000 }));
@@ -167,7 +167,7 @@ describe('the invite bar', () => {
     ['both counts 0', [0, 0, 0], 'Share invite link', ['0', '0', '₹0']],
     ['only earnings', [0, 0, 150], 'Share invite link', ['0', '0', '₹150']],
   ] as const)('with %s: the bar reads the share label, and a press shares through WhatsApp', async (_case, counts, label, values) => {
-    await setCounts(...counts);
+    await setCounts(counts);
     await openLoaded();
     expect(['pending', 'joined', 'earned'].map((stat) => screen.getByTestId(`referral-stat-${stat}-value`).props.children)).toEqual(values);
     expect(screen.getByTestId('referral-invite-bar')).toHaveTextContent(label);
@@ -180,13 +180,14 @@ describe('the invite bar', () => {
     ['2 pending', [2, 0]],
     ['1 joined', [0, 1]],
   ] as const)('with %s: "Tap to remind them", and a press opens the tracker with the summary', async (_case, counts) => {
-    await setCounts(...counts);
+    await setCounts(counts);
     const view = await openLoaded();
     expect(screen.getByTestId('referral-invite-bar')).toHaveTextContent('Tap to remind them');
     fireEvent.press(screen.getByTestId('referral-invite-bar'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('TrackReferralScreen'));
     const params = view.currentRoute()?.params as { referralSummaryData: { referralCodeInfo: { referralCode: string } } };
     expect(params.referralSummaryData.referralCodeInfo.referralCode).toBe('ASHA2024');
+    expect(await screen.findByTestId('track-referral-empty')).toHaveTextContent('No records found');
     expect(app.testControls.openedLinks).toEqual([]);
     expect(events()).toEqual([{ name: 'tap_to_remind_them_clicked', referralCode: 'ASHA2024' }]);
   });
@@ -195,9 +196,11 @@ describe('the invite bar', () => {
 describe('"Find friends to refer"', () => {
   it('granted: opens the find-friends screen', async () => {
     requestPermission.mockResolvedValue({ status: 'granted' } as never);
+    jest.mocked(Contacts.getPermissionsAsync).mockResolvedValue({ status: 'granted' } as never);
     const view = await openLoaded();
     fireEvent.press(screen.getByTestId('referral-footer-second'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('FindFriendsToReferScreen'));
+    expect(await screen.findByTestId('contacts-empty')).toHaveTextContent('No contacts available');
     expect(events()[0]).toEqual({ name: 'find_friends_to_refer_clicked', referralCode: 'ASHA2024' });
   });
 

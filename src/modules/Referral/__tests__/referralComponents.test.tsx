@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
@@ -23,10 +22,7 @@ const colourOf = (testID: string) => {
   return style.reduce<string | undefined>((colour, part) => part?.color ?? colour, undefined);
 };
 
-beforeEach(() => {
-  resetTestControls();
-  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(undefined);
-});
+beforeEach(resetTestControls);
 
 describe('StatBlock', () => {
   it.each([
@@ -82,8 +78,10 @@ describe('the code card', () => {
     ['without a code: no pill', {}, false],
     ['with an empty code: no pill', { referralCode: '' }, false],
     ['with a code: the pill', { referralCode: 'ASHA2024' }, true],
-  ])('%s', (_case, info, pill) => {
+  ])('%s', async (_case, info, pill) => {
     render(<ReferralCodeCard referralSummaryCodeInfo={info} onCopyReferralCode={jest.fn()} />);
+    // The copy glyph's font loads after the first draw.
+    await act(async () => undefined);
     expect(screen.queryByTestId('referral-code-copy') !== null).toBe(pill);
     expect(screen.getByTestId('referral-code-title')).toHaveTextContent('');
   });

@@ -1,21 +1,30 @@
-import { Linking, Share } from 'react-native';
-
+import { openUrlAsync } from '@/platform/linking';
+import { shareTextAsync } from '@/platform/share';
 import { resetTestControls, testControls } from '@/platform/testControls';
 
 import { shareToWhatsApp, shareViaWhatsApp, toWhatsAppNumber } from '../utils/shareUtils';
 
-const openURL = jest.mocked(Linking.openURL);
-let share: jest.SpyInstance;
+// The real hand-offs, which a case can make fail as the phone would without the app.
+jest.mock('@/platform/linking', () => {
+  const actual = jest.requireActual('@/platform/linking');
+  return { ...actual, openUrlAsync: jest.fn(actual.openUrlAsync) };
+});
+// React Native's share sheet has no native module under Jest: the recording twin stands in for it.
+jest.mock('@/platform/share', () => {
+  const recording = jest.requireActual('@/platform/share/index.web');
+  return { ...recording, shareTextAsync: jest.fn(recording.shareTextAsync) };
+});
+
+const openURL = jest.mocked(openUrlAsync);
+const share = jest.mocked(shareTextAsync);
 
 beforeEach(() => {
   resetTestControls();
-  openURL.mockReset().mockResolvedValue(undefined);
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  openURL.mockClear();
+  share.mockClear();
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-const noWhatsApp = () => openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+const noWhatsApp = () => openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
 
 describe('numbers for WhatsApp', () => {
   it.each([
@@ -54,15 +63,17 @@ describe('handing a message to WhatsApp', () => {
   ])('without WhatsApp, the share sheet opens with the same message, %s', async (_case, send) => {
     noWhatsApp();
     await send();
-    expect(share).toHaveBeenCalledWith({ message });
+    expect(share).toHaveBeenCalledWith(message);
     expect(testControls.sharedTexts).toEqual([message]);
     expect(testControls.openedLinks).toEqual([]);
   });
 
   it('when the share sheet fails too, a share to nobody still ends quietly, a share to a number fails', async () => {
     noWhatsApp();
-    share.mockRejectedValue(new Error('No activity'));
+    share.mockRejectedValueOnce(new Error('No activity'));
     await expect(shareToWhatsApp(message)).resolves.toBeUndefined();
+    noWhatsApp();
+    share.mockRejectedValueOnce(new Error('No activity'));
     await expect(shareViaWhatsApp('9876543210', message)).rejects.toThrow('No activity');
   });
 
