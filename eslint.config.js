@@ -27,10 +27,9 @@ module.exports = defineConfig([
     ignores: ['**/*.json', 'dist/**', 'dist-android/**', 'node_modules/**', 'public/**', '.expo/**', 'test-results/**'],
   },
   {
-    rules: {
-      // Kit components are exported both by name and as default on purpose (screens use either form).
-      'import/no-named-as-default': 'off',
-    },
+    // Components are exported one way, by name; only expo-router's route files under app/ need a default.
+    files: ['src/**/*.tsx'],
+    rules: { 'import/no-default-export': 'error' },
   },
   {
     files: ['app/**/*.{ts,tsx}', 'src/**/*.{ts,tsx}'],

@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import App from '@/appRoot/App';
+import { App } from '@/appRoot/App';
 import { nativeSplash } from '@/platform/nativeSplash';
 import { startNetworkCapture } from '@/platform/network';
 

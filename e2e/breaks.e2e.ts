@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { presetControls, resetStandIn, signIn, standIn, visible, watchOutsideRequests } from './support';
 
 test.beforeEach(async ({ page }) => {
@@ -16,11 +17,15 @@ test('with the remote switch on, an active partner starts a break from the profi
   await visible(page, 'tab-profile').click();
   await visible(page, 'profile-row-take_a_break').click();
   await expect(visible(page, 'take-a-break-sheet')).toBeVisible();
+  await expect(visible(page, 'break-option-0')).toBeVisible();
+  await expectAccessible(page, 'the take-a-break sheet');
   await visible(page, 'break-option-0').click();
+  await expectAccessible(page, 'the take-a-break sheet with a break chosen');
   await visible(page, 'break-start-now').click();
 
   await expect(visible(page, 'common-snack-text')).toHaveText('Break started successfully');
   await expect(visible(page, 'take-a-break-sheet')).toHaveCount(0);
+  await expectAccessible(page, 'the profile screen with the started-break snack');
   const starts = await standIn(page).requests('break-management/zivurar/break');
   expect(starts.filter((request) => request.method === 'POST')).toHaveLength(1);
   expect(outside).toEqual([]);
@@ -32,4 +37,5 @@ test('without the remote switch the take-a-break row is not offered', async ({ p
   await visible(page, 'tab-profile').click();
   await expect(visible(page, 'profile-row-log_out')).toBeVisible();
   await expect(page.getByTestId('profile-row-take_a_break')).toHaveCount(0);
+  await expectAccessible(page, 'the profile screen without the break row');
 });

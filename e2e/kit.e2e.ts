@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { visible, watchOutsideRequests } from './support';
 
 // The UI-kit screen of the test-controls build: feedback overlays work and every picture loads.
@@ -14,13 +15,16 @@ test('the kit screen shows a snack and the loading overlay, and every picture an
 
   await page.goto('/?kit=1');
   await expect(visible(page, 'kit-screen')).toBeVisible();
+  await expectAccessible(page, 'the kit screen');
 
   await visible(page, 'kit-show-snack-success').click();
   await expect(visible(page, 'common-snack-text')).toBeVisible();
+  await expectAccessible(page, 'the kit screen with a snack');
   await page.screenshot({ path: testInfo.outputPath('kit-snack.png') });
 
   await visible(page, 'kit-show-loading').click();
   await expect(visible(page, 'common-loading')).toBeVisible();
+  await expectAccessible(page, 'the loading overlay');
   await page.screenshot({ path: testInfo.outputPath('kit-loading.png') });
   await expect(visible(page, 'common-loading')).toHaveCount(0, { timeout: 5000 });
 

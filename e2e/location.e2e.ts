@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import {
   chooseLanguage,
   deliverSmsOf,
@@ -44,6 +45,7 @@ test('location services and battery exemption are asked for until given, signed 
   let batteryAlerts = 0;
   while (locationAlerts < 2 || batteryAlerts < 1) {
     await expect(visible(page, 'alert-title')).toBeVisible();
+    await expectAccessible(page, 'an alert');
     const title = await visible(page, 'alert-title').textContent();
     if (title === 'Location Required') {
       locationAlerts += 1;
@@ -92,9 +94,13 @@ test('a signed-in test partner sends the position and sees the requests with the
   await presetControls(page, { location: { position: { latitude: 12.5, longitude: 77.25, accuracy: 5 } } });
   await page.goto('/');
   await waitForTestControls(page);
+  await expect(visible(page, 'language-sheet')).toBeVisible();
+  await expectAccessible(page, 'the language sheet');
   await chooseLanguage(page, 'en');
 
   await requestCode(page, TEST_PARTNER.mobileNo);
+  await expect(visible(page, 'verify-otp-screen')).toBeVisible();
+  await expectAccessible(page, 'the code screen');
   await deliverSmsOf(page, TEST_PARTNER.mobileNo);
 
   // The foreground loop uploads every 2000 ms (the server's interval); the app's own tracker reports
@@ -109,10 +115,15 @@ test('a signed-in test partner sends the position and sees the requests with the
   expect(gaps.filter((gap) => gap >= 1500 && gap <= 3500).length).toBeGreaterThanOrEqual(2);
   expect(await page.evaluate(() => window.__testControls!.zivurarLocation)).toEqual({ running: true, hasToken: true });
 
+  await expect(visible(page, 'network-logger-pill')).toBeVisible();
+  await expectAccessible(page, 'the home screen with the request inspector pill');
   await visible(page, 'network-logger-pill').click();
   await expect(visible(page, 'network-logger-expanded')).toBeVisible();
+  await expectAccessible(page, 'the request inspector');
   await page.getByTestId(/^network-logger-row-\d+$/).filter({ hasText: 'auth/v1/verify-otp' }).first().click();
   const details = visible(page, 'network-logger-details');
+  await expect(details).toBeVisible();
+  await expectAccessible(page, "a request's details");
   await expect(details).toContainText('"code": "••••••"');
   await expect(details).toContainText('"accessToken": "••••••"');
   await expect(details).not.toContainText(`"${DEV_OTP}"`);
@@ -131,6 +142,7 @@ test('a signed-in test partner sends the position and sees the requests with the
 test('a partner who is not on the test numbers sees no request inspector', async ({ page }) => {
   await signIn(page, '9000000001');
   await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expectAccessible(page, 'the home screen');
   await page.waitForTimeout(500);
   await expect(page.getByTestId('network-logger-pill')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible, expectAccessibleOverlay } from './a11y';
 import { resetStandIn, signIn, standIn, visible, waitForTestControls, watchOutsideRequests } from './support';
 
 const PARTNER = { mobileNo: '9000000001', name: 'Asha Devi', id: 101 };
@@ -17,18 +18,31 @@ test('the profile tab: the partner, the safety modal, then a log-out back to the
   const outside = watchOutsideRequests(page);
   await signIn(page, PARTNER.mobileNo);
   await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expectAccessible(page, 'the home screen');
 
   await visible(page, 'tab-profile').click();
   await expect(visible(page, 'profile-screen')).toBeVisible();
   await expect(visible(page, 'profile-name')).toHaveText(PARTNER.name);
   await expect(visible(page, 'profile-avatar')).toHaveText('ASHA DEVI');
   await expect(visible(page, 'profile-version')).toHaveText(/^v\d+\.\d+\.\d+$/);
+  await expectAccessible(page, 'the profile screen');
+  // The language sheet of its Language row, and the SOS sheet of its header.
+  await expectAccessibleOverlay(page, 'the language sheet over the profile', {
+    open: visible(page, 'profile-row-language'),
+    shown: visible(page, 'language-sheet'),
+  });
+  await expectAccessibleOverlay(page, 'the SOS sheet', {
+    open: visible(page, 'sos-pill'),
+    shown: visible(page, 'sos-sheet'),
+    close: visible(page, 'sos-cancel'),
+  });
   const profileCalls = await standIn(page).requests('auth/v1/profile');
   expect(profileCalls.filter((call) => call.method === 'PUT').map((call) => call.body)).toEqual([{ language: 'en' }]);
 
   await visible(page, 'profile-row-safety_and_security').click();
   await expect(visible(page, 'safety-modal')).toBeVisible();
   await expect(page.getByLabel('Safety instructions image').filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'the safety modal');
   await visible(page, 'safety-modal-close').click();
   await expect(visible(page, 'safety-modal')).toHaveCount(0);
   await expect(visible(page, 'profile-screen')).toBeVisible();
@@ -36,6 +50,7 @@ test('the profile tab: the partner, the safety modal, then a log-out back to the
   await visible(page, 'profile-row-log_out').click();
   await expect(visible(page, 'logout-popup')).toBeVisible();
   await expect(visible(page, 'logout-popup')).toContainText('Are you sure you want to log out');
+  await expectAccessible(page, 'the log-out popup');
   await visible(page, 'logout-confirm').click();
 
   await expect(visible(page, 'login-mobile-input')).toBeVisible();

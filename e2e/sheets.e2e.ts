@@ -4,6 +4,7 @@ import { bn } from '../src/strings/bn';
 import { en } from '../src/strings/en';
 import { hi } from '../src/strings/hi';
 
+import { expectAccessible } from './a11y';
 import { chooseLanguage, visible, watchOutsideRequests } from './support';
 
 // The kit screen of the test-controls build carries the language sheet, a header with its pills, the
@@ -12,12 +13,14 @@ import { chooseLanguage, visible, watchOutsideRequests } from './support';
 async function openKit(page: Page) {
   await page.goto('/?kit=1');
   await expect(visible(page, 'kit-screen')).toBeVisible();
+  await expectAccessible(page, 'the kit screen');
 }
 
 async function openLanguageSheet(page: Page) {
   await visible(page, 'kit-open-language-sheet').scrollIntoViewIfNeeded();
   await visible(page, 'kit-open-language-sheet').click();
   await expect(visible(page, 'language-sheet')).toBeVisible();
+  await expectAccessible(page, 'the language sheet');
 }
 
 test('the language sheet switches the kit screen to Hindi, then to Bengali with the change snack', async ({
@@ -41,6 +44,7 @@ test('the language sheet switches the kit screen to Hindi, then to Bengali with 
   await expect(visible(page, 'kit-title')).toHaveText(hi.select_language_title);
   await expect(visible(page, 'header-title')).toHaveText(hi.profile);
   await expect(visible(page, 'common-snack-text')).toHaveCount(0);
+  await expectAccessible(page, 'the kit screen in Hindi');
   await visible(page, 'kit-header').scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('kit-hindi.png') });
 
@@ -51,6 +55,7 @@ test('the language sheet switches the kit screen to Hindi, then to Bengali with 
   await expect(visible(page, 'kit-title')).toHaveText(bn.select_language_title);
   await expect(visible(page, 'header-title')).toHaveText(bn.profile);
   await expect(visible(page, 'common-snack-text')).toHaveText(`${bn.language_changed_to} বাংলা`);
+  await expectAccessible(page, 'the kit screen in Bengali with the change snack');
   await page.screenshot({ path: testInfo.outputPath('kit-bengali.png') });
 
   // The choice survives a reload (kept in the secure store).
@@ -115,6 +120,8 @@ test('the pills say so when no number is stored, and the photo picker previews a
     });
   }, pixel);
   await visible(page, 'photo-upload-area').click();
+  await expect(visible(page, 'photo-gallery')).toBeVisible();
+  await expectAccessible(page, 'the photo sheet');
   await visible(page, 'photo-gallery').click();
   await expect(visible(page, 'photo-preview')).toBeVisible();
   await expect(visible(page, 'photo-sheet')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import {
   deliverSmsOf,
   requestCode,
@@ -32,8 +33,10 @@ test('first start: English, a registered number, the code from the SMS, then the
 
   await expect(visible(page, 'otp-header-number')).toHaveText('+91 9000000001');
   await expect(visible(page, 'otp-timer')).toHaveText('Resend OTP in 00:45');
+  await expectAccessible(page, 'the code screen');
   await deliverSmsOf(page, '9000000001');
   await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expectAccessible(page, 'the home screen');
   const verifications = await standIn(page).requests('auth/v1/verify-otp');
   expect(verifications.map((entry) => entry.body)).toEqual([{ mobileNo: '9000000001', code: '123456' }]);
   // What analytics recorded of this run (kept in memory, so read before the reload).
@@ -61,6 +64,7 @@ test('a number that is not registered reaches the not-registered screen, and bac
   await requestCode(page, '9000000009');
   await expect(visible(page, 'not-registered-screen')).toBeVisible();
   await expect(visible(page, 'common-snack-text')).toHaveText('Mobile number is not registered');
+  await expectAccessible(page, 'the not-registered screen');
 
   // Back returns to the login screen with the number still typed.
   await page.keyboard.press('Escape');
@@ -78,6 +82,7 @@ test('a wrong code shows the inline error, and the right one then signs the part
   await requestCode(page, '9000000001');
   await typeCode(page, '111111');
   await expect(visible(page, 'otp-error')).toHaveText(WRONG_CODE_MESSAGE);
+  await expectAccessible(page, 'the code screen with its error');
   await expect(visible(page, 'placeholder-HomeScreen')).toHaveCount(0);
 
   // A paste of the right code over the first box replaces the whole wrong one.

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible, expectAccessibleOverlay } from './a11y';
 import { chooseLanguage, resetStandIn, standIn, visible, waitForTestControls, watchOutsideRequests } from './support';
 
 test.beforeEach(async ({ page }) => {
@@ -17,14 +18,21 @@ test('first start: language sheet, then the permissions screen for a refused per
   });
 
   await expect(visible(page, 'language-sheet')).toBeVisible();
+  await expectAccessible(page, 'the language sheet');
   await chooseLanguage(page, 'en');
 
   await expect(visible(page, 'permissions-screen')).toBeVisible();
   await expect(visible(page, 'permission-granted-notification')).toBeVisible();
   await expect(visible(page, 'permission-granted-camera')).toHaveCount(0);
+  await expectAccessible(page, 'the permissions screen');
+  await expectAccessibleOverlay(page, "the permissions screen's own language sheet", {
+    open: visible(page, 'permissions-language-button'),
+    shown: visible(page, 'language-sheet'),
+  });
 
   await visible(page, 'permissions-proceed').click();
   await expect(visible(page, 'login-mobile-input')).toBeVisible();
+  await expectAccessible(page, 'the login screen');
   expect(outside).toEqual([]);
 });
 
@@ -39,6 +47,7 @@ test('an app older than the server minimum shows the force-update screen, whose 
   await chooseLanguage(page, 'en');
 
   await expect(visible(page, 'force-update-screen')).toBeVisible();
+  await expectAccessible(page, 'the force-update screen');
   await visible(page, 'force-update-proceed').click();
   await expect
     .poll(() => page.evaluate(() => window.__testControls!.openedLinks))

@@ -2,6 +2,8 @@ import { expect, type Page } from '@playwright/test';
 
 import type { ControlSend } from '../server/area';
 import { controlClient, type ControlClient } from '../server/controlClient';
+
+import { expectAccessible } from './a11y';
 import { E2E_API_URL } from './ports';
 
 // Helpers shared by the journeys: the stand-in's control API and the app's test controls.
@@ -50,13 +52,15 @@ export function watchOutsideRequests(page: Page): string[] {
   return outside;
 }
 
-/** First start: the language sheet, English, then the login screen. */
+/** First start: the language sheet, English, then the login screen, each audited on the way. */
 export async function startSignedOut(page: Page) {
   await page.goto('/');
   await waitForTestControls(page);
   await expect(visible(page, 'language-sheet')).toBeVisible();
+  await expectAccessible(page, 'the language sheet');
   await chooseLanguage(page, 'en');
   await expect(visible(page, 'login-mobile-input')).toBeVisible();
+  await expectAccessible(page, 'the login screen');
 }
 
 export async function requestCode(page: Page, mobileNo: string) {
@@ -72,10 +76,12 @@ export async function deliverSmsOf(page: Page, mobileNo: string) {
     .toBe(true);
 }
 
-/** A first start in English, then sign-in with the code the app reads from the SMS. */
+/** A first start in English, then sign-in with the code the app reads from the SMS; each screen audited. */
 export async function signIn(page: Page, mobileNo: string) {
   await startSignedOut(page);
   await requestCode(page, mobileNo);
+  await expect(visible(page, 'verify-otp-screen')).toBeVisible();
+  await expectAccessible(page, 'the code screen');
   await deliverSmsOf(page, mobileNo);
 }
 

@@ -1,9 +1,10 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
 
-import { badRequest, envelopeForError, failure } from './envelope';
-import { installControlHooks, isLoopbackAddress } from './routes/control';
+import { badRequest, envelopeForError, failure, rawEnvelopeResponse } from './envelope';
+import { installControlHooks, isLoopbackAddress, noteBodyBytes } from './routes/control';
 import { STAND_IN_AREAS } from './routes';
 import { createServerState, type Clock, type ServerState, type StandInSeed } from './state';
 
@@ -20,7 +21,11 @@ export interface BuildServerOptions {
   seed?: Partial<StandInSeed>;
   /** Clock for lifetimes, so tests can move time. */
   now?: Clock;
+  /** Time a request gets to arrive whole, headers and body; a body that stalls is ended after it. */
+  requestTimeoutMs?: number;
 }
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
 
 /** One route of the stand-in, as the contract test compares it with the app's paths. */
 export interface StandInRoute {
@@ -49,9 +54,38 @@ function requestLogWriter(logger: BuildServerOptions['logger']): ((line: string)
   return logger ? (line) => process.stdout.write(`${line}\n`) : undefined;
 }
 
+// Errors of the HTTP layer, before any request object exists (a request that never arrives whole, one
+// that is not HTTP): answered on the socket itself, still as the envelope, then the socket is closed.
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const httpStatus =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  if (socket.writable) socket.write(rawEnvelopeResponse(httpStatus));
+  socket.destroy();
+}
+
+function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const { httpStatus, envelope } = envelopeForError(error);
+  void reply.code(httpStatus).send(envelope);
+}
+
 export function buildServer(options: BuildServerOptions = {}): StandInServer {
   const state = createServerState(options);
-  const app = Fastify({ logger: false }) as unknown as StandInServer;
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    requestTimeout,
+    // Node takes its time limits only when the server is made (set later, they are not checked), and
+    // checks them this often; by default only every 30 s.
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
+    clientErrorHandler: answerClientError,
+    // A URL that does not decode, or a path parameter past the length limit, never reaches a route.
+    frameworkErrors: answerFrameworkError,
+  }) as unknown as StandInServer;
   app.decorate('standIn', state);
 
   const routeTable: StandInRoute[] = [];
@@ -66,8 +100,9 @@ export function buildServer(options: BuildServerOptions = {}): StandInServer {
   // An empty body with the JSON content type is no body at all (the app sends such POSTs), and a body
   // that does not parse gets a fixed message: the parser's own would quote the body, tokens included.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
     const raw = typeof text === 'string' ? text : text.toString('utf8');
+    noteBodyBytes(request, Buffer.byteLength(raw));
     if (raw.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(raw));
@@ -80,9 +115,8 @@ export function buildServer(options: BuildServerOptions = {}): StandInServer {
     const { httpStatus, envelope } = envelopeForError(error);
     return reply.code(httpStatus).send(envelope);
   });
-  app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send(failure(404, `No such endpoint: ${request.method} ${request.url.split('?')[0]}`)),
-  );
+  // The path is not quoted back: an answer never echoes the request.
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(failure(404, 'No such endpoint')));
 
   const writeLine = requestLogWriter(options.logger);
   if (writeLine) {

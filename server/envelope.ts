@@ -54,7 +54,29 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Request body length does not match Content-Length',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'Request body is empty',
+  FST_ERR_BAD_URL: 'Request URL is not valid',
+  FST_ERR_MAX_PARAM_LENGTH: 'A path parameter is too long',
 };
+
+/** Fixed texts for the HTTP layer's own refusals, which come before any request is read. */
+const CLIENT_ERROR_MESSAGES: Record<number, string> = {
+  400: 'Request is not readable HTTP',
+  408: 'Request did not arrive in time',
+  431: 'Request headers are too large',
+};
+
+/** A whole HTTP response carrying the failure envelope, for an answer written straight to the socket. */
+export function rawEnvelopeResponse(httpStatus: number): string {
+  const body = JSON.stringify(failure(httpStatus, CLIENT_ERROR_MESSAGES[httpStatus] ?? STATUS_CODES[httpStatus] ?? 'Bad Request'));
+  return [
+    `HTTP/1.1 ${httpStatus} ${STATUS_CODES[httpStatus] ?? 'Error'}`,
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    'Connection: close',
+    '',
+    body,
+  ].join('\r\n');
+}
 
 interface ErrorLike {
   statusCode?: unknown;

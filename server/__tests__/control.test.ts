@@ -164,6 +164,21 @@ describe('what the stand-in received and holds', () => {
     }
   });
 
+  it('keeps small bodies whole and a marker for a large or deep one, and always answers the journal', async () => {
+    const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+    const large = JSON.stringify({ mobileNo: '9000000001', filler: 'x'.repeat(5000) });
+    const send = (text: string) => call(app, 'POST', '/auth/v1/send-otp', { raw: { text, contentType: 'application/json' } });
+    for (const text of [nested(5000), nested(100), large, JSON.stringify({ mobileNo: '9000000001' })]) await send(text);
+
+    const journal = await controlOf(app).requests('auth/v1/send-otp');
+    expect(journal.map((entry) => entry.body)).toEqual([
+      '[body not kept: 10000 bytes]',
+      '[body not kept: nested deeper than 64]',
+      `[body not kept: ${Buffer.byteLength(large)} bytes]`,
+      { mobileNo: '9000000001' },
+    ]);
+  });
+
   it('reset brings every area back to the seed and ends every session', async () => {
     const { accessToken } = await signInWithOtp(app, ACTIVE);
     await call(app, 'PUT', '/auth/v1/profile', { token: accessToken, body: { language: 'bn' } });

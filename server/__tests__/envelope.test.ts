@@ -50,6 +50,8 @@ describe('every answer is an envelope', () => {
     ['an unknown token', 'PUT', '/auth/v1/location', { token: 'forged', body: {} }, 401, 401, false],
     ['an unexpected failure', 'GET', '/boom', {}, 500, 500, false],
     ['control from afar', 'POST', '/__control/reset', { remoteAddress: '10.1.2.3' }, 403, 403, false],
+    ['a URL that does not decode', 'GET', '/auth/v1/%zz-secret', {}, 400, 400, false],
+    ['an over-long path parameter', 'PUT', `/break-management/zivurar/break/${'7'.repeat(300)}-secret/end`, {}, 414, 414, false],
   ])('%s', async (_label, method, url, options, httpStatus, code, success) => {
     const answer = await call(app, method, url, options);
     expect(answer.httpStatus).toBe(httpStatus);
@@ -57,6 +59,9 @@ describe('every answer is an envelope', () => {
     expectEnvelope(answer.text);
     expect(answer.envelope.status).toMatchObject({ success, code });
     if (success) expect(answer.envelope.status.message).toBe('Success');
+    // Nothing of the request is quoted back, not even its path.
+    expect(answer.text).not.toContain('secret');
+    if (!success) expect(answer.text).not.toContain(url.split('?')[0].split('/').filter(Boolean).pop());
   });
 
   it('keeps the cause of an unexpected failure to itself', async () => {

@@ -1,5 +1,5 @@
 import { request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 
 import { buildServer, type StandInServer } from '../app';
 import { call, signInWithOtp } from '../testSupport';
@@ -85,6 +85,68 @@ describe('over a real loopback port', () => {
       expect(answer.headers['access-control-allow-origin']).toBeUndefined();
     },
   );
+});
+
+/** Writes raw bytes to the port and collects everything the server sends until it closes the socket. */
+function rawExchange(port: number, bytes: string): Promise<{ text: string; closedAfterMs: number }> {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const socket = connect({ host: '127.0.0.1', port }, () => socket.write(bytes));
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve({ text, closedAfterMs: Date.now() - started }));
+  });
+}
+
+function envelopeOf(raw: string) {
+  const [head, body] = raw.split('\r\n\r\n');
+  return { statusLine: head.split('\r\n')[0], envelope: JSON.parse(body) as { status: unknown; data: unknown } };
+}
+
+describe('bad input over a real socket', () => {
+  const LIMIT_MS = 300;
+  let app: StandInServer;
+  let port: number;
+
+  beforeAll(async () => {
+    app = buildServer({ requestTimeoutMs: LIMIT_MS });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    port = (app.server.address() as AddressInfo).port;
+  });
+
+  afterAll(() => app.close());
+
+  it('ends a request whose body never completes within its time limit, with the envelope', async () => {
+    const halfSent = [
+      'POST /auth/v1/send-otp HTTP/1.1',
+      'Host: 127.0.0.1',
+      'Content-Type: application/json',
+      'Content-Length: 100',
+      '',
+      '{"mobileNo":',
+    ].join('\r\n');
+    const { text, closedAfterMs } = await rawExchange(port, halfSent);
+    expect(closedAfterMs).toBeGreaterThanOrEqual(LIMIT_MS - 20);
+    expect(closedAfterMs).toBeLessThan(LIMIT_MS + 1500);
+    const { statusLine, envelope } = envelopeOf(text);
+    expect(statusLine).toBe('HTTP/1.1 408 Request Timeout');
+    expect(envelope).toEqual({ status: { success: false, code: 408, message: expect.any(String) }, data: null });
+    expect(text).not.toContain('mobileNo');
+  });
+
+  it('answers a request that is not HTTP with the envelope', async () => {
+    const { text } = await rawExchange(port, 'HELLO mobileNo=9000000001\r\n\r\n');
+    const { statusLine, envelope } = envelopeOf(text);
+    expect(statusLine).toBe('HTTP/1.1 400 Bad Request');
+    expect(envelope).toEqual({ status: { success: false, code: 400, message: expect.any(String) }, data: null });
+    expect(text).not.toContain('9000000001');
+  });
+
+  it('keeps serving afterwards', async () => {
+    expect((await send(port, 'GET', '/setting/v1')).status).toBe(200);
+  });
 });
 
 describe('what the stand-in prints', () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CONTROL_PREFIX, defineArea } from '../area';
 import { badRequest, ok, RequestError } from '../envelope';
-import type { JournalEntry, PlannedAnswer, ServerState } from '../state';
+import { keptBody, type JournalEntry, type PlannedAnswer, type ServerState } from '../state';
 import {
   controlBody,
   optionalStringField,
@@ -72,6 +72,13 @@ function sendPlanned(reply: FastifyReply, answer: PlannedAnswer): FastifyReply {
   });
 }
 
+// The size of each JSON body as it arrived, noted by the body parser for the journal.
+const bodyBytes = new WeakMap<FastifyRequest, number>();
+
+export function noteBodyBytes(request: FastifyRequest, bytes: number): void {
+  bodyBytes.set(request, bytes);
+}
+
 /** Guard, journal and planned faults, run for every request before its route. */
 export function installControlHooks(app: FastifyInstance, state: ServerState): void {
   const pending = new WeakMap<FastifyRequest, JournalEntry>();
@@ -97,7 +104,7 @@ export function installControlHooks(app: FastifyInstance, state: ServerState): v
   app.addHook('preValidation', async (request, reply) => {
     const entry = pending.get(request);
     if (!entry) return;
-    entry.body = request.body ?? null;
+    entry.body = keptBody(request.body, bodyBytes.get(request) ?? 0);
     // Both plans belong to this call, even when another call to the path arrives during the delay.
     const delay = state.faults.takeDelay(entry.path, request.method);
     const answer = state.faults.takeAnswer(entry.path, request.method);

@@ -9,6 +9,36 @@ export interface JournalEntry {
   at: number;
 }
 
+/** How far a body is kept in the journal: past either limit only a marker stands in its place. */
+export const JOURNAL_BODY_LIMITS = { bytes: 4096, depth: 64 } as const;
+
+function nestingDepth(value: unknown): number {
+  // Measured without recursion: the body may be nested far deeper than the stack allows.
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > JOURNAL_BODY_LIMITS.depth) return deepest;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+/**
+ * The body as the journal keeps it: small bodies whole, anything larger or deeper as a marker, so the
+ * journal stays small and can always be written out as JSON, whatever a caller sent.
+ */
+export function keptBody(body: unknown, bytes: number): unknown {
+  if (body === undefined || body === null) return null;
+  if (bytes > JOURNAL_BODY_LIMITS.bytes) return `[body not kept: ${bytes} bytes]`;
+  if (nestingDepth(body) > JOURNAL_BODY_LIMITS.depth) {
+    return `[body not kept: nested deeper than ${JOURNAL_BODY_LIMITS.depth}]`;
+  }
+  return body;
+}
+
 /** Every request the app made, as received, for tests to read back through the control API. */
 export class RequestJournal implements Resettable {
   static readonly KEPT = 5000;

@@ -59,7 +59,7 @@ export type ServerState = ReturnType<typeof createServerState>;
 
 export type { StandInSeed } from '../fixtures';
 export type { SentSms, SignInResult, TokenPair } from './auth';
-export type { JournalEntry, PlannedAnswer } from './control';
+export { JOURNAL_BODY_LIMITS, keptBody, type JournalEntry, type PlannedAnswer } from './control';
 export type { UploadedLocation } from './location';
 export type { ServerSettingsAnswer } from './settings';
 export { normalizePath, type Clock } from './shared';

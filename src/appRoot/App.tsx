@@ -8,14 +8,14 @@ import { Provider as ReduxProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { globalAtomStore } from '@/atoms/GlobalAtoms';
-import CommonLoading from '@/components/common/CommonLoading';
-import CommonSnack from '@/components/common/CommonSnack';
+import { CommonLoading } from '@/components/common/CommonLoading';
+import { CommonSnack } from '@/components/common/CommonSnack';
 import { QueryProvider } from '@/lib/queryClient';
-import PermissionsScreen from '@/modules/Permissions/PermissionsScreen';
+import { PermissionsScreen } from '@/modules/Permissions/PermissionsScreen';
 import { AlertHost } from '@/platform/alerts';
 import { persistor, store } from '@/redux/store';
 
-import MainTree from './MainTree';
+import { MainTree } from './MainTree';
 import { paperTheme } from './paperTheme';
 import { useAppRoot } from './useAppRoot';
 
@@ -42,7 +42,7 @@ function Providers({ children, overlays }: { children: ReactNode; overlays?: Rea
   );
 }
 
-export default function App() {
+export function App() {
   const { tree, handlePermissionsComplete } = useAppRoot();
   if (tree === 'none') return null;
 

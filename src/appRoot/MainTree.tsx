@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import LocationTracker from '@/components/LocationTracker';
-import NetworkLogger from '@/components/NetworkLogger';
+import { LocationTracker } from '@/components/LocationTracker';
+import { NetworkLogger } from '@/components/NetworkLogger';
 import { NavigationContainer, NavigationIndependentTree } from '@/navigation/lib';
 import { navigationRef } from '@/navigation/navigationRef';
-import RootStackNavigator from '@/navigation/RootStackNavigator';
+import { RootStackNavigator } from '@/navigation/RootStackNavigator';
 import { setHardwareBackFallback } from '@/platform/hardwareBack';
 import { SOSConfirmationBottomsheet } from '@/modules/SOS/components/SOSConfirmationBottomsheet';
-import LanguageSelectionBottomSheet from '@/screens/LoginOnboardingScreen/components/bottomsheets/LanguageSelectionBottomSheet';
+import { LanguageSelectionBottomSheet } from '@/screens/LoginOnboardingScreen/components/bottomsheets/LanguageSelectionBottomSheet';
 
 // The navigation stack and the overlays that stand beside it, all inside the one container, so an
 // overlay's navigation acts on the root stack.
-export default function MainTree() {
+export function MainTree() {
   useEffect(() => {
     // Asked after every registered handler, so an open sheet takes the press before a screen pops.
     setHardwareBackFallback(() => {

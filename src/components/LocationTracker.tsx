@@ -31,5 +31,3 @@ export function LocationTracker(): null {
 
   return null;
 }
-
-export default LocationTracker;

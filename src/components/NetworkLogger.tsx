@@ -61,7 +61,6 @@ export function NetworkLogger() {
   );
 }
 
-export default NetworkLogger;
 
 const PILL_HEIGHT = 25;
 const BAR_HEIGHT = 35;

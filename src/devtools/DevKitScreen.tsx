@@ -18,7 +18,7 @@ import { KitSheets } from '@/devtools/KitSheets';
 import { kitStyles } from '@/devtools/kitStyles';
 import { useDevKit, type KitButtonName } from '@/devtools/useDevKit';
 import { SOSConfirmationBottomsheet } from '@/modules/SOS/components/SOSConfirmationBottomsheet';
-import LanguageSelectionBottomSheet from '@/screens/LoginOnboardingScreen/components/bottomsheets/LanguageSelectionBottomSheet';
+import { LanguageSelectionBottomSheet } from '@/screens/LoginOnboardingScreen/components/bottomsheets/LanguageSelectionBottomSheet';
 import { useGetString } from '@/utils/getString';
 import { normalize } from '@/utils/ResponsiveUtility';
 
@@ -33,7 +33,7 @@ const registerLoading = (instance: CommonLoading | null) => CommonLoading.setRef
 
 // The UI kit on one scrolling screen, for browser tests and for the eye. It stands alone: it brings its
 // own theme provider and its own snack bar and loading overlay, since it is mounted in place of the app.
-export default function DevKitScreen() {
+export function DevKitScreen() {
   const getString = useGetString();
   const kit = useDevKit();
   // Mounted in place of the app root, so the faces are registered here; the kit draws at once and

@@ -85,7 +85,6 @@ export function KitPictures() {
   );
 }
 
-export default KitPictures;
 
 const styles = StyleSheet.create({
   root: { paddingVertical: 12 },

@@ -50,5 +50,3 @@ const styles = StyleSheet.create({
   lottie: { alignSelf: 'flex-start' },
   coin: { width: normalize(80), height: normalize(80) },
 });
-
-export default KitSheets;

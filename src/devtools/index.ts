@@ -9,5 +9,5 @@ export function getDevScreen(): ComponentType | null {
   if (params.get('kit') !== '1') return null;
   // Loaded lazily so the normal start-up path never evaluates the kit.
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy, see above
-  return (require('./DevKitScreen') as { default: ComponentType }).default;
+  return (require('./DevKitScreen') as typeof import('./DevKitScreen')).DevKitScreen;
 }

@@ -1,37 +1,36 @@
 import { useEffect } from 'react';
 
 import { CommonActions, useNavigation } from '@/navigation/lib';
-import { ROUTES_WITHOUT_REQUIRED_PARAMS } from '@/navigation/routes';
-import type { RootRouteName } from '@/navigation/types';
+import { isDeepLinkRoute } from '@/navigation/routes';
+import { useUser } from '@/hooks/useUser';
 import { useZustandStore } from '@/stores';
 import { errorLogger, logger } from '@/utils/logger';
 
-// A deep link's route name is outside input: only a root-stack route that opens without params
-// may be followed. Anything else is dropped, never handed to the navigation.
-function isFollowableRoute(name: string): name is RootRouteName {
-  return (ROUTES_WITHOUT_REQUIRED_PARAMS as readonly string[]).includes(name);
-}
-
-/** Follows the route a deep link left in the store, once, with the navigation of the host screen. */
+/**
+ * Follows the route a deep link left in the store, once, with the navigation of the host screen. A
+ * route name is outside input: only a route of the deep-link allow-list is followed, anything else is
+ * dropped without being handed to the navigation. While nobody is signed in, the route waits.
+ */
 export function useHandleDeepLink(): void {
   const navigation = useNavigation();
+  const signedIn = Boolean(useUser().jwt_token);
   const pendingRoute = useZustandStore((state) => state.pendingRoute);
   const setPendingRoute = useZustandStore((state) => state.setPendingRoute);
 
   useEffect(() => {
-    if (!pendingRoute) return;
+    if (!pendingRoute || !signedIn) return;
     logger('Handling pending route:', pendingRoute);
-    if (isFollowableRoute(pendingRoute)) {
+    if (isDeepLinkRoute(pendingRoute)) {
       try {
         navigation.dispatch(CommonActions.navigate({ name: pendingRoute }));
       } catch (error) {
         errorLogger('Error navigating to pending route:', error);
       }
     } else {
-      logger('Pending route is not a route that opens without params; dropped:', pendingRoute);
+      logger('Pending route is not one a link may open; dropped:', pendingRoute);
     }
     setPendingRoute(undefined);
-  }, [pendingRoute, navigation, setPendingRoute]);
+  }, [pendingRoute, signedIn, navigation, setPendingRoute]);
 }
 
 export default useHandleDeepLink;

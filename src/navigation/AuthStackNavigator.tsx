@@ -1,6 +1,6 @@
-import LoginScreen from '@/screens/LoginOnboardingScreen/LoginScreen';
-import NotRegisteredScreen from '@/screens/LoginOnboardingScreen/NotRegisteredScreen';
-import VerifyOtpScreen from '@/screens/LoginOnboardingScreen/VerifyOtpScreen';
+import { LoginScreen } from '@/screens/LoginOnboardingScreen/LoginScreen';
+import { NotRegisteredScreen } from '@/screens/LoginOnboardingScreen/NotRegisteredScreen';
+import { VerifyOtpScreen } from '@/screens/LoginOnboardingScreen/VerifyOtpScreen';
 
 import { createNativeStackNavigator } from './lib';
 import type { AuthStackParamList } from './types';
@@ -12,7 +12,7 @@ const Login = WithGreenStatusBar(LoginScreen);
 const VerifyOtp = WithWhiteStatusBar(VerifyOtpScreen);
 const NotRegistered = WithWhiteStatusBar(NotRegisteredScreen);
 
-export default function AuthStackNavigator() {
+export function AuthStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="LoginScreen" component={Login} />

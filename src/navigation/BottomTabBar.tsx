@@ -1,8 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AdvancedButtonComponent from '@/components/common/AdvancedButtonComponent';
-import CommonText from '@/components/common/CommonText';
+import { decorative } from '@/components/base/accessibility';
+import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
+import { CommonText } from '@/components/common/CommonText';
 import { COLORS, FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
 import { Icons } from '@/utils/Images';
@@ -10,13 +11,17 @@ import { normalize, vpx } from '@/utils/ResponsiveUtility';
 
 import { useBottomTabBar } from './useBottomTabBar';
 
-export default function BottomTabBar() {
+export function BottomTabBar() {
   const { tabs, isCurrent, onTabPress } = useBottomTabBar();
   const getString = useGetString();
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom + vpx(10) }]} testID="bottom-tab-bar">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom + vpx(10) }]}
+      testID="bottom-tab-bar"
+      accessibilityRole="tablist"
+    >
       {tabs.map((tab) => {
         const current = isCurrent(tab);
         const icon = current ? Icons[`${tab.icon}_active`] : Icons[tab.icon];
@@ -27,10 +32,10 @@ export default function BottomTabBar() {
             style={styles.tab}
             onPress={() => onTabPress(tab)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             testID={`tab-${tab.tab.toLowerCase()}`}
           >
-            <Image source={icon} style={styles.icon} resizeMode="contain" />
+            <Image source={icon} style={styles.icon} resizeMode="contain" {...decorative} />
             <CommonText
               style={[
                 styles.label,

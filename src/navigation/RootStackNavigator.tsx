@@ -1,69 +1,60 @@
-import ForceUpdateScreen from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
-import PermissionsScreen from '@/modules/Permissions/PermissionsScreen';
-import { FindFriendsToReferScreen } from '@/modules/Referral/screens/FindFriendsToReferScreen';
-import { ReferralScreen } from '@/modules/Referral/screens/ReferralScreen';
-import { TrackReferralScreen } from '@/modules/Referral/screens/TrackReferralScreen';
-import SplashScreen from '@/modules/SplashScreen/SplashScreen';
-import PlaceholderScreen from '@/screens/PlaceholderScreen/PlaceholderScreen';
-import ProfileScreen from '@/screens/ProfileScreen/ProfileScreen';
-import TestScreen from '@/screens/TestScreen/TestScreen';
+import type { ComponentType, FunctionComponent } from 'react';
 
-import AuthStackNavigator from './AuthStackNavigator';
-import { createNativeStackNavigator } from './lib';
-import type { RootStackParamList } from './types';
+import { createNativeStackNavigator, type NativeStackScreenProps } from './lib';
+import { ROOT_ROUTE_TABLE, ROOT_ROUTES, type RouteFrame, type ScreenInput } from './routes';
+import { ROOT_SCREENS, type RootScreenTable } from './rootScreens';
+import type { RootRouteName, RootStackParamList } from './types';
 import { WithBottomTab, WithWhiteStatusBar } from './wrappers';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Wrapped screens are built once here, never inline in `component`, so each keeps its state.
-const Tabbed = WithBottomTab(WithWhiteStatusBar(PlaceholderScreen));
-const Banded = WithWhiteStatusBar(PlaceholderScreen);
-const TabOnly = WithBottomTab(PlaceholderScreen);
-const BandedTest = WithWhiteStatusBar(TestScreen);
-const BandedForceUpdate = WithWhiteStatusBar(ForceUpdateScreen);
-const BandedPermissions = WithWhiteStatusBar(PermissionsScreen);
-const TabbedProfile = WithBottomTab(WithWhiteStatusBar(ProfileScreen));
-const BandedReferral = WithWhiteStatusBar(ReferralScreen);
-const BandedFindFriends = WithWhiteStatusBar(FindFriendsToReferScreen);
-const BandedTrackReferral = WithWhiteStatusBar(TrackReferralScreen);
+type StackScreenProps = NativeStackScreenProps<RootStackParamList>;
+type StackScreen = FunctionComponent<StackScreenProps>;
 
-export default function RootStackNavigator() {
+// How each kind of screen is handed what the stack gives it.
+function handOver(Screen: ComponentType<object>, input: ScreenInput): StackScreen {
+  if (input === 'navigation') return Screen as StackScreen;
+  function Handed({ route }: StackScreenProps) {
+    const params = input === 'params' ? ((route.params ?? {}) as object) : {};
+    return <Screen {...params} />;
+  }
+  Handed.displayName = `${input === 'params' ? 'WithParams' : 'WithoutProps'}(${Screen.displayName ?? Screen.name})`;
+  return Handed;
+}
+
+function framed(Screen: StackScreen, frame: RouteFrame): StackScreen {
+  switch (frame) {
+    case 'band-and-tab-bar':
+      return WithBottomTab(WithWhiteStatusBar(Screen));
+    case 'band':
+      return WithWhiteStatusBar(Screen);
+    case 'tab-bar':
+      return WithBottomTab(Screen);
+    case 'plain':
+      return Screen;
+  }
+}
+
+/** Each route's screen, handed its input and framed as the route table says. */
+export function createRootScreens(screens: RootScreenTable): { name: RootRouteName; component: StackScreen }[] {
+  return ROOT_ROUTES.map((name) => {
+    const { receives, frame } = ROOT_ROUTE_TABLE[name];
+    return { name, component: framed(handOver(screens[name] as ComponentType<object>, receives), frame) };
+  });
+}
+
+// Built once here, never inline in `component`, so each screen keeps its state across redraws.
+const ROOT_STACK_SCREENS = createRootScreens(ROOT_SCREENS);
+
+export function RootStackNavigator() {
   return (
     <Stack.Navigator
-      initialRouteName="SplashScreen"
+      initialRouteName={ROOT_ROUTES[0]}
       screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 100 }}
     >
-      <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="Auth" component={AuthStackNavigator} />
-      <Stack.Screen name="HomeScreen" component={Tabbed} />
-      <Stack.Screen name="ProfileScreen" component={TabbedProfile} />
-      <Stack.Screen name="InitiateShiftScreen" component={Tabbed} />
-      <Stack.Screen name="BookingDetailScreen" component={Banded} />
-      <Stack.Screen name="EarningsScreen" component={TabOnly} />
-      <Stack.Screen name="FixedPayDetailScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="IncentivesDetailScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="BonusDetailScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="PenaltyDetailScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="TestScreen" component={BandedTest} />
-      <Stack.Screen name="ForceUpdateScreen" component={BandedForceUpdate} />
-      <Stack.Screen name="PermissionScreen" component={BandedPermissions} />
-      <Stack.Screen name="TermsConditionsScreen" component={Banded} />
-      <Stack.Screen name="OnboardingFormScreen" component={Banded} />
-      <Stack.Screen name="ScreeningScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="TrainingProcessScreen" component={Banded} />
-      <Stack.Screen name="OnboardingCompletedScreen" component={Banded} />
-      <Stack.Screen name="ScreeningDetailsScreenStepOne" component={Banded} />
-      <Stack.Screen name="ScreeningDetailsScreenStepTwo" component={Banded} />
-      <Stack.Screen name="ScreeningDetailsScreenStepThree" component={Banded} />
-      <Stack.Screen name="ScreeningDetailsScreenStepFour" component={Banded} />
-      <Stack.Screen name="ScreeningDetailsScreenStepFive" component={Banded} />
-      <Stack.Screen name="ScreeningDetailsScreenStepSix" component={Banded} />
-      <Stack.Screen name="ScreeningDetailsScreenStepSeven" component={Banded} />
-      <Stack.Screen name="CompleteKYCScreenStep" component={Banded} />
-      <Stack.Screen name="OnboardingProgressTrackerScreen" component={Tabbed} />
-      <Stack.Screen name="ReferralScreen" component={BandedReferral} />
-      <Stack.Screen name="FindFriendsToReferScreen" component={BandedFindFriends} />
-      <Stack.Screen name="TrackReferralScreen" component={BandedTrackReferral} />
+      {ROOT_STACK_SCREENS.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,5 @@
+import { zivurarOnboardingStatus } from '@/constants/zivurarOnboardingStatus';
+
 import type { RootRouteName } from './types';
 
 export type TabDefinition = {
@@ -25,7 +27,7 @@ const PROFILE: TabDefinition = { tab: 'Profile', labelKey: 'profile', icon: 'pro
 // Partners who are onboarded (working or not) see every tab; anyone still onboarding, or with no
 // sign-in data, sees only Home and Profile.
 export function hasFullTabSet(status: unknown): boolean {
-  return status === 'ACTIVE' || status === 'INACTIVE';
+  return status === zivurarOnboardingStatus.ACTIVE || status === zivurarOnboardingStatus.INACTIVE;
 }
 
 export function tabsForStatus(status: unknown): TabDefinition[] {

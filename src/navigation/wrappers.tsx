@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/utils/Colors';
 
-import BottomTabBar from './BottomTabBar';
+import { BottomTabBar } from './BottomTabBar';
 
 // Each wrapper is built once per screen at module level, so a redraw of the stack never
 // rebuilds the screen (its state and the partner's typed input survive).

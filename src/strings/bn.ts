@@ -505,6 +505,10 @@ export const bn: StringTable = {
 
   // Shown by the SOS and help calls while no number has arrived from the server.
   number_not_available: 'ফোন নম্বর এখন পাওয়া যাচ্ছে না। অনুগ্রহ করে পরে আবার চেষ্টা করুন।',
+
+  // Names that screen readers give to controls without a text of their own.
+  go_back: 'ফিরে যান',
+  otp_digit_label: '{{count}}টির মধ্যে অঙ্ক {{digit}}',
 };
 
 export default bn;

@@ -502,6 +502,10 @@ export const en = {
 
   // Shown by the SOS and help calls while no number has arrived from the server.
   number_not_available: 'Phone number is not available right now. Please try again later.',
+
+  // Names that screen readers give to controls without a text of their own.
+  go_back: 'Go back',
+  otp_digit_label: 'Digit {{digit}} of {{count}}',
 };
 
 export default en;

@@ -503,6 +503,10 @@ export const hi: StringTable = {
 
   // Shown by the SOS and help calls while no number has arrived from the server.
   number_not_available: 'फ़ोन नंबर अभी उपलब्ध नहीं है। कृपया बाद में फिर से कोशिश करें।',
+
+  // Names that screen readers give to controls without a text of their own.
+  go_back: 'वापस जाएँ',
+  otp_digit_label: '{{count}} में से अंक {{digit}}',
 };
 
 export default hi;

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import {
   createNativeStackNavigator,
@@ -8,10 +9,13 @@ import {
   type NativeStackScreenProps,
 } from '@/navigation/lib';
 import { navigationRef } from '@/navigation/navigationRef';
+import { ROOT_ROUTES } from '@/navigation/routes';
 import type { AuthStackParamList, RootStackParamList } from '@/navigation/types';
+import { store } from '@/redux/store';
 
-// A small root stack on the app's own navigation reference, with a nested sign-in stack, for the
-// tests of the navigation helpers. Screens show their route name.
+// The root stack on the app's own navigation reference, every route of the route table, with a nested
+// sign-in stack, for the tests of the navigation helpers and of screens that navigate. Screens show their
+// route name unless a test gives one its own.
 const Root = createNativeStackNavigator<RootStackParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -33,17 +37,23 @@ export type HarnessScreens = {
   ProfileScreen?: (props: NativeStackScreenProps<RootStackParamList, 'ProfileScreen'>) => ReactNode;
 };
 
+// Every root route of the route table, each showing its name unless the test gives it a screen.
+const OTHER_ROUTES = ROOT_ROUTES.filter((name) => name !== 'Auth' && name !== 'HomeScreen' && name !== 'ProfileScreen');
+
 export function renderRootStack(screens: HarnessScreens = {}) {
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-        <Root.Screen name="SplashScreen" component={RouteName} />
-        <Root.Screen name="Auth" component={AuthNavigator} />
-        <Root.Screen name="HomeScreen" component={screens.HomeScreen ?? RouteName} />
-        <Root.Screen name="ProfileScreen" component={screens.ProfileScreen ?? RouteName} />
-        <Root.Screen name="FixedPayDetailScreen" component={RouteName} />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Auth" component={AuthNavigator} />
+          <Root.Screen name="HomeScreen" component={screens.HomeScreen ?? RouteName} />
+          <Root.Screen name="ProfileScreen" component={screens.ProfileScreen ?? RouteName} />
+          {OTHER_ROUTES.map((name) => (
+            <Root.Screen key={name} name={name} component={RouteName} />
+          ))}
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
 }
 

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import AuthStackNavigator from '@/navigation/AuthStackNavigator';
+import { AuthStackNavigator } from '@/navigation/AuthStackNavigator';
 import {
   createNativeStackNavigator,
   createNavigationContainerRef,

@@ -15,3 +15,10 @@ export const getString: StringLookup = (key) => useLanguageStore.getState().getS
 export function useGetString(): StringLookup {
   return useLanguageStore().getString;
 }
+
+/** Puts each value in the place of its "{{name}}" in a looked-up text; other text stays as stored. */
+export function fillPlaceholders(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
+  );
+}

@@ -7,10 +7,8 @@ import { standInSuite } from '@/testing/standInSuite';
 
 const standIn = standInSuite(
   () => ({
-    App: (require('../App') as typeof import('../App')).default,
+    App: (require('../App') as typeof import('../App')).App,
     eventBus: (require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener')).eventBus,
-    useLanguageStore: (require('@/stores/languageStore') as typeof import('@/stores/languageStore')).useLanguageStore,
-    testControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).testControls,
     resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
   }),
 );

@@ -10,5 +10,3 @@ const crossXml = (fill: string) => `<svg width="22" height="23" viewBox="0 0 22 
 export function CrossSVG({ width = 43, height = 42, style, fill = '#C8C8C8' }: FillDrawingProps) {
   return <SvgXml xml={crossXml(fill)} width={width} height={height} style={style} />;
 }
-
-export default CrossSVG;

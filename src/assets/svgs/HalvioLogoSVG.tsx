@@ -18,5 +18,3 @@ type HalvioLogoSVGProps = {
 export function HalvioLogoSVG({ width = 43, height = 42 }: HalvioLogoSVGProps) {
   return <SvgXml xml={logoXml} width={width} height={height} />;
 }
-
-export default HalvioLogoSVG;

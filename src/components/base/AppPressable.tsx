@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type ColorValue, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { accessibleControl } from '@/components/base/accessibility';
 import { centerStyle, spacingStyle, type SpacingKey, type SpacingProps } from '@/components/base/spacing';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -28,8 +29,12 @@ export function AppPressable({
   bg,
   center,
   m, mx, my, mt, mb, ml, mr, p, px, py, pt, pb, w, h,
-  ...rest
+  ...surfaceProps
 }: AppPressableProps) {
+  // Named by the text it holds unless the caller names it; a surface that reacts to presses is a button.
+  const { accessibility, rest } = accessibleControl(surfaceProps, {
+    role: onPress || surfaceProps.onLongPress ? 'button' : undefined,
+  });
   const scale = useSharedValue(1);
   const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
@@ -48,6 +53,7 @@ export function AppPressable({
       onPressOut={() => {
         scale.set(withSpring(1, SPRING));
       }}
+      {...accessibility}
       {...rest}
       style={[center ? centerStyle : null, shorthand, scaleStyle, style]}
     >
@@ -55,5 +61,3 @@ export function AppPressable({
     </AnimatedPressable>
   );
 }
-
-export default AppPressable;

@@ -43,5 +43,3 @@ export function AppRow({
     </View>
   );
 }
-
-export default AppRow;

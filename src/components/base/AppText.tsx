@@ -130,5 +130,3 @@ export function AppText({
     </Text>
   );
 }
-
-export default AppText;

@@ -64,5 +64,3 @@ export function AppView({
     </Animated.View>
   );
 }
-
-export default AppView;

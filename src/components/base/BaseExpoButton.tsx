@@ -68,5 +68,4 @@ const styles = StyleSheet.create({
   },
 });
 
-const BaseExpoButton = { Primary, Secondary, BaseButton };
-export default BaseExpoButton;
+export const BaseExpoButton = { Primary, Secondary, BaseButton };

@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { accessibleControl, decorative } from '@/components/base/accessibility';
 import { RNVectorIcons, type IconFamily } from '@/components/common/RNVectorIcons';
 import { BTN_BGCOLOR_SECONDARY, DARK_LAVENDER, PRIMARY_COLOR } from '@/configs/theme';
 import { useConstructor } from '@/hooks/useConstructor';
@@ -124,8 +125,15 @@ export function AdvancedButtonComponent({
   ripple,
   activeOpacity: _activeOpacity = 0.7,
   forwardedScaleValue,
-  ...surfaceProps
+  ...passedProps
 }: AdvancedButtonProps) {
+  // A pressable is a button named by its text (kept while the spinner stands in for it) unless the
+  // caller says otherwise; while loading it reports itself busy.
+  const { accessibility, rest: surfaceProps } = accessibleControl(passedProps, {
+    role: onPress || onLongPress ? 'button' : undefined,
+    label: text,
+    busy: loading,
+  });
   const scale = useConstructor(() => new Animated.Value(scaleFactor));
   useImperativeHandle(forwardedScaleValue, () => scale, [scale]);
 
@@ -182,6 +190,7 @@ export function AdvancedButtonComponent({
       onLongPress={handleLongPress}
       delayLongPress={LONG_PRESS_MS}
       android_ripple={ripple === true ? DEFAULT_RIPPLE : ripple || undefined}
+      {...accessibility}
       {...surfaceProps}
       style={[config?.style, callerStyle, scaleRecord]}
     >
@@ -195,7 +204,8 @@ export function AdvancedButtonComponent({
       ) : null}
       {LeftIcon ?? null}
       {loading ? (
-        <ActivityIndicator testID="advanced-button-loader" color={loader.color} size={loader.size} />
+        // The button itself reports the busy state; the spinner adds nothing to read.
+        <ActivityIndicator testID="advanced-button-loader" color={loader.color} size={loader.size} {...decorative} />
       ) : (
         <>
           {content}
@@ -260,5 +270,3 @@ export const ButtonConfigurations: Record<
 const styles = StyleSheet.create({
   nudgedLabel: { top: -1 },
 });
-
-export default AdvancedButtonComponent;

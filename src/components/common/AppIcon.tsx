@@ -11,5 +11,3 @@ export function AppIcon({ fontWeight, ...props }: AppIconProps) {
     <Glyph {...rest} name={name} size={size} color={color} style={[{ fontWeight: fontWeight || 'bold' }, extraStyle]} />
   );
 }
-
-export default AppIcon;

@@ -14,6 +14,7 @@ import { CrossSVG } from '@/assets/svgs/CrossSVG';
 import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
 import { useHardwareBackPress } from '@/hooks/useHardwareBackPress';
 import { DeviceData } from '@/utils/deviceInfoUtility';
+import { useGetString } from '@/utils/getString';
 
 /** What a sheet hands to its owner's reference; renewed at every render. */
 export type BottomsheetHandle = {
@@ -74,6 +75,7 @@ export function BottomsheetF({
   keepMounted = false,
   testID,
 }: BottomsheetFProps) {
+  const getString = useGetString();
   const windowWidth = DeviceData.width;
   const windowHeight = DeviceData.height;
   const bottomshift = restingOffset(style);
@@ -177,8 +179,12 @@ export function BottomsheetF({
 
   const backdrop = (
     <Animated.View style={[styles.backdrop, { width: windowWidth, height: windowHeight }, backdropStyle]}>
+      {/* A touch target only: screen readers close the sheet with its own controls or the back gesture. */}
       <Pressable
         testID={testID ? `${testID}-backdrop` : undefined}
+        accessible={false}
+        importantForAccessibility="no"
+        tabIndex={-1}
         style={styles.fill}
         onPress={shouldRenderInModal || !disableBackPress ? closeSheet : undefined}
       />
@@ -200,7 +206,7 @@ export function BottomsheetF({
       {showCrossIcon && !shouldRenderInModal ? (
         <AdvancedButtonComponent
           testID={testID ? `${testID}-close` : undefined}
-          accessibilityRole="button"
+          accessibilityLabel={getString('close')}
           hitSlop={CROSS_HIT_SLOP}
           style={styles.cross}
           onPress={handleCrossIconPress}
@@ -248,5 +254,3 @@ const styles = StyleSheet.create({
   cross: { position: 'absolute', top: 16, right: 16, zIndex: 134 },
   filler: { position: 'absolute', top: '100%', left: 0, height: 200, backgroundColor: '#FFFFFF' },
 });
-
-export default BottomsheetF;

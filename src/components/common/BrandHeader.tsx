@@ -18,7 +18,6 @@ export function BrandHeader() {
   );
 }
 
-export default BrandHeader;
 
 const styles = StyleSheet.create({
   brand: { alignItems: 'center' },

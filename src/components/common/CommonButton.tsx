@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps } from 'react-native';
 
+import { accessibleControl } from '@/components/base/accessibility';
 import { CommonText } from '@/components/common/CommonText';
 import { Colors } from '@/utils/Colors';
 
@@ -8,9 +9,10 @@ export type CommonButtonProps = TouchableOpacityProps & {
   titleStyle?: StyleProp<TextStyle>;
 };
 
-export function CommonButton({ title, titleStyle, style, ...rest }: CommonButtonProps) {
+export function CommonButton({ title, titleStyle, style, ...touchableProps }: CommonButtonProps) {
+  const { accessibility, rest } = accessibleControl(touchableProps, { role: 'button', label: title });
   return (
-    <TouchableOpacity activeOpacity={0.6} {...rest} style={[styles.button, style]}>
+    <TouchableOpacity activeOpacity={0.6} {...accessibility} {...rest} style={[styles.button, style]}>
       <CommonText style={[styles.title, titleStyle]}>{title}</CommonText>
     </TouchableOpacity>
   );
@@ -25,5 +27,3 @@ const styles = StyleSheet.create({
   },
   title: { color: '#fff', fontSize: 14 },
 });
-
-export default CommonButton;

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/components/base/accessibility';
 import { COLORS, FONTS } from '@/configs/theme';
 import { getString } from '@/utils/getString';
 import { normalize } from '@/utils/ResponsiveUtility';
@@ -48,11 +49,28 @@ export class CommonLoading extends Component<object, LoadingState> {
 
   render() {
     if (!this.state.show) return null;
+    const pleaseWait = getString('please_wait');
     return (
-      <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={ignoreCloseRequest}>
-        <View testID="common-loading" style={styles.layer}>
-          <ActivityIndicator color={COLORS.background.background_white} size={normalize(32)} />
-          <Text style={[styles.text, { fontSize: normalize(16) }]}>{getString('please_wait')}</Text>
+      <Modal
+        transparent
+        visible
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={ignoreCloseRequest}
+        aria-label={pleaseWait}
+      >
+        {/* One busy node, announced when it comes up; the spinner and the text inside say nothing more. */}
+        <View
+          testID="common-loading"
+          style={styles.layer}
+          accessible
+          accessibilityRole="progressbar"
+          aria-label={pleaseWait}
+          aria-busy
+          aria-live="polite"
+        >
+          <ActivityIndicator color={COLORS.background.background_white} size={normalize(32)} {...decorative} />
+          <Text style={[styles.text, { fontSize: normalize(16) }]}>{pleaseWait}</Text>
         </View>
       </Modal>
     );
@@ -69,5 +87,3 @@ const styles = StyleSheet.create({
   },
   text: { color: COLORS.background.background_white, fontFamily: FONTS.medium },
 });
-
-export default CommonLoading;

@@ -108,5 +108,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   message: { flex: 1, textAlign: 'center', fontFamily: 'Lexend', marginLeft: 12 },
 });
-
-export default CommonSnack;

@@ -16,5 +16,3 @@ export function CommonText({ style, fontFamily, ...rest }: CommonTextProps) {
 const styles = StyleSheet.create({
   base: { fontFamily: FONTS.regular },
 });
-
-export default CommonText;

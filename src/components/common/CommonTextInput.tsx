@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { decorative } from '@/components/base/accessibility';
 import { COLORS, FONTS } from '@/configs/theme';
 import { hpx, normalize, vpx } from '@/utils/ResponsiveUtility';
 
@@ -88,6 +89,8 @@ export function CommonTextInput({
         {label ? (
           <Animated.Text
             testID={`${testID}-label`}
+            // Read once, as the field's name.
+            {...decorative}
             pointerEvents="none"
             onLayout={onLabelLayout}
             style={[
@@ -107,6 +110,8 @@ export function CommonTextInput({
         ) : null}
         <TextInput
           testID={testID}
+          // The floating label is drawn apart from the field, so the field carries its text as its name.
+          aria-label={inputProps.accessibilityLabel ?? (label || undefined)}
           value={value}
           onChangeText={onChangeText}
           cursorColor="#000000"
@@ -156,5 +161,3 @@ const styles = StyleSheet.create({
   input: { color: '#000000', fontFamily: FONTS.medium },
   error: { color: ERROR_RED, fontFamily: FONTS.regular },
 });
-
-export default CommonTextInput;

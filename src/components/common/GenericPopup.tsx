@@ -9,6 +9,10 @@ import { hpx, vpx } from '@/utils/ResponsiveUtility';
 export type PopupButton = {
   // A text, or an element such as a small spinner while the button's request runs.
   label: ReactNode;
+  /** The button's spoken name, needed when `label` is an element rather than a text. */
+  accessibilityLabel?: string;
+  /** Reported while the button's request runs. */
+  busy?: boolean;
   onPress: () => void;
   buttonStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -38,6 +42,8 @@ function PopupButtonView({ button, role, testID }: { button: PopupButton; role: 
   return (
     <AdvancedButtonComponent
       testID={testID}
+      accessibilityLabel={button.accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
+      aria-busy={button.busy}
       onPress={button.onPress}
       style={[styles.button, role === 'secondary' ? { marginBottom: vpx(8) } : null, button.buttonStyle]}
     >
@@ -73,12 +79,19 @@ export function GenericPopup({
 }: GenericPopupProps) {
   const separator = { height: vpx(1), marginVertical: vpx(18) };
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title || subtitle || undefined}
+    >
       <View testID={testID} style={[styles.backdrop, { paddingHorizontal: hpx(16) }, containerStyle]}>
         <View style={[styles.card, { paddingVertical: vpx(16) }, contentStyle]}>
           {title ? (
             <AppText
               testID={`${testID}-title`}
+              accessibilityRole="header"
               type="LexendBold18px"
               color="#363636"
               textAlign="center"
@@ -131,5 +144,3 @@ const styles = StyleSheet.create({
   separator: { alignSelf: 'stretch', backgroundColor: '#F4F6FB' },
   button: { width: '100%', alignItems: 'center', justifyContent: 'center' },
 });
-
-export default GenericPopup;

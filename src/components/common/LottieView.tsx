@@ -95,5 +95,3 @@ export function LottieView({ source, style, ref, ...playerProps }: LottieViewPro
     />
   );
 }
-
-export default LottieView;

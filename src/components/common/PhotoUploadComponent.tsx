@@ -24,6 +24,9 @@ export type PhotoUploadComponentProps = {
 };
 
 const PRIMARY = COLORS.common.primary;
+// The brand green reads at only 2.9 : 1 on the white sheet; the options are read in the palette's darker
+// green (4.7 : 1).
+const OPTION_TEXT = COLORS.background.background_15863E;
 
 export function PhotoUploadComponent({
   children,
@@ -84,10 +87,16 @@ export function PhotoUploadComponent({
         </AdvancedButtonComponent>
       )}
 
-      <Modal transparent animationType="slide" visible={sheetVisible} onRequestClose={closeSheet}>
+      <Modal
+      transparent
+      animationType="slide"
+      visible={sheetVisible}
+      onRequestClose={closeSheet}
+      aria-label={getString('select_photo')}
+    >
         <AdvancedButtonComponent
           testID="photo-sheet-backdrop"
-          accessibilityRole="button"
+          accessibilityLabel={getString('close')}
           bounce={false}
           style={styles.backdrop}
           onPress={closeSheet}
@@ -102,7 +111,7 @@ export function PhotoUploadComponent({
             style={[styles.option, styles.divider, { paddingVertical: vpx(14) }]}
             onPress={openCamera}
           >
-            <AppText type="LexendSemiBold16px" color={PRIMARY}>
+            <AppText type="LexendSemiBold16px" color={OPTION_TEXT}>
               {getString('take_photo')}
             </AppText>
           </AdvancedButtonComponent>
@@ -112,7 +121,7 @@ export function PhotoUploadComponent({
             style={[styles.option, { paddingVertical: vpx(14) }]}
             onPress={openGallery}
           >
-            <AppText type="LexendSemiBold16px" color={PRIMARY}>
+            <AppText type="LexendSemiBold16px" color={OPTION_TEXT}>
               {getString('choose_from_gallery')}
             </AppText>
           </AdvancedButtonComponent>
@@ -161,5 +170,3 @@ const styles = StyleSheet.create({
   option: { alignItems: 'center' },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.border.border_E0E0E0 },
 });
-
-export default PhotoUploadComponent;

@@ -107,5 +107,3 @@ function RNVectorIconsGlyph(props: IconProps) {
 }
 
 export const RNVectorIcons = memo(RNVectorIconsGlyph);
-
-export default RNVectorIcons;

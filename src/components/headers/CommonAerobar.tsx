@@ -73,5 +73,3 @@ const styles = StyleSheet.create({
   subtitle: { color: '#596378' },
   right: { alignItems: 'flex-end', justifyContent: 'center' },
 });
-
-export default CommonAerobar;

@@ -8,6 +8,7 @@ import { HelpIcon } from '@/components/headers/HelpIcon';
 import { COLORS, FONTS } from '@/configs/theme';
 import { SOSIcon } from '@/modules/SOS/components/SOSComponent/SOSIcon';
 import { useNavigation } from '@/navigation/lib';
+import { useGetString } from '@/utils/getString';
 import { normalize } from '@/utils/ResponsiveUtility';
 
 export type CommonHeaderProps = {
@@ -39,10 +40,10 @@ function useScreenGoBack(): GoBack | null {
   }
 }
 
-function renderText(content: ReactNode, style: StyleProp<TextStyle>, testID: string) {
+function renderText(content: ReactNode, style: StyleProp<TextStyle>, testID: string, heading = false) {
   if (typeof content === 'string' || typeof content === 'number') {
     return (
-      <CommonText testID={testID} style={style}>
+      <CommonText testID={testID} style={style} accessibilityRole={heading ? 'header' : undefined}>
         {content}
       </CommonText>
     );
@@ -62,6 +63,7 @@ export function CommonHeader({
   paddingTop,
 }: CommonHeaderProps) {
   const goBack = useScreenGoBack();
+  const getString = useGetString();
   const handleBack = () => {
     if (backButtonAction) {
       backButtonAction();
@@ -90,6 +92,7 @@ export function CommonHeader({
             <TouchableOpacity
               testID="header-back"
               accessibilityRole="button"
+              accessibilityLabel={getString('go_back')}
               onPress={handleBack}
               hitSlop={{ top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop }}
               style={{ marginLeft: -normalize(4) }}
@@ -101,6 +104,7 @@ export function CommonHeader({
             title,
             [styles.title, { fontSize: normalize(16) }, titleStyle],
             'header-title',
+            true,
           )}
         </AppRow>
         {hasRightGroup ? (
@@ -125,5 +129,3 @@ const styles = StyleSheet.create({
   rightHolder: { alignItems: 'flex-end', justifyContent: 'center' },
   subtitle: { color: '#000000', fontFamily: FONTS.regular },
 });
-
-export default CommonHeader;

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { decorative } from '@/components/base/accessibility';
 import { AppText } from '@/components/base/AppText';
 import { useZustandStore } from '@/stores';
 import { dialNumber } from '@/utils/dialNumber';
@@ -19,7 +20,7 @@ export function HelpIcon() {
       onPress={() => dialNumber(helpPhoneNumber)}
       style={styles.pill}
     >
-      <Image source={Icons.help_icon} style={[styles.icon, { width: hpx(16), height: vpx(16), marginRight: hpx(4) }]} />
+      <Image {...decorative} source={Icons.help_icon} style={[styles.icon, { width: hpx(16), height: vpx(16), marginRight: hpx(4) }]} />
       <AppText type="LexendMedium14px" color="#1F1F1F">
         {getString('help')}
       </AppText>
@@ -41,5 +42,3 @@ const styles = StyleSheet.create({
   },
   icon: { resizeMode: 'contain' },
 });
-
-export default HelpIcon;

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, typ
 import { CommonText } from '@/components/common/CommonText';
 import { RNVectorIcons } from '@/components/common/RNVectorIcons';
 import { FONTS } from '@/configs/theme';
+import { useGetString } from '@/utils/getString';
 import { NavigationUtils } from '@/utils/NavigationUtils';
 import { normalize } from '@/utils/ResponsiveUtility';
 
@@ -39,6 +40,7 @@ export function PageHeader({
   layout = 'default',
   style,
 }: PageHeaderProps) {
+  const getString = useGetString();
   const goBack = () => {
     if (onGoback) onGoback();
     else void NavigationUtils.goBack();
@@ -48,14 +50,23 @@ export function PageHeader({
     <View style={[styles.row, LAYOUTS[layout], style]}>
       <View style={styles.slot}>
         {leftComponent ?? (
-          <TouchableOpacity testID="page-header-back" accessibilityRole="button" onPress={goBack}>
+          <TouchableOpacity
+            testID="page-header-back"
+            accessibilityRole="button"
+            accessibilityLabel={getString('go_back')}
+            onPress={goBack}
+          >
             <RNVectorIcons iconSet="MaterialIcons" iconCode="arrow-back" iconSize={normalize(24)} iconColor="#000000" />
           </TouchableOpacity>
         )}
       </View>
       <View style={[styles.slot, layout === 'centered' ? styles.centre : null]}>
         {centerComponent ??
-          (title ? <CommonText style={[styles.title, { fontSize: normalize(16) }, titleStyle]}>{title}</CommonText> : null)}
+          (title ? (
+            <CommonText accessibilityRole="header" style={[styles.title, { fontSize: normalize(16) }, titleStyle]}>
+              {title}
+            </CommonText>
+          ) : null)}
       </View>
       <View style={styles.slot}>{rightComponent ?? null}</View>
     </View>
@@ -68,5 +79,3 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center' },
   title: { fontFamily: FONTS.medium, color: '#000000' },
 });
-
-export default PageHeader;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import DevKitScreen from '@/devtools/DevKitScreen';
+import { DevKitScreen } from '@/devtools/DevKitScreen';
 import { useLanguageStore } from '@/stores/languageStore';
 
 // The real glyphs load their font after the first render; plain texts keep the tests synchronous.

@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 
 import { useHandleDeepLink } from '@/hooks/useHandleDeepLink';
 import { navigationRef } from '@/navigation/navigationRef';
+import { DEEP_LINK_ROUTES } from '@/navigation/routes';
+import { login, logout } from '@/redux/slices/userSlice';
+import { store } from '@/redux/store';
 import { useZustandStore } from '@/stores';
 
 import { currentRouteName, renderRootStack, rootRouteNames } from '@/testing/navigationHarness';
@@ -14,9 +17,15 @@ function HomeWithDeepLinks() {
 
 const setPendingRoute = (route: string | undefined) => act(() => useZustandStore.getState().setPendingRoute(route));
 const goHome = () => act(() => navigationRef.navigate('HomeScreen'));
+const signIn = () => act(() => store.dispatch(login({ mobile: '9000000001', jwt_token: 'token', id: '101' })));
 
 beforeEach(() => {
   useZustandStore.getState().resetStore();
+  store.dispatch(login({ mobile: '9000000001', jwt_token: 'token', id: '101' }));
+});
+
+afterEach(() => {
+  store.dispatch(logout());
 });
 
 describe('useHandleDeepLink', () => {
@@ -34,8 +43,22 @@ describe('useHandleDeepLink', () => {
     expect(rootRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
   });
 
+  it.each(DEEP_LINK_ROUTES.filter((name) => name !== 'HomeScreen'))('opens %s, a route of the allow-list', (name) => {
+    renderRootStack({ HomeScreen: HomeWithDeepLinks });
+    goHome();
+    setPendingRoute(name);
+    expect(currentRouteName()).toBe(name);
+    expect(useZustandStore.getState().pendingRoute).toBeUndefined();
+  });
+
   it.each([
+    ['the sign-in stack', 'Auth'],
+    ['the splash screen', 'SplashScreen'],
+    ['the force-update screen', 'ForceUpdateScreen'],
+    ['the permissions screen', 'PermissionScreen'],
+    ['the test screen', 'TestScreen'],
     ['a route that needs params', 'FixedPayDetailScreen'],
+    ['a route that is no main route', 'OnboardingFormScreen'],
     ['a name no navigator knows', 'NoSuchScreen'],
     ['a sign-in route, which is not a root route', 'LoginScreen'],
     ['a prototype key', 'constructor'],
@@ -46,6 +69,18 @@ describe('useHandleDeepLink', () => {
 
     expect(useZustandStore.getState().pendingRoute).toBeUndefined();
     expect(rootRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+  });
+
+  it('opens nothing while signed out, and follows the route once a partner signs in', () => {
+    act(() => store.dispatch(logout()));
+    renderRootStack({ HomeScreen: HomeWithDeepLinks });
+    goHome();
+    setPendingRoute('ReferralScreen');
+    expect(rootRouteNames()).toEqual(['SplashScreen', 'HomeScreen']);
+    expect(useZustandStore.getState().pendingRoute).toBe('ReferralScreen');
+
+    signIn();
+    expect(currentRouteName()).toBe('ReferralScreen');
   });
 
   it('follows only the latest of two links that arrive before the home screen', () => {

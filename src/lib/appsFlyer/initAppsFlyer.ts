@@ -1,3 +1,4 @@
+import { isDeepLinkRoute } from '@/navigation/routes';
 import { attribution } from '@/platform/attribution';
 import type { AttributionData } from '@/platform/attribution/types';
 import { useZustandStore } from '@/stores';
@@ -36,8 +37,8 @@ function storeReferral(record: AttributionRecord) {
 
 function storeRoute(record: AttributionRecord) {
   const route = text(record.route);
-  // Only a name is kept here; whether it may be followed is decided where it is consumed.
-  if (route) useZustandStore.getState().setPendingRoute(route);
+  // Outside input: a route off the deep-link allow-list is never kept, so it can not replace one that is.
+  if (isDeepLinkRoute(route)) useZustandStore.getState().setPendingRoute(route);
 }
 
 let started = false;

@@ -1,15 +1,16 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import AdvancedButtonComponent from '@/components/common/AdvancedButtonComponent';
-import BrandHeader from '@/components/common/BrandHeader';
-import CommonText from '@/components/common/CommonText';
+import { decorative } from '@/components/base/accessibility';
+import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
+import { BrandHeader } from '@/components/common/BrandHeader';
+import { CommonText } from '@/components/common/CommonText';
 import { COLORS, FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
 import { hpx, normalize, vpx } from '@/utils/ResponsiveUtility';
 
 import { useForceUpdateScreen } from './useForceUpdateScreen';
 
-export default function ForceUpdateScreen() {
+export function ForceUpdateScreen() {
   const { onProceed } = useForceUpdateScreen();
   const getString = useGetString();
 
@@ -21,7 +22,9 @@ export default function ForceUpdateScreen() {
       </View>
       <View style={styles.card}>
         <View style={styles.circle}>
-          <CommonText style={styles.rocket}>🚀</CommonText>
+          <CommonText style={styles.rocket} {...decorative}>
+            🚀
+          </CommonText>
         </View>
         <CommonText style={styles.title}>{getString('force_update_title')}</CommonText>
         <CommonText style={styles.subtitle}>{getString('force_update_subTitle')}</CommonText>

@@ -2,21 +2,23 @@ import type { ComponentType } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import AdvancedButtonComponent from '@/components/common/AdvancedButtonComponent';
-import BrandHeader from '@/components/common/BrandHeader';
-import CommonButton from '@/components/common/CommonButton';
-import CommonText from '@/components/common/CommonText';
-import RNVectorIcons from '@/components/common/RNVectorIcons';
+import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
+import { BrandHeader } from '@/components/common/BrandHeader';
+import { CommonButton } from '@/components/common/CommonButton';
+import { CommonText } from '@/components/common/CommonText';
+import { RNVectorIcons } from '@/components/common/RNVectorIcons';
 import { COLORS, FONTS } from '@/configs/theme';
-import LanguageSelectionBottomSheet from '@/screens/LoginOnboardingScreen/components/bottomsheets/LanguageSelectionBottomSheet';
+import type { NativeStackScreenProps } from '@/navigation/lib';
+import type { RootStackParamList } from '@/navigation/types';
+import { LanguageSelectionBottomSheet } from '@/screens/LoginOnboardingScreen/components/bottomsheets/LanguageSelectionBottomSheet';
 import { useGetString } from '@/utils/getString';
 import { Icons } from '@/utils/Images';
 import { hpx, normalize, vpx } from '@/utils/ResponsiveUtility';
 
 import type { PermissionItem } from './permissionItems';
-import CameraSVG from './svgs/CameraSVG';
-import LocationSVG from './svgs/LocationSVG';
-import NotificationSVG from './svgs/NotificationSVG';
+import { CameraSVG } from './svgs/CameraSVG';
+import { LocationSVG } from './svgs/LocationSVG';
+import { NotificationSVG } from './svgs/NotificationSVG';
 import { usePermissionsScreen } from './usePermissionsScreen';
 
 const DRAWINGS: Record<PermissionItem['icon'], ComponentType<{ width?: number; height?: number }>> = {
@@ -25,9 +27,11 @@ const DRAWINGS: Record<PermissionItem['icon'], ComponentType<{ width?: number; h
   camera: CameraSVG,
 };
 
-type Props = { onComplete?: () => void };
+// Drawn as the app root's gate, with `onComplete`, or as the route "PermissionScreen", with the stack's
+// navigation and route, which it does not read.
+type Props = { onComplete?: () => void } & Partial<NativeStackScreenProps<RootStackParamList, 'PermissionScreen'>>;
 
-export default function PermissionsScreen({ onComplete }: Props) {
+export function PermissionsScreen({ onComplete }: Props) {
   const { items, handlePermissionRequest, handleProceed, openLanguageSheet } = usePermissionsScreen(onComplete);
   const getString = useGetString();
 
@@ -40,7 +44,7 @@ export default function PermissionsScreen({ onComplete }: Props) {
           onPress={openLanguageSheet}
           bounce={false}
           testID="permissions-language-button"
-          accessibilityLabel="Language"
+          accessibilityLabel={getString('language')}
         >
           <Image source={Icons.language_profile} style={styles.languageIcon} />
         </AdvancedButtonComponent>
@@ -59,7 +63,9 @@ export default function PermissionsScreen({ onComplete }: Props) {
               onPress={() => void handlePermissionRequest(item.id)}
               style={[styles.card, item.granted ? styles.cardGranted : styles.cardMissing]}
               testID={`permission-card-${item.id}`}
-              accessibilityState={{ checked: item.granted }}
+              // A press asks for the permission; screen readers learn which are granted as ticked boxes.
+              accessibilityRole="checkbox"
+              aria-checked={item.granted}
             >
               <View style={styles.badge}>
                 {Drawing && <Drawing width={24} height={24} />}
@@ -135,6 +141,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontFamily: FONTS.semiBold, fontSize: normalize(15), color: '#1F1F1F' },
   cardDescription: { fontSize: normalize(12), color: '#596378', marginTop: vpx(2) },
   footer: { paddingHorizontal: hpx(16), paddingBottom: vpx(16) },
-  proceed: { borderRadius: 12 },
+  // White text on the button's default green reads at 3.3 : 1; this green of the palette reaches 4.6 : 1.
+  proceed: { borderRadius: 12, backgroundColor: COLORS.background.background_15863E },
   proceedText: { fontFamily: FONTS.semiBold, fontSize: 16 },
 });

@@ -1,15 +1,15 @@
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
-import CommonText from '@/components/common/CommonText';
+import { CommonText } from '@/components/common/CommonText';
 import { COLORS, FONTS } from '@/configs/theme';
-import ForceUpdateScreen from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
+import { ForceUpdateScreen } from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
 import { deviceHeight } from '@/utils/generalUtilities';
 import { Images } from '@/utils/Images';
 import { normalize } from '@/utils/ResponsiveUtility';
 
 import { useSplashScreen } from './useSplashScreen';
 
-export default function SplashScreen() {
+export function SplashScreen() {
   const { showForceUpdate } = useSplashScreen();
   if (showForceUpdate) return <ForceUpdateScreen />;
 

@@ -1,3 +1,4 @@
+import { zivurarOnboardingStatus } from '@/constants/zivurarOnboardingStatus';
 import type { RootRouteName } from '@/navigation/types';
 
 // Where the splash screen sends the partner. Every signed-in destination requires an access token:
@@ -5,12 +6,12 @@ import type { RootRouteName } from '@/navigation/types';
 export function routeForSplash(accessToken: string | undefined | null, status: unknown): RootRouteName {
   if (!accessToken) return 'Auth';
   switch (status) {
-    case 'ACTIVE':
-    case 'INACTIVE':
+    case zivurarOnboardingStatus.ACTIVE:
+    case zivurarOnboardingStatus.INACTIVE:
       return 'HomeScreen';
-    case 'REGISTERED':
+    case zivurarOnboardingStatus.REGISTERED:
       return 'OnboardingProgressTrackerScreen';
-    case 'PENDING_PROFILE':
+    case zivurarOnboardingStatus.PENDING_PROFILE:
       return 'OnboardingFormScreen';
     default:
       return 'Auth';

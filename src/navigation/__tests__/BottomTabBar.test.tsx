@@ -69,6 +69,26 @@ describe('bottom tab bar', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('EarningsScreen');
   });
 
+  it('is a tab list whose one selected tab is the current screen, named by its label', async () => {
+    setStatus('ACTIVE');
+    renderTabs('ProfileScreen');
+    await settle();
+    // The list itself is no focus stop of its own, so it is found by its id, not by its role.
+    expect(screen.getByTestId('bottom-tab-bar').props.accessibilityRole).toBe('tablist');
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual([
+      'tab-home',
+      'tab-shifts',
+      'tab-earnings',
+      'tab-profile',
+    ]);
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([screen.getByRole('tab', { name: 'Profile' })]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Earnings' }));
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Earnings' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Profile' })).not.toBeSelected();
+  });
+
   it('leads Home to the progress tracker before a partner is onboarded', async () => {
     setStatus(undefined);
     renderTabs('ProfileScreen');

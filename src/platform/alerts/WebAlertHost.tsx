@@ -27,15 +27,16 @@ export function WebAlertHost() {
   if (!alert) return null;
 
   return (
-    <Modal transparent visible animationType="none">
+    <Modal transparent visible animationType="none" aria-label={alert.title}>
       <View style={styles.screen}>
         <Pressable
           testID="alert-backdrop"
+          role="button"
           accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
           onPress={() => alertQueue.dismiss(alert.id)}
         />
-        <View style={styles.card} role="alertdialog">
+        <View style={styles.card} role="alertdialog" aria-label={alert.title}>
           <Text testID="alert-title" style={styles.title}>
             {alert.title}
           </Text>

@@ -29,5 +29,3 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background.background_04311A, overflow: 'hidden' },
 });
-
-export default LoginScreen;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import CommonText from '@/components/common/CommonText';
+import { decorative } from '@/components/base/accessibility';
+import { CommonText } from '@/components/common/CommonText';
 import { FONTS } from '@/configs/theme';
 import { StackActions, useNavigation } from '@/navigation/lib';
 import { useGetString } from '@/utils/getString';
@@ -20,7 +21,7 @@ export function NotRegisteredScreen() {
 
   return (
     <View style={[styles.root, { paddingHorizontal: hpx(24) }]} testID="not-registered-screen">
-      <Image source={Images.not_registered} style={styles.picture} resizeMode="contain" />
+      <Image {...decorative} source={Images.not_registered} style={styles.picture} resizeMode="contain" />
       <CommonText style={[styles.title, { fontSize: fpx(20), marginTop: vpx(20) }]}>
         {getString('access_not_found')}
       </CommonText>
@@ -39,7 +40,7 @@ export function NotRegisteredScreen() {
         >
           {getString('login_with_another_number')}
         </CommonText>
-        <Image source={Images.dashed_line} style={[styles.dash, { width: linkWidth }]} resizeMode="stretch" />
+        <Image {...decorative} source={Images.dashed_line} style={[styles.dash, { width: linkWidth }]} resizeMode="stretch" />
       </Pressable>
     </View>
   );
@@ -53,5 +54,3 @@ const styles = StyleSheet.create({
   link: { color: '#1C1C1C', fontFamily: FONTS.medium },
   dash: { height: 2, marginTop: 2 },
 });
-
-export default NotRegisteredScreen;

@@ -32,5 +32,3 @@ export function VerifyOtpScreen() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
-
-export default VerifyOtpScreen;

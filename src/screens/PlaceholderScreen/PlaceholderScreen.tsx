@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import CommonText from '@/components/common/CommonText';
+import { CommonText } from '@/components/common/CommonText';
 import { FONTS } from '@/configs/theme';
 import { useRoute } from '@/navigation/lib';
 import { normalize } from '@/utils/ResponsiveUtility';
 
 // Stands in for a screen that is not built yet: every route of the stack exists and navigates,
 // and says which route it is.
-export default function PlaceholderScreen() {
+export function PlaceholderScreen() {
   const route = useRoute();
   return (
     <ScrollView contentContainerStyle={styles.root} testID={`placeholder-${route.name}`}>

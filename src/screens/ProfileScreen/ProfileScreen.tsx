@@ -19,7 +19,7 @@ import { ProfileFooter } from './components/ProfileFooter';
 import { ProfileMenu } from './components/ProfileMenu';
 import { useProfileScreen } from './hooks/useProfileScreen';
 
-export default function ProfileScreen() {
+export function ProfileScreen() {
   const getString = useGetString();
   const screen = useProfileScreen();
 

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { ANALYTICS } from '@/constants/analytics';
+import { zivurarOnboardingStatus } from '@/constants/zivurarOnboardingStatus';
 import { Icons } from '@/utils/Images';
 
 export type ProfileMenuKey = 'language' | 'take_a_break' | 'refer_and_earn' | 'safety_and_security' | 'log_out';
@@ -34,7 +35,7 @@ export const PROFILE_MENU: readonly ProfileMenuDefinition[] = [
 
 // Both go by the status of the profile the screen fetched, not the one kept since sign-in.
 export function isSOSPillShown(profileStatus: string | undefined): boolean {
-  return profileStatus === 'ACTIVE';
+  return profileStatus === zivurarOnboardingStatus.ACTIVE;
 }
 
 export function isMenuEntryShown(
@@ -43,7 +44,7 @@ export function isMenuEntryShown(
   enableTakeABreak: boolean,
 ): boolean {
   if (key !== 'take_a_break') return true;
-  return profileStatus === 'ACTIVE' && enableTakeABreak === true;
+  return profileStatus === zivurarOnboardingStatus.ACTIVE && enableTakeABreak === true;
 }
 
 /** The first two words of the name (split at single blanks) in capitals; empty for an empty name. */

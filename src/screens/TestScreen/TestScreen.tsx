@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-export default function TestScreen() {
+export function TestScreen() {
   return <ScrollView style={styles.root} testID="test-screen" />;
 }
 

@@ -5,9 +5,6 @@ import { standInSuite } from '@/testing/standInSuite';
 const standIn = standInSuite(
   () => ({
     sendLocationToBackend: (require('@/services/locationService') as typeof import('@/services/locationService')).sendLocationToBackend,
-    store: (require('@/redux/store') as typeof import('@/redux/store')).store,
-    userSlice: require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice'),
-    CommonSnack: (require('@/components/common/CommonSnack') as typeof import('@/components/common/CommonSnack')).CommonSnack,
   }),
 );
 const app = standIn.app;

@@ -6,11 +6,8 @@ import { standInSuite } from '@/testing/standInSuite';
 const standIn = standInSuite(
   () => ({
     Api: require('@/utils/Api') as typeof import('@/utils/Api'),
-    store: (require('@/redux/store') as typeof import('@/redux/store')).store,
     persistor: (require('@/redux/store') as typeof import('@/redux/store')).persistor,
-    userSlice: require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice'),
     createAppStore: (require('@/redux/createAppStore') as typeof import('@/redux/createAppStore')).createAppStore,
-    CommonSnack: (require('@/components/common/CommonSnack') as typeof import('@/components/common/CommonSnack')).CommonSnack,
     TokenService: (require('@/services/tokenService') as typeof import('@/services/tokenService')).TokenService,
   }),
 );

@@ -16,6 +16,8 @@ const ADDED_KEYS = [
   's ',
   ' booked',
   'number_not_available',
+  'go_back',
+  'otp_digit_label',
 ];
 
 describe('the three string tables', () => {
@@ -91,10 +93,16 @@ describe('the three string tables', () => {
     expect(filled).not.toContain('{{');
     expect(filled).toContain('+10');
     expect(filled).toBe(template.split('{{minutes}}').join('10'));
-    // No other text holds a placeholder.
+    // The only other text with placeholders is the code boxes' spoken name.
     expect(entries(language).filter(([, value]) => value.includes('{{')).map(([key]) => key)).toEqual([
       'min_added',
+      'otp_digit_label',
     ]);
+  });
+
+  it.each(LANGUAGES)('%s: the code boxes\' name holds the digit and the count once each', (language) => {
+    const template = text(language, 'otp_digit_label');
+    expect(template.match(/\{\{\w+\}\}/g)?.sort()).toEqual(['{{count}}', '{{digit}}']);
   });
 
   it.each(

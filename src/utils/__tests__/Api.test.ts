@@ -7,9 +7,6 @@ import { standInSuite } from '@/testing/standInSuite';
 const standIn = standInSuite(
   () => ({
     Api: require('@/utils/Api') as typeof import('@/utils/Api'),
-    store: (require('@/redux/store') as typeof import('@/redux/store')).store,
-    userSlice: require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice'),
-    CommonSnack: (require('@/components/common/CommonSnack') as typeof import('@/components/common/CommonSnack')).CommonSnack,
     TokenService: (require('@/services/tokenService') as typeof import('@/services/tokenService')).TokenService,
   }),
 );

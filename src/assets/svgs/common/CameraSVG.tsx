@@ -13,5 +13,3 @@ const cameraXml = (fill: string) => `<svg width="17" height="17" viewBox="0 0 17
 export function CameraSVG({ width, height, style, fill = '#07AD61' }: FillDrawingProps) {
   return <SvgXml xml={cameraXml(fill)} width={width ?? hpx(24)} height={height ?? vpx(24)} style={style} />;
 }
-
-export default CameraSVG;

@@ -10,5 +10,3 @@ const checkCircleXml = (fill: string) => `<svg width="20" height="20" viewBox="0
 export function CheckCircleSVG({ width = 20, height = 20, style, fill = '#16A35D' }: FillDrawingProps) {
   return <SvgXml xml={checkCircleXml(fill)} width={width} height={height} style={style} />;
 }
-
-export default CheckCircleSVG;

@@ -10,5 +10,3 @@ const checkXml = (fill: string) => `<svg width="28" height="21" viewBox="0 0 28 
 export function CheckSVG({ width = 28, height = 20, style, fill = '#24963F' }: FillDrawingProps) {
   return <SvgXml xml={checkXml(fill)} width={width} height={height} style={style} />;
 }
-
-export default CheckSVG;

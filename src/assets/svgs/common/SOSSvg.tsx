@@ -12,5 +12,3 @@ const sosXml = `<svg width="16" height="18" viewBox="0 0 16 18" fill="none" xmln
 export function SOSSvg({ width = 28, height = 20, style }: DrawingProps) {
   return <SvgXml xml={sosXml} width={width} height={height} style={style} />;
 }
-
-export default SOSSvg;

@@ -15,5 +15,3 @@ const aadharXml = `<svg width="51" height="33" viewBox="0 0 51 33" fill="none" x
 export function AadharSVG({ width = 43, height = 42, style }: DrawingProps) {
   return <SvgXml xml={aadharXml} width={width} height={height} style={style} />;
 }
-
-export default AadharSVG;

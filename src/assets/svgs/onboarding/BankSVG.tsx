@@ -15,5 +15,3 @@ const bankXml = `<svg width="180" height="80" viewBox="0 0 180 80" fill="none" x
 export function BankSVG({ width = 43, height = 42, style }: DrawingProps) {
   return <SvgXml xml={bankXml} width={width} height={height} style={style} />;
 }
-
-export default BankSVG;

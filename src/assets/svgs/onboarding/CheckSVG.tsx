@@ -11,5 +11,3 @@ const checkXml = `<svg width="26" height="26" viewBox="0 0 26 26" fill="none" xm
 export function CheckSVG({ width = 43, height = 42, style }: DrawingProps) {
   return <SvgXml xml={checkXml} width={width} height={height} style={style} />;
 }
-
-export default CheckSVG;

@@ -12,5 +12,3 @@ const failedXml = `<svg width="76" height="76" viewBox="0 0 76 76" fill="none" x
 export function FailedSVG({ width = 43, height = 42, style }: DrawingProps) {
   return <SvgXml xml={failedXml} width={width} height={height} style={style} />;
 }
-
-export default FailedSVG;

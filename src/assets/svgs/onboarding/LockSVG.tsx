@@ -13,5 +13,3 @@ type LockSVGProps = DrawingProps & { color?: string };
 export function LockSVG({ width = 43, height = 42, style, color = '#C8C8C8' }: LockSVGProps) {
   return <SvgXml xml={lockXml(color)} width={width} height={height} style={style} />;
 }
-
-export default LockSVG;

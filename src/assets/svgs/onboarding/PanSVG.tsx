@@ -15,5 +15,3 @@ const panXml = `<svg width="50" height="33" viewBox="0 0 50 33" fill="none" xmln
 export function PanSVG({ width = 43, height = 42, style }: DrawingProps) {
   return <SvgXml xml={panXml} width={width} height={height} style={style} />;
 }
-
-export default PanSVG;

@@ -11,5 +11,3 @@ const refreshXml = `<svg width="800px" height="800px" viewBox="0 0 24 24" fill="
 export function RefreshSVG({ width = 43, height = 42, style }: DrawingProps) {
   return <SvgXml xml={refreshXml} width={width} height={height} style={style} />;
 }
-
-export default RefreshSVG;

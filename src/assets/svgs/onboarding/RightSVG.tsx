@@ -10,5 +10,3 @@ const rightXml = `<svg width="20" height="20" viewBox="0 0 20 20" fill="none" xm
 export function RightSVG({ width = 43, height = 42, style }: DrawingProps) {
   return <SvgXml xml={rightXml} width={width} height={height} style={style} />;
 }
-
-export default RightSVG;

@@ -13,5 +13,3 @@ const unlockXml = (color: string) => `<svg width="24" height="24" viewBox="0 0 2
 export function UnlockSVG({ width = 43, height = 42, style }: DrawingProps) {
   return <SvgXml xml={unlockXml(COLORS.text.text_FFFFFF)} width={width} height={height} style={style} />;
 }
-
-export default UnlockSVG;

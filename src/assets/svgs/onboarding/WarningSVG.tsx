@@ -12,5 +12,3 @@ const warningXml = `<svg width="800px" height="800px" viewBox="0 0 64 64" fill="
 export function WarningSVG({ width = 43, height = 42, style }: DrawingProps) {
   return <SvgXml xml={warningXml} width={width} height={height} style={style} />;
 }
-
-export default WarningSVG;

@@ -4,6 +4,9 @@ import { Animated, processColor, StyleSheet, Text } from 'react-native';
 
 import { AdvancedButtonComponent, ButtonConfigurations } from '@/components/common/AdvancedButtonComponent';
 
+// The spinner is hidden from screen readers: the button itself reports that it is busy.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const START = 1_700_000_000_000;
 
 function pressAt(ms: number) {
@@ -170,7 +173,7 @@ describe('content', () => {
         <Text>child</Text>
       </AdvancedButtonComponent>,
     );
-    expect(screen.getByTestId('advanced-button-loader').props).toMatchObject({ color: 'white', size: 25 });
+    expect(screen.getByTestId('advanced-button-loader', HIDDEN_TOO).props).toMatchObject({ color: 'white', size: 25 });
     expect(screen.getByText('left')).toBeTruthy();
     expect(screen.getByTestId('advanced-button-gradient')).toBeTruthy();
     expect(screen.queryByText('child')).toBeNull();
@@ -178,7 +181,7 @@ describe('content', () => {
 
   it('takes a given loader whole', () => {
     render(<AdvancedButtonComponent testID="button" loading loader={{ size: 20 }} />);
-    expect(screen.getByTestId('advanced-button-loader').props.color).toBeUndefined();
+    expect(screen.getByTestId('advanced-button-loader', HIDDEN_TOO).props.color).toBeUndefined();
   });
 });
 

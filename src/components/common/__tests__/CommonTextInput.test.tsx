@@ -4,10 +4,13 @@ import * as Reanimated from 'react-native-reanimated';
 
 import { CommonTextInput } from '@/components/common/CommonTextInput';
 
+// The floating label is hidden from screen readers (the field carries its text as its name).
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 type Transform = { translateY?: number; translateX?: number; scale?: number }[];
 
 function labelTransform() {
-  const style = StyleSheet.flatten(screen.getByTestId('name-label').props.style);
+  const style = StyleSheet.flatten(screen.getByTestId('name-label', HIDDEN_TOO).props.style);
   return Object.assign({}, ...(style.transform as Transform)) as { translateY: number; scale: number };
 }
 
@@ -16,7 +19,7 @@ function box() {
   return { borderColor, borderWidth };
 }
 
-const labelColour = () => StyleSheet.flatten(screen.getByTestId('name-label').props.style).color;
+const labelColour = () => StyleSheet.flatten(screen.getByTestId('name-label', HIDDEN_TOO).props.style).color;
 
 afterEach(() => {
   jest.restoreAllMocks();

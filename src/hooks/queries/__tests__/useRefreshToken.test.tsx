@@ -9,9 +9,6 @@ import { standInSuite } from '@/testing/standInSuite';
 const standIn = standInSuite(
   () => ({
     useRefreshToken: (require('@/hooks/queries/useRefreshToken') as typeof import('@/hooks/queries/useRefreshToken')).useRefreshToken,
-    store: (require('@/redux/store') as typeof import('@/redux/store')).store,
-    userSlice: require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice'),
-    CommonSnack: (require('@/components/common/CommonSnack') as typeof import('@/components/common/CommonSnack')).CommonSnack,
   }),
 );
 const app = standIn.app;

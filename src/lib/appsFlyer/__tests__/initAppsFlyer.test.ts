@@ -59,4 +59,16 @@ describe('install attribution intake', () => {
     expect(store.getState().refereeCode).toBe(code);
     expect(store.getState().pendingRoute).toBe(route);
   });
+
+  it.each(['ForceUpdateScreen', 'Auth', 'FixedPayDetailScreen', 'NoSuchScreen'])(
+    'keeps no route %s that a link may not open, and leaves the one it kept',
+    (refused) => {
+      const { init, testControls, store } = load();
+      init.initAppsFlyer();
+      testControls.attribution.deliverDeepLink({ deepLinkStatus: 'FOUND', data: { route: 'ProfileScreen' } });
+      testControls.attribution.deliverDeepLink({ deepLinkStatus: 'FOUND', data: { route: refused } });
+      testControls.attribution.deliverConversionData({ data: { route: refused } });
+      expect(store.getState().pendingRoute).toBe('ProfileScreen');
+    },
+  );
 });

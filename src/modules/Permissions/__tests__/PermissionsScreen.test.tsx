@@ -4,7 +4,7 @@ import { resetTestControls, testControls } from '@/platform/testControls';
 import { useLanguageStore } from '@/stores/languageStore';
 import { driveAppState } from '@/testing/appState';
 
-import PermissionsScreen from '../PermissionsScreen';
+import { PermissionsScreen } from '../PermissionsScreen';
 
 // What the "device" answers: a status per permission, and what a request ends in.
 const device = {

@@ -3,5 +3,3 @@ import { PermissionDrawing, type PermissionDrawingProps, CAMERA_XML } from './pe
 export function CameraSVG(props: PermissionDrawingProps) {
   return <PermissionDrawing xml={CAMERA_XML} {...props} />;
 }
-
-export default CameraSVG;

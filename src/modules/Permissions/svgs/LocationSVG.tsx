@@ -3,5 +3,3 @@ import { PermissionDrawing, type PermissionDrawingProps, LOCATION_XML } from './
 export function LocationSVG(props: PermissionDrawingProps) {
   return <PermissionDrawing xml={LOCATION_XML} {...props} />;
 }
-
-export default LocationSVG;

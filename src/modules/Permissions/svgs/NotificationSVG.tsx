@@ -3,5 +3,3 @@ import { PermissionDrawing, type PermissionDrawingProps, NOTIFICATION_XML } from
 export function NotificationSVG(props: PermissionDrawingProps) {
   return <PermissionDrawing xml={NOTIFICATION_XML} {...props} />;
 }
-
-export default NotificationSVG;

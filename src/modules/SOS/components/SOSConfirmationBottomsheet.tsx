@@ -39,5 +39,3 @@ export { useSOSConfirmationBottomsheet } from './useSOSConfirmationBottomsheet';
 const styles = StyleSheet.create({
   panel: { backgroundColor: COLORS.background.background_white, paddingHorizontal: hpx(16) },
 });
-
-export default SOSConfirmationBottomsheet;

@@ -68,5 +68,3 @@ const styles = StyleSheet.create({
   call: { backgroundColor: COLORS.background.background_E34141, marginTop: vpx(20) },
   cancel: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000' },
 });
-
-export default SOSConfirmationContainer;

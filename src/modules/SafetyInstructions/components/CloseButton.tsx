@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import CrossSVG from '@/assets/svgs/CrossSVG';
+import { CrossSVG } from '@/assets/svgs/CrossSVG';
 import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
 
 const TOUCH_MARGIN = 30;
@@ -27,5 +27,3 @@ export function CloseButton({ onPress }: CloseButtonProps) {
 const styles = StyleSheet.create({
   button: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
 });
-
-export default CloseButton;

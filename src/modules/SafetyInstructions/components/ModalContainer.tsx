@@ -7,11 +7,13 @@ import { UI_VALUES } from '@/utils/ResponsiveUtility';
 export type ModalContainerProps = {
   visible: boolean;
   onClose: () => void;
+  /** What screen readers call the modal. */
+  label?: string;
   children?: ReactNode;
 };
 
 /** A dimmed full-window modal with its content centred; a tap on the dim area does nothing. */
-export function ModalContainer({ visible, onClose, children }: ModalContainerProps) {
+export function ModalContainer({ visible, onClose, label, children }: ModalContainerProps) {
   const { width } = useWindowDimensions();
   const boxWidth = Math.min(width - 2 * UI_VALUES.gapNormal, width * 0.9);
 
@@ -24,7 +26,14 @@ export function ModalContainer({ visible, onClose, children }: ModalContainerPro
   }, [visible, onClose]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <View testID="safety-modal" style={styles.overlay}>
         <View style={[styles.box, { width: boxWidth }]}>{children}</View>
       </View>
@@ -41,5 +50,3 @@ const styles = StyleSheet.create({
   },
   box: { position: 'relative', alignItems: 'center' },
 });
-
-export default ModalContainer;

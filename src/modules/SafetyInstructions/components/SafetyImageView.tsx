@@ -19,5 +19,3 @@ export function SafetyImageView() {
 const styles = StyleSheet.create({
   image: { width: '100%' },
 });
-
-export default SafetyImageView;

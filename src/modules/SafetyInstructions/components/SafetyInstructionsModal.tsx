@@ -1,3 +1,5 @@
+import { useGetString } from '@/utils/getString';
+
 import { CloseButton } from './CloseButton';
 import { ModalContainer } from './ModalContainer';
 import { SafetyImageView } from './SafetyImageView';
@@ -8,12 +10,11 @@ export type SafetyInstructionsModalProps = {
 };
 
 export function SafetyInstructionsModal({ visible, onClose }: SafetyInstructionsModalProps) {
+  const getString = useGetString();
   return (
-    <ModalContainer visible={visible} onClose={onClose}>
+    <ModalContainer visible={visible} onClose={onClose} label={getString('safety_and_security')}>
       <SafetyImageView />
       <CloseButton onPress={onClose} />
     </ModalContainer>
   );
 }
-
-export default SafetyInstructionsModal;

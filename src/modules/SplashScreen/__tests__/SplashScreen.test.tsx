@@ -7,15 +7,11 @@ import { standInSuite } from '@/testing/standInSuite';
 
 const standIn = standInSuite(
   () => ({
-    SplashScreen: (require('../SplashScreen') as typeof import('../SplashScreen')).default,
+    SplashScreen: (require('../SplashScreen') as typeof import('../SplashScreen')).SplashScreen,
     lib: require('@/navigation/lib') as typeof import('@/navigation/lib'),
-    store: (require('@/redux/store') as typeof import('@/redux/store')).store,
-    userSlice: require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice'),
-    useLoginStore: (require('@/stores/useLoginStore') as typeof import('@/stores/useLoginStore')).useLoginStore,
     stores: require('@/stores') as typeof import('@/stores'),
     atoms: require('@/atoms/GlobalAtoms') as typeof import('@/atoms/GlobalAtoms'),
     deviceInfo: (require('@/platform/deviceInfo') as typeof import('@/platform/deviceInfo')).deviceInfo,
-    testControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).testControls,
     resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
   }),
 );

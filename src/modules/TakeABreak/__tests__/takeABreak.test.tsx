@@ -9,13 +9,8 @@ const standIn = standInSuite(
   () => ({
     breaks: require('@/modules/TakeABreak') as typeof import('@/modules/TakeABreak'),
     eventBus: (require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener')).eventBus,
-    CommonSnack: (require('@/components/common/CommonSnack') as typeof import('@/components/common/CommonSnack')).CommonSnack,
-    store: (require('@/redux/store') as typeof import('@/redux/store')).store,
-    userSlice: require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice'),
     useFirebaseStore: (require('@/stores') as typeof import('@/stores')).useFirebaseStore,
-    useLanguageStore: (require('@/stores/languageStore') as typeof import('@/stores/languageStore')).useLanguageStore,
     DefaultRemoteConfig: (require('@/constants/remoteConfig') as typeof import('@/constants/remoteConfig')).DefaultRemoteConfig,
-    testControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).testControls,
     resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
   }),
 );

@@ -29,5 +29,3 @@ const styles = StyleSheet.create({
   root: { alignItems: 'center', paddingHorizontal: hpx(8) },
   picture: { width: hpx(120), height: hpx(120), marginVertical: vpx(12) },
 });
-
-export default SingleBreakComponent;

@@ -133,5 +133,3 @@ const styles = StyleSheet.create({
   startDisabled: { backgroundColor: DISABLED_GREY },
   startText: { color: COLORS.text.text_FFFFFF, fontFamily: 'Lexend-SemiBold', fontSize: hpx(16) },
 });
-
-export default TakeABreakBottomSheet;

@@ -10,5 +10,3 @@ const callXml = (fill: string) => `<svg width="19" height="19" viewBox="0 0 19 1
 export function CallSVG({ width = 43, height = 42, style, fill = '#000000' }: FillDrawingProps) {
   return <SvgXml xml={callXml(fill)} width={width} height={height} style={style} />;
 }
-
-export default CallSVG;

@@ -10,5 +10,3 @@ const mapXml = `<svg width="16" height="20" viewBox="0 0 16 20" fill="none" xmln
 export function MapSVG({ width = 43, height = 42, style }: DrawingProps) {
   return <SvgXml xml={mapXml} width={width} height={height} style={style} />;
 }
-
-export default MapSVG;

@@ -8,11 +8,8 @@ import { standInSuite } from '@/testing/standInSuite';
 const standIn = standInSuite(
   () => ({
     harness: require('@/testing/signInStack') as typeof import('@/testing/signInStack'),
-    testControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).testControls,
     resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
     CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading')).CommonLoading,
-    CommonSnack: (require('@/components/common/CommonSnack') as typeof import('@/components/common/CommonSnack')).CommonSnack,
-    useLanguageStore: (require('@/stores/languageStore') as typeof import('@/stores/languageStore')).useLanguageStore,
   }),
 );
 const app = standIn.app;

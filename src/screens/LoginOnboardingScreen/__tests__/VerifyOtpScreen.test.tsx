@@ -7,12 +7,8 @@ import { standInSuite } from '@/testing/standInSuite';
 const standIn = standInSuite(
   () => ({
     harness: require('@/testing/signInStack') as typeof import('@/testing/signInStack'),
-    testControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).testControls,
     resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
-    store: (require('@/redux/store') as typeof import('@/redux/store')).store,
     logout: (require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice')).logout,
-    useLoginStore: (require('@/stores/useLoginStore') as typeof import('@/stores/useLoginStore')).useLoginStore,
-    useLanguageStore: (require('@/stores/languageStore') as typeof import('@/stores/languageStore')).useLanguageStore,
     asyncStore: (require('@/platform/asyncStore') as typeof import('@/platform/asyncStore')).asyncStore,
     storage: (require('@/utils/storage') as typeof import('@/utils/storage')).storage,
     OtpAutoVerify: (require('../components/OtpAutoVerify') as typeof import('../components/OtpAutoVerify')).OtpAutoVerify,

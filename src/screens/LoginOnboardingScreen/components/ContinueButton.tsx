@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import CommonText from '@/components/common/CommonText';
+import { CommonText } from '@/components/common/CommonText';
 import { FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
 import { fpx, vpx } from '@/utils/ResponsiveUtility';
@@ -46,5 +46,3 @@ const styles = StyleSheet.create({
   button: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', width: '100%' },
   label: { color: '#FFFFFF', fontFamily: FONTS.semiBold },
 });
-
-export default ContinueButton;

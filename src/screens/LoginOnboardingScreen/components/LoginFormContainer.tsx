@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import CommonText from '@/components/common/CommonText';
+import { CommonText } from '@/components/common/CommonText';
 import { FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
 import { fpx, hpx, vpx } from '@/utils/ResponsiveUtility';
@@ -52,5 +52,3 @@ const styles = StyleSheet.create({
   },
   heading: { color: '#1C1C1C', fontFamily: FONTS.semiBold },
 });
-
-export default LoginFormContainer;

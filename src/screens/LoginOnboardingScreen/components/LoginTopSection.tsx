@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/components/base/accessibility';
 import { FONTS } from '@/configs/theme';
 import { Images } from '@/utils/Images';
 import { fpx, screenHeight, vpx } from '@/utils/ResponsiveUtility';
@@ -14,6 +15,7 @@ export function LoginTopSection({ animationRefs }: Props) {
     <View style={styles.root} testID="login-top-section">
       <Animated.Image
         testID="login-upper-picture"
+        {...decorative}
         source={Images.upper_login}
         resizeMode="cover"
         style={[
@@ -32,6 +34,7 @@ export function LoginTopSection({ animationRefs }: Props) {
       </Animated.View>
       <Animated.Image
         testID="login-fold-picture"
+        {...decorative}
         source={Images.login_upper_fold}
         resizeMode="cover"
         style={[
@@ -56,5 +59,3 @@ const styles = StyleSheet.create({
   // Drawn after the first picture, and over its lower edge.
   fold: { width: '100%', zIndex: 1 },
 });
-
-export default LoginTopSection;

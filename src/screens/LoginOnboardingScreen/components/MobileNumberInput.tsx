@@ -1,6 +1,6 @@
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import CommonText from '@/components/common/CommonText';
+import { CommonText } from '@/components/common/CommonText';
 import { FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
 import { fpx, hpx, vpx } from '@/utils/ResponsiveUtility';
@@ -17,6 +17,8 @@ export function MobileNumberInput({ mobileNo, handleMobileNumberChange }: Props)
       <CommonText style={[styles.prefix, { fontSize: fpx(16) }]}>+91</CommonText>
       <TextInput
         testID="login-mobile-input"
+        // A placeholder is gone once digits stand, so the field carries the same text as its name.
+        aria-label={getString('enter_mobile_number')}
         value={mobileNo}
         onChangeText={handleMobileNumberChange}
         keyboardType="number-pad"
@@ -47,5 +49,3 @@ const styles = StyleSheet.create({
   prefix: { color: '#1C1C1C', fontFamily: FONTS.medium },
   field: { flex: 1, color: '#1C1C1C', height: '100%' },
 });
-
-export default MobileNumberInput;

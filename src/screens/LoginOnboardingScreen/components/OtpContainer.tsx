@@ -23,5 +23,3 @@ export function OtpContainer({ error, timer, onOtpComplete, onOtpChange, onResen
 }
 
 const styles = StyleSheet.create({ root: { width: '100%' } });
-
-export default OtpContainer;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import CommonText from '@/components/common/CommonText';
+import { CommonText } from '@/components/common/CommonText';
 import { FONTS } from '@/configs/theme';
 import { useNavigation } from '@/navigation/lib';
 import { useGetString } from '@/utils/getString';
@@ -36,5 +36,3 @@ const styles = StyleSheet.create({
   text: { color: '#5C5C5C', textAlign: 'center' },
   number: { color: '#000000', fontFamily: FONTS.semiBold },
 });
-
-export default OtpHeader;

@@ -10,8 +10,9 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import CommonText from '@/components/common/CommonText';
+import { CommonText } from '@/components/common/CommonText';
 import { FONTS } from '@/configs/theme';
+import { fillPlaceholders, useGetString } from '@/utils/getString';
 import { fpx, hpx } from '@/utils/ResponsiveUtility';
 
 import { OtpAutoVerify } from './OtpAutoVerify';
@@ -64,6 +65,7 @@ export function OtpInput({
   enableAutoVerify = true,
   numberOfDigits = 6,
 }: OtpInputProps) {
+  const getString = useGetString();
   const [boxes, setBoxes] = useState<string[]>(() => emptyBoxes(numberOfDigits));
   // The contents as of the last change, ahead of the next render: changes can arrive faster than renders.
   const boxesRef = useRef(boxes);
@@ -150,6 +152,7 @@ export function OtpInput({
               inputRefs.current[index] = input;
             }}
             testID={`otp-box-${index}`}
+            aria-label={fillPlaceholders(getString('otp_digit_label'), { digit: index + 1, count: numberOfDigits })}
             value={value}
             onChangeText={(text) => handleChange(index, text)}
             onKeyPress={(event) => handleKeyPress(index, event)}
@@ -193,5 +196,3 @@ const styles = StyleSheet.create({
   boxError: { borderColor: BORDER_ERROR, borderWidth: 2 },
   error: { color: ERROR_TEXT, textAlign: 'center', marginTop: 8 },
 });
-
-export default OtpInput;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import CommonText from '@/components/common/CommonText';
+import { CommonText } from '@/components/common/CommonText';
 import { FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
 import { fpx, vpx } from '@/utils/ResponsiveUtility';
@@ -34,5 +34,3 @@ const styles = StyleSheet.create({
   waiting: { color: '#878787' },
   resend: { color: '#000000', fontFamily: FONTS.semiBold },
 });
-
-export default OtpTimer;

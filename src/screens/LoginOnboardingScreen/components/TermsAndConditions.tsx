@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import CommonText from '@/components/common/CommonText';
+import { CommonText } from '@/components/common/CommonText';
 import { FONTS } from '@/configs/theme';
 import { openUrlAsync } from '@/platform/linking';
 import { useGetString } from '@/utils/getString';
@@ -47,5 +47,3 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'center' },
   link: { color: '#1C1C1C', textDecorationLine: 'underline', fontFamily: FONTS.medium },
 });
-
-export default TermsAndConditions;

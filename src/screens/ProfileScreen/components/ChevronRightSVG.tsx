@@ -10,5 +10,3 @@ const chevronXml = (fill: string) => `<svg width="5" height="10" viewBox="0 0 5 
 export function ChevronRightSVG({ width = 43, height = 42, style, fill = 'black' }: FillDrawingProps) {
   return <SvgXml xml={chevronXml(fill)} width={width} height={height} style={style} />;
 }
-
-export default ChevronRightSVG;

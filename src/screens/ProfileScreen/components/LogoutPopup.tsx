@@ -33,7 +33,13 @@ export function LogoutPopup({ isModalVisible, setIsModalVisible, onLogout }: Log
   const separator = <View style={[styles.separator, { marginVertical: vpx(14) }]} />;
 
   return (
-    <Modal transparent visible={isModalVisible} animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={isModalVisible}
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={getString('are_you_sure_you_want_to_log_out_from_the_app')}
+    >
       <View testID="logout-popup" style={[styles.overlay, { paddingHorizontal: hpx(24) }]}>
         <View style={[styles.card, { paddingVertical: vpx(20), paddingHorizontal: hpx(16) }]}>
           <AppText type="LexendMedium16px" color="#1F1F1F" textAlign="center">
@@ -63,5 +69,3 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 16 },
   separator: { height: 1, backgroundColor: '#E0E0E0' },
 });
-
-export default LogoutPopup;

@@ -59,5 +59,3 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
-
-export default ProfileCard;

@@ -24,5 +24,3 @@ export function ProfileFooter({ versionLine }: { versionLine: string }) {
 const styles = StyleSheet.create({
   footer: { alignItems: 'center' },
 });
-
-export default ProfileFooter;

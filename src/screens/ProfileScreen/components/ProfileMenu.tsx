@@ -46,5 +46,3 @@ const styles = StyleSheet.create({
   icon: { resizeMode: 'contain' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
 });
-
-export default ProfileMenu;

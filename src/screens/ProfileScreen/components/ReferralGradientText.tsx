@@ -33,5 +33,3 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 12 },
   coin: { width: 16, height: 16 },
 });
-
-export default ReferralGradientText;

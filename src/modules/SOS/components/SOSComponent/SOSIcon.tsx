@@ -51,5 +51,3 @@ const styles = StyleSheet.create({
     paddingVertical: vpx(8),
   },
 });
-
-export default SOSIcon;

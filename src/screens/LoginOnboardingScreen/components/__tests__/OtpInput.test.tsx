@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import { testControls } from '@/platform/testControls';
+import { useLanguageStore } from '@/stores/languageStore';
 
 import { OtpAutoVerify } from '../OtpAutoVerify';
 import { OtpInput, type OtpInputProps } from '../OtpInput';
@@ -87,6 +88,30 @@ describe('typing', () => {
     fireEvent.changeText(box(5), '7');
     expect(onOtpComplete).toHaveBeenCalledTimes(2);
     expect(onOtpComplete).toHaveBeenLastCalledWith('123457');
+  });
+});
+
+describe('names', () => {
+  afterEach(() => {
+    useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: false });
+  });
+
+  it.each([
+    ['en', 6, ['Digit 1 of 6', 'Digit 6 of 6']],
+    ['hi', 6, ['6 में से अंक 1', '6 में से अंक 6']],
+    ['bn', 4, ['4টির মধ্যে অঙ্ক 1', '4টির মধ্যে অঙ্ক 4']],
+  ] as const)('names each box by its place in %s (%i boxes)', async (language, numberOfDigits, [first, last]) => {
+    useLanguageStore.setState({ selectedLanguage: language, isLanguageSet: true });
+    await renderRow({ numberOfDigits });
+    expect(screen.getByLabelText(first)).toBe(box(0));
+    expect(screen.getByLabelText(last)).toBe(box(numberOfDigits - 1));
+  });
+
+  it('follows a change of language while the row stands', async () => {
+    await renderRow();
+    act(() => useLanguageStore.setState({ selectedLanguage: 'hi', isLanguageSet: true }));
+    expect(screen.getByLabelText('6 में से अंक 2')).toBe(box(1));
+    expect(screen.queryByLabelText('Digit 2 of 6')).toBeNull();
   });
 });
 

@@ -34,37 +34,38 @@ export function LanguageSelectionBottomSheet() {
       height={UI_VALUES.screenHei * SHEET_HEIGHT_SHARE}
       style={styles.panel}
     >
-      <AppText type="LexendSemiBold18px" testID="language-sheet-title">
+      <AppText type="LexendSemiBold18px" testID="language-sheet-title" accessibilityRole="header">
         {getString('select_language_title')}
       </AppText>
       <View style={styles.separator} />
-      {LANGUAGE_OPTIONS.map((option) => {
-        const marked = option.code === markedLanguage;
-        return (
-          <View key={option.code}>
-            <AdvancedButtonComponent
-              testID={`language-option-${option.code}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: marked }}
-              bounce={false}
-              style={styles.row}
-              onPress={() => handleLanguageSelect(option.code)}
-            >
-              <View style={styles.names}>
-                <AppText type="LexendBold16px">{option.ownName}</AppText>
-                <AppText type="LexendRegular12px" color={COLORS.text.text_596378} mt={vpx(2)}>
-                  {getString(option.nameKey)}
-                </AppText>
-              </View>
-              <RadioMark marked={marked} />
-            </AdvancedButtonComponent>
-            <View style={styles.separator} />
-          </View>
-        );
-      })}
+      <View accessibilityRole="radiogroup" aria-label={getString('select_language_title')}>
+        {LANGUAGE_OPTIONS.map((option) => {
+          const marked = option.code === markedLanguage;
+          return (
+            <View key={option.code}>
+              <AdvancedButtonComponent
+                testID={`language-option-${option.code}`}
+                accessibilityRole="radio"
+                aria-checked={marked}
+                bounce={false}
+                style={styles.row}
+                onPress={() => handleLanguageSelect(option.code)}
+              >
+                <View style={styles.names}>
+                  <AppText type="LexendBold16px">{option.ownName}</AppText>
+                  <AppText type="LexendRegular12px" color={COLORS.text.text_596378} mt={vpx(2)}>
+                    {getString(option.nameKey)}
+                  </AppText>
+                </View>
+                <RadioMark marked={marked} />
+              </AdvancedButtonComponent>
+              <View style={styles.separator} />
+            </View>
+          );
+        })}
+      </View>
       <AdvancedButtonComponent
         testID="language-confirm"
-        accessibilityRole="button"
         style={styles.confirm}
         text={getString('confirm')}
         textStyles={styles.confirmText}
@@ -99,9 +100,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.common.primary,
+    // The palette's darker green: white text on the brand green reads at only 2.9 : 1.
+    backgroundColor: COLORS.background.background_15863E,
   },
   confirmText: { color: COLORS.text.text_FFFFFF, fontFamily: 'Lexend-SemiBold', fontSize: hpx(16) },
 });
-
-export default LanguageSelectionBottomSheet;

@@ -7,7 +7,6 @@ const standIn = standInSuite(
     loginAsync: (require('../loginAsync') as typeof import('../loginAsync')).loginAsync,
     resendOtpAsync: (require('../resendOtpAsync') as typeof import('../resendOtpAsync')).resendOtpAsync,
     verifyOtpAsync: (require('../verifyOtpAsync') as typeof import('../verifyOtpAsync')).verifyOtpAsync,
-    CommonSnack: (require('@/components/common/CommonSnack') as typeof import('@/components/common/CommonSnack')).CommonSnack,
   }),
   { logger: (line) => logLines.push(line) },
 );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import {
@@ -9,9 +9,10 @@ import {
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { resetTestControls, testControls } from '@/platform/testControls';
 import { useLanguageStore } from '@/stores/languageStore';
+import { stringTables } from '@/strings';
 import type { LanguageCode } from '@/types/language';
 
-import LanguageSelectionBottomSheet from '../LanguageSelectionBottomSheet';
+import { LanguageSelectionBottomSheet } from '../LanguageSelectionBottomSheet';
 
 function renderSheet() {
   return render(
@@ -25,8 +26,8 @@ function renderSheet() {
 const openSheet = () => act(() => eventBus.emit(bottomSheetCustomEventNames.openLanguageSelectionSheet));
 // Lets the closing slide complete (its last step hops back to the script thread).
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const isMarked = (code: LanguageCode) =>
-  screen.getByTestId(`language-option-${code}`).props.accessibilityState?.checked === true;
+// The rows are radios; exactly the marked one reports itself checked.
+const markedRows = () => screen.getAllByRole('radio', { checked: true }).map((row) => row.props.testID as string);
 const languageEvents = () =>
   testControls.analytics.engagement.filter((call) => call.method === 'recordEvent' && call.args[0] === 'language_changed');
 
@@ -121,7 +122,7 @@ describe('LanguageSelectionBottomSheet', () => {
     useLanguageStore.setState({ selectedLanguage: 'hi', isLanguageSet: true });
     renderSheet();
     openSheet();
-    expect(isMarked('hi')).toBe(true);
+    expect(markedRows()).toEqual(['language-option-hi']);
     fireEvent.press(screen.getByTestId('language-option-bn'));
     fireEvent.press(screen.getByTestId('language-sheet-backdrop'));
     advance(0);
@@ -131,8 +132,7 @@ describe('LanguageSelectionBottomSheet', () => {
     expect(languageEvents()).toEqual([]);
 
     openSheet();
-    expect(isMarked('bn')).toBe(true);
-    expect(isMarked('hi')).toBe(false);
+    expect(markedRows()).toEqual(['language-option-bn']);
     fireEvent.press(screen.getByTestId('language-confirm'));
     expect(useLanguageStore.getState().selectedLanguage).toBe('bn');
   });
@@ -144,5 +144,9 @@ describe('LanguageSelectionBottomSheet', () => {
 
     expect(screen.getByTestId('language-option-hi')).toHaveTextContent('हिंदीহিন্দি');
     expect(screen.getByTestId('language-option-en')).toHaveTextContent('EnglishEnglish');
+    // One group of three choices, named by the sheet's title (the group is no focus stop of its own).
+    const group = screen.getByLabelText(stringTables.bn.select_language_title);
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    expect(within(group).getAllByRole('radio')).toHaveLength(3);
   });
 });

@@ -1,0 +1,65 @@
+import type { ComponentType } from 'react';
+
+import { ForceUpdateScreen } from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
+import { PermissionsScreen } from '@/modules/Permissions/PermissionsScreen';
+import { FindFriendsToReferScreen } from '@/modules/Referral/screens/FindFriendsToReferScreen';
+import { ReferralScreen } from '@/modules/Referral/screens/ReferralScreen';
+import { TrackReferralScreen } from '@/modules/Referral/screens/TrackReferralScreen';
+import { SplashScreen } from '@/modules/SplashScreen/SplashScreen';
+import { HomePlaceholderScreen } from '@/screens/PlaceholderScreen/HomePlaceholderScreen';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
+import { ProfileScreen } from '@/screens/ProfileScreen/ProfileScreen';
+import { TestScreen } from '@/screens/TestScreen/TestScreen';
+
+import { AuthStackNavigator } from './AuthStackNavigator';
+import type { NativeStackScreenProps } from './lib';
+import type { ROOT_ROUTE_TABLE, ScreenInput } from './routes';
+import type { RootRouteName, RootStackParamList } from './types';
+
+// The screen of each root route. A screen that is built replaces its placeholder here, in one line;
+// the route table (`routes.ts`) says how it is framed and what it is handed, and the compiler checks
+// that the screen takes exactly that.
+
+type PropsFor<Name extends RootRouteName, Input extends ScreenInput> = Input extends 'params'
+  ? NonNullable<RootStackParamList[Name]>
+  : Input extends 'navigation'
+    ? NativeStackScreenProps<RootStackParamList, Name>
+    : Record<string, never>;
+
+export type RootScreenTable = {
+  [Name in RootRouteName]: ComponentType<PropsFor<Name, (typeof ROOT_ROUTE_TABLE)[Name]['receives']>>;
+};
+
+export const ROOT_SCREENS = {
+  SplashScreen,
+  Auth: AuthStackNavigator,
+  HomeScreen: HomePlaceholderScreen,
+  ProfileScreen,
+  InitiateShiftScreen: PlaceholderScreen,
+  BookingDetailScreen: PlaceholderScreen,
+  EarningsScreen: PlaceholderScreen,
+  FixedPayDetailScreen: PlaceholderScreen,
+  IncentivesDetailScreen: PlaceholderScreen,
+  BonusDetailScreen: PlaceholderScreen,
+  PenaltyDetailScreen: PlaceholderScreen,
+  TestScreen,
+  ForceUpdateScreen,
+  PermissionScreen: PermissionsScreen,
+  TermsConditionsScreen: PlaceholderScreen,
+  OnboardingFormScreen: PlaceholderScreen,
+  ScreeningScreen: PlaceholderScreen,
+  TrainingProcessScreen: PlaceholderScreen,
+  OnboardingCompletedScreen: PlaceholderScreen,
+  ScreeningDetailsScreenStepOne: PlaceholderScreen,
+  ScreeningDetailsScreenStepTwo: PlaceholderScreen,
+  ScreeningDetailsScreenStepThree: PlaceholderScreen,
+  ScreeningDetailsScreenStepFour: PlaceholderScreen,
+  ScreeningDetailsScreenStepFive: PlaceholderScreen,
+  ScreeningDetailsScreenStepSix: PlaceholderScreen,
+  ScreeningDetailsScreenStepSeven: PlaceholderScreen,
+  CompleteKYCScreenStep: PlaceholderScreen,
+  OnboardingProgressTrackerScreen: PlaceholderScreen,
+  ReferralScreen,
+  FindFriendsToReferScreen,
+  TrackReferralScreen,
+} satisfies RootScreenTable;
