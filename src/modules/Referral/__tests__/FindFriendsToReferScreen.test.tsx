@@ -16,11 +16,6 @@ jest.mock('expo-contacts/legacy', () => ({
 
 const standIn = standInSuite(() => ({
   harness: require('@/testing/referralStack') as typeof import('@/testing/referralStack'),
-  store: (require('@/redux/store') as typeof import('@/redux/store')).store,
-  userSlice: require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice'),
-  testControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).testControls,
-  useLanguageStore: (require('@/stores/languageStore') as typeof import('@/stores/languageStore')).useLanguageStore,
-  CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading')).CommonLoading,
 }));
 const app = standIn.app;
 
@@ -50,9 +45,15 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// The list draws its rows in batches 50 ms apart: each batch lands inside act.
+const settleList = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+
 async function openFindFriends() {
   const view = await app.harness.renderReferralStack([{ name: 'ReferralScreen' }, { name: 'FindFriendsToReferScreen' }]);
-  await act(async () => undefined);
+  await settleList();
   return view;
 }
 
@@ -63,6 +64,7 @@ describe('with the permission', () => {
   it('lists the normalised contacts, uploads them once as 10-digit numbers, and shows who joined', async () => {
     await openFindFriends();
     await waitFor(() => expect(screen.getByTestId('contact-8-0-joined')).toHaveTextContent('Joined'));
+    await settleList();
     expect(rowIds()).toEqual(['contact-1-0', 'contact-2-0', 'contact-4-0', 'contact-4-1', 'contact-8-0']);
     expect(screen.getByTestId('contact-1-0-number')).toHaveTextContent('+91 9876543210');
     expect(screen.getByTestId('contact-1-0-invite')).toBeTruthy();

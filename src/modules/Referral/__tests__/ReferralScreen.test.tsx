@@ -1,6 +1,6 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Contacts from 'expo-contacts/legacy';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -19,11 +19,6 @@ jest.mock('expo-contacts/legacy', () => ({
 
 const standIn = standInSuite(() => ({
   harness: require('@/testing/referralStack') as typeof import('@/testing/referralStack'),
-  store: (require('@/redux/store') as typeof import('@/redux/store')).store,
-  userSlice: require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice'),
-  testControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).testControls,
-  useLanguageStore: (require('@/stores/languageStore') as typeof import('@/stores/languageStore')).useLanguageStore,
-  CommonSnack: (require('@/components/common/CommonSnack') as typeof import('@/components/common/CommonSnack')).CommonSnack,
   fixtures: require('../../../../server/fixtures/referral') as typeof import('../../../../server/fixtures/referral'),
 }));
 const app = standIn.app;
@@ -151,14 +146,14 @@ describe('the code and the shares', () => {
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('referral-footer-first'));
     await act(async () => undefined);
-    expect(within(screen.getByTestId('referral-footer-first')).getByTestId('advanced-button-loader')).toBeTruthy();
+    expect(screen.getByTestId('referral-footer-first')).toBeBusy();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10000);
     });
     expect(lastWhatsAppText()).toBe(
       app.fixtures.REFERRAL_TEXTS.en.shareMessage.replace('${referralCode}', 'ASHA2024').replace('${inviteLink}', ''),
     );
-    expect(within(screen.getByTestId('referral-footer-first')).queryByTestId('advanced-button-loader')).toBeNull();
+    expect(screen.getByTestId('referral-footer-first')).not.toBeBusy();
   });
 });
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
@@ -19,11 +19,6 @@ jest.mock('@/platform/share', () => {
 
 const standIn = standInSuite(() => ({
   harness: require('@/testing/referralStack') as typeof import('@/testing/referralStack'),
-  store: (require('@/redux/store') as typeof import('@/redux/store')).store,
-  userSlice: require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice'),
-  testControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).testControls,
-  useLanguageStore: (require('@/stores/languageStore') as typeof import('@/stores/languageStore')).useLanguageStore,
-  CommonSnack: (require('@/components/common/CommonSnack') as typeof import('@/components/common/CommonSnack')).CommonSnack,
   openUrlAsync: jest.mocked((require('@/platform/linking') as typeof import('@/platform/linking')).openUrlAsync),
   shareTextAsync: jest.mocked((require('@/platform/share') as typeof import('@/platform/share')).shareTextAsync),
 }));
@@ -183,8 +178,8 @@ describe('a card', () => {
     try {
       fireEvent.press(screen.getByTestId('track-card-9812345671-whatsapp'));
       await act(async () => undefined);
-      expect(within(card('9812345671')).queryByTestId('advanced-button-loader')).not.toBeNull();
-      expect(within(card('9812345672')).queryByTestId('advanced-button-loader')).toBeNull();
+      expect(screen.getByTestId('track-card-9812345671-whatsapp')).toBeBusy();
+      expect(screen.getByTestId('track-card-9812345672-whatsapp')).not.toBeBusy();
       await act(async () => {
         await jest.advanceTimersByTimeAsync(10000);
       });
@@ -207,6 +202,6 @@ describe('a card', () => {
     await waitFor(() =>
       expect(errorSnack).toHaveBeenCalledWith({ text: 'Something went wrong. Please try again.', duration: 2000 }),
     );
-    expect(within(card('9812345671')).queryByTestId('advanced-button-loader')).toBeNull();
+    expect(screen.getByTestId('track-card-9812345671-whatsapp')).not.toBeBusy();
   });
 });
