@@ -19,6 +19,7 @@ const PLATFORM_ONLY_MODULES = [
   'react-native-mmkv',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([

@@ -24,3 +24,17 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// @react-native-community/datetimepicker opens Android's dialogs through native modules Jest lacks; the
+// date dialog becomes a fake a test answers (src/testing/fakeDatePickerDialog.ts).
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  require('./src/testing/fakeDatePickerDialog').createFakeDatePickerModule(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  require('./src/testing/fakeDatePickerDialog').createFakeDatePickerModule(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  require('./src/testing/fakeDatePickerDialog').createFakeDatePickerModule(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  require('./src/testing/fakeDatePickerDialog').createFakeDatePickerModule(),
+);

@@ -4,6 +4,7 @@ import { breaksArea } from './breaks';
 import { controlArea } from './control';
 import { hubsArea } from './hubs';
 import { locationArea } from './location';
+import { onboardingArea } from './onboarding';
 import { profileArea } from './profile';
 import { referralArea } from './referral';
 import { settingsArea } from './settings';
@@ -17,6 +18,7 @@ export const STAND_IN_AREAS = [
   controlArea,
   hubsArea,
   locationArea,
+  onboardingArea,
   profileArea,
   referralArea,
   settingsArea,

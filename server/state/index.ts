@@ -5,6 +5,7 @@ import { BreakBook } from './breaks';
 import { FaultPlan, RequestJournal } from './control';
 import { HubDirectory } from './hubs';
 import { LocationLog } from './location';
+import { OnboardingBook } from './onboarding';
 import { PartnerDirectory } from './partners';
 import { ReferralBook } from './referral';
 import { SettingsStore } from './settings';
@@ -34,6 +35,7 @@ export function createServerState(options: StateOptions = {}) {
     hubs: new HubDirectory(seed.hubs),
     journal: new RequestJournal(),
     locations: new LocationLog(),
+    onboarding: new OnboardingBook(seed.onboarding, now),
     otp: new OtpLedger(now, devOtp, options.otpTtlMs ?? DEFAULT_OTP_TTL_MS),
     partners: new PartnerDirectory(seed.partners),
     referral: new ReferralBook(
@@ -61,6 +63,7 @@ export type { StandInSeed } from '../fixtures';
 export type { SentSms, SignInResult, TokenPair } from './auth';
 export { JOURNAL_BODY_LIMITS, keptBody, type JournalEntry, type PlannedAnswer } from './control';
 export type { UploadedLocation } from './location';
+export type { ReceivedPart, ReceivedSubmit, SubstepOutcome } from './onboarding';
 export type { ServerSettingsAnswer } from './settings';
 export { normalizePath, type Clock } from './shared';
 export { DEFAULT_DEV_OTP } from './auth';

@@ -24,6 +24,10 @@ export const API_PATHS = {
   referralSummary: 'referral/summary',
   referralContacts: 'referral/contacts',
   referrals: 'referral',
+  onboardingSteps: 'onboarding/v1/steps',
+  submitOnboardingStep: 'onboarding/v1/submit-step',
+  submitOnboardingProfile: 'onboarding/v1/submit-profile',
+  resetBankDetails: 'onboarding/v1/bank-details/reset',
 } as const satisfies Record<string, string | ((...ids: PathId[]) => string)>;
 
 /** How a token is obtained in the first place: these calls send exactly the token they were given. */

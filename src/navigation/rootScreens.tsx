@@ -6,6 +6,8 @@ import { FindFriendsToReferScreen } from '@/modules/Referral/screens/FindFriends
 import { ReferralScreen } from '@/modules/Referral/screens/ReferralScreen';
 import { TrackReferralScreen } from '@/modules/Referral/screens/TrackReferralScreen';
 import { SplashScreen } from '@/modules/SplashScreen/SplashScreen';
+import { OnboardingFormScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingFormScreen';
+import { OnboardingProgressTrackerScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingProgressTrackerScreen';
 import { HomePlaceholderScreen } from '@/screens/PlaceholderScreen/HomePlaceholderScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
 import { ProfileScreen } from '@/screens/ProfileScreen/ProfileScreen';
@@ -46,7 +48,7 @@ export const ROOT_SCREENS = {
   ForceUpdateScreen,
   PermissionScreen: PermissionsScreen,
   TermsConditionsScreen: PlaceholderScreen,
-  OnboardingFormScreen: PlaceholderScreen,
+  OnboardingFormScreen,
   ScreeningScreen: PlaceholderScreen,
   TrainingProcessScreen: PlaceholderScreen,
   OnboardingCompletedScreen: PlaceholderScreen,
@@ -58,7 +60,7 @@ export const ROOT_SCREENS = {
   ScreeningDetailsScreenStepSix: PlaceholderScreen,
   ScreeningDetailsScreenStepSeven: PlaceholderScreen,
   CompleteKYCScreenStep: PlaceholderScreen,
-  OnboardingProgressTrackerScreen: PlaceholderScreen,
+  OnboardingProgressTrackerScreen,
   ReferralScreen,
   FindFriendsToReferScreen,
   TrackReferralScreen,

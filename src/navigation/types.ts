@@ -1,6 +1,16 @@
 import type { ReferralSummary } from '@/modules/Referral/models/referral';
+import type {
+  BankDetails,
+  OnboardingHub,
+  ScreeningCentre,
+  ScreeningDetails,
+  TrainingCentre,
+} from '@/screens/LoginOnboardingScreen/models/onboarding';
 
 import type { NavigatorScreenParams } from './lib';
+
+// The detail-step screens read their numbers from the step table; the step navigation sends them too.
+type DetailStepParams = { screeningDetails?: ScreeningDetails } | undefined;
 
 export type AuthStackParamList = {
   LoginScreen: undefined;
@@ -28,18 +38,27 @@ export type RootStackParamList = {
     | { localPdfPath?: string; preSignedUrl?: string; agreementId?: string | number; pendingAgreements?: unknown[] }
     | undefined;
   OnboardingFormScreen: undefined;
-  ScreeningScreen: { isScreeningCentreAssigned?: boolean; screeningCentres?: unknown[] } | undefined;
-  TrainingProcessScreen: { trainingCentre?: unknown; totalNumberOfDays?: number; currentDay?: number } | undefined;
-  OnboardingCompletedScreen: { hub?: unknown } | undefined;
-  ScreeningDetailsScreenStepOne: undefined;
-  ScreeningDetailsScreenStepTwo: undefined;
-  ScreeningDetailsScreenStepThree: undefined;
-  ScreeningDetailsScreenStepFour: undefined;
-  ScreeningDetailsScreenStepFive: undefined;
-  ScreeningDetailsScreenStepSix: undefined;
-  ScreeningDetailsScreenStepSeven: undefined;
+  ScreeningScreen: { isScreeningCentreAssigned?: boolean; screeningCentres?: ScreeningCentre[] } | undefined;
+  TrainingProcessScreen:
+    | { trainingCentre?: TrainingCentre; totalNumberOfDays?: number; currentDay?: number }
+    | undefined;
+  OnboardingCompletedScreen: { hub?: OnboardingHub | null } | undefined;
+  ScreeningDetailsScreenStepOne: DetailStepParams;
+  ScreeningDetailsScreenStepTwo: DetailStepParams;
+  ScreeningDetailsScreenStepThree: DetailStepParams;
+  ScreeningDetailsScreenStepFour: DetailStepParams;
+  ScreeningDetailsScreenStepFive: DetailStepParams;
+  ScreeningDetailsScreenStepSix: DetailStepParams;
+  ScreeningDetailsScreenStepSeven: DetailStepParams;
   CompleteKYCScreenStep:
-    | { bankList?: unknown[]; bankDetails?: unknown; isUnderVerification?: boolean; isValidated?: boolean }
+    | {
+        bankList?: string[];
+        bankDetails?: BankDetails | null;
+        isUnderVerification?: boolean;
+        isValidated?: boolean;
+        currentStep?: number;
+        totalSteps?: number;
+      }
     | undefined;
   OnboardingProgressTrackerScreen: undefined;
   ReferralScreen: undefined;

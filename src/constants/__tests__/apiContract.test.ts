@@ -1,10 +1,12 @@
 /** @jest-environment node */
 import { buildServer, type StandInRoute } from '../../../server/app';
 import { STAND_IN_ERROR_CODES } from '../../../server/errorCodes';
+import { STATUSES, SUBSTEPS_BY_STEP } from '../../../server/fixtures/onboarding';
 import { LANGUAGE_CODES as STAND_IN_LANGUAGE_CODES } from '../../../server/routes/profile';
 
 import { API_PATHS } from '@/constants/apiPaths';
 import { ServerErrorCode } from '@/constants/serverErrorCodes';
+import { PROGRESS_STATUS, SUBSTEPS_OF_STEP } from '@/screens/LoginOnboardingScreen/constants/OnboardingConstants';
 import { appPathsOf, contractGaps, SAMPLE_ID } from '@/testing/apiContract';
 import { LANGUAGE_CODES } from '@/types/language';
 
@@ -52,6 +54,12 @@ describe('the API contract between the app and the stand-in', () => {
 
   it('the stand-in takes exactly the app’s languages', () => {
     expect(STAND_IN_LANGUAGE_CODES).toEqual(LANGUAGE_CODES);
+  });
+
+  it('the stand-in has the app’s onboarding steps, with their substeps in order, and its statuses', () => {
+    expect(SUBSTEPS_BY_STEP).toEqual(SUBSTEPS_OF_STEP);
+    expect(Object.keys(SUBSTEPS_BY_STEP)).toEqual(Object.keys(SUBSTEPS_OF_STEP));
+    expect([...STATUSES].sort()).toEqual(Object.values(PROGRESS_STATUS).sort());
   });
 });
 

@@ -1,0 +1,42 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { CommonTextInput } from '@/components/common/CommonTextInput';
+import { RNVectorIcons } from '@/components/common/RNVectorIcons';
+import { COLORS } from '@/configs/theme';
+import { useGetString } from '@/utils/getString';
+import { fpx, hpx } from '@/utils/ResponsiveUtility';
+
+export type DateOfBirthFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onCalendarPress: () => void;
+};
+
+export function DateOfBirthField({ value, onChangeText, onCalendarPress }: DateOfBirthFieldProps) {
+  const getString = useGetString();
+  return (
+    <View>
+      <CommonTextInput
+        testID="form-dob"
+        label={getString('date_of_birth')}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType="numeric"
+        maxLength={10}
+      />
+      <TouchableOpacity
+        testID="form-dob-calendar"
+        accessibilityRole="button"
+        accessibilityLabel="Open calendar"
+        onPress={onCalendarPress}
+        style={styles.calendar}
+      >
+        <RNVectorIcons iconSet="MaterialCommunityIcons" iconCode="calendar-month" iconSize={fpx(22)} iconColor={COLORS.common.primary} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { position: 'absolute', right: hpx(12), top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: hpx(4) },
+});

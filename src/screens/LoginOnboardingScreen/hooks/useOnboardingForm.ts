@@ -1,0 +1,143 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ANALYTICS } from '@/constants/analytics';
+import { zivurarOnboardingStatus } from '@/constants/zivurarOnboardingStatus';
+import { StackActions, useNavigation } from '@/navigation/lib';
+import { useZustandStore } from '@/stores';
+import { useLoginStore } from '@/stores/useLoginStore';
+import { sendEventAnalytics } from '@/utils/analytics';
+
+import type { ProfileGender, SubmitProfileBody } from '../models/onboarding';
+import { submitProfileAsync } from '../services/onboardingFormAsync';
+import { dobOfDate, formatDobDigits, isWholeDob, nextDobDigits } from './dateOfBirthInput';
+
+export type CycleAnswer = 'yes' | 'no';
+
+/** The gender choices, in the order the menu lists them. */
+export const GENDER_OPTIONS: readonly { labelKey: 'female' | 'male' | 'other'; value: ProfileGender }[] = [
+  { labelKey: 'female', value: 'FEMALE' },
+  { labelKey: 'male', value: 'MALE' },
+  { labelKey: 'other', value: 'OTHER' },
+];
+
+const normalisedCode = (code: string) => code.trim().toUpperCase();
+
+/**
+ * The profile form: the typed values, the date picker, and the submit that makes the partner
+ * "REGISTERED". Nothing is kept before the submit succeeds.
+ */
+export function useOnboardingForm() {
+  const navigation = useNavigation();
+  const refereeCode = useZustandStore((state) => state.refereeCode);
+  const refereeName = useZustandStore((state) => state.refereeName);
+
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [fatherName, setFatherName] = useState('');
+  const [dob, setDob] = useState('');
+  const [dobDigits, setDobDigits] = useState('');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerDate, setPickerDate] = useState(() => new Date());
+  const [cycle, setCycle] = useState<CycleAnswer | null>(null);
+  const [gender, setGender] = useState<ProfileGender | ''>('');
+  const [genderMenuOpen, setGenderMenuOpen] = useState(false);
+  const [referralCode, setReferralCode] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const sending = useRef(false);
+
+  // An attribution code takes the field when the form opens with one and whenever a new one comes,
+  // replacing what was typed: the inviting partner's code is the one wanted.
+  const [codeTaken, setCodeTaken] = useState<string | undefined>(undefined);
+  if (refereeCode !== codeTaken) {
+    setCodeTaken(refereeCode);
+    if (refereeCode) setReferralCode(refereeCode);
+  }
+
+  const handleDateChange = useCallback(
+    (text: string) => {
+      const digits = nextDobDigits(dob, text, dobDigits);
+      setDobDigits(digits);
+      setDob(formatDobDigits(digits));
+    },
+    [dob, dobDigits],
+  );
+
+  const handleCalendarPress = useCallback(() => setPickerOpen(true), []);
+
+  const handleDateSelect = useCallback((picked?: Date) => {
+    setPickerOpen(false);
+    if (!picked) return;
+    const { text, digits } = dobOfDate(picked);
+    setDob(text);
+    setDobDigits(digits);
+    setPickerDate(picked);
+  }, []);
+
+  const chooseGender = useCallback((value: ProfileGender) => {
+    setGender(value);
+    setGenderMenuOpen(false);
+  }, []);
+  const toggleGenderMenu = useCallback(() => setGenderMenuOpen((open) => !open), []);
+
+  // The names are sent trimmed, so blanks count as empty; the date must be a whole, real, past day.
+  const canProceed =
+    firstName.trim() !== '' && fatherName.trim() !== '' && isWholeDob(dob) && cycle !== null;
+
+  const handleProceed = useCallback(async () => {
+    if (!canProceed || sending.current) return;
+    sending.current = true;
+    setSubmitting(true);
+    const body: SubmitProfileBody = {
+      firstName: firstName.trim(),
+      lastName: lastName.trim(),
+      fatherName: fatherName.trim(),
+      gender,
+      dob,
+      cycleFlag: cycle === 'yes',
+      inviteCode: normalisedCode(referralCode),
+    };
+    const { dob: _dob, ...eventProperties } = body;
+    sendEventAnalytics(ANALYTICS.onboarding.SUBMIT_DETAILS, { ...eventProperties });
+    try {
+      await submitProfileAsync(body);
+    } catch {
+      // The API client has shown the server's message; everything typed stays for another try.
+      sending.current = false;
+      setSubmitting(false);
+      return;
+    }
+    const { verifyOtpResponse, setVerifyOtpResponse } = useLoginStore.getState();
+    setVerifyOtpResponse({ ...verifyOtpResponse, status: zivurarOnboardingStatus.REGISTERED });
+    navigation.dispatch(StackActions.replace('OnboardingProgressTrackerScreen', {}));
+  }, [canProceed, cycle, dob, fatherName, firstName, gender, lastName, navigation, referralCode]);
+
+  const showReferrer =
+    !!refereeName && !!refereeCode && normalisedCode(referralCode) === refereeCode.toUpperCase();
+
+  return {
+    firstName,
+    setFirstName,
+    lastName,
+    setLastName,
+    fatherName,
+    setFatherName,
+    dob,
+    handleDateChange,
+    handleCalendarPress,
+    handleDateSelect,
+    pickerOpen,
+    pickerDate,
+    cycle,
+    setCycle,
+    gender,
+    chooseGender,
+    genderMenuOpen,
+    toggleGenderMenu,
+    referralCode,
+    setReferralCode,
+    referrerName: showReferrer ? refereeName : null,
+    canProceed,
+    submitting,
+    handleProceed,
+  };
+}
