@@ -158,3 +158,29 @@ test('contacts permission refused: the snack, a hand-off to the settings, and no
   await expect(visible(page, 'referral-screen')).toBeVisible();
   await expect(visible(page, 'find-friends-screen')).toHaveCount(0);
 });
+
+test('the referral loop: the invite link shared by one partner puts her code and name in a new partner’s profile form', async ({
+  page,
+  browser,
+}, testInfo) => {
+  await openReferAndEarn(page);
+  await visible(page, 'referral-footer-first').click();
+  const shared = decodeURIComponent((await lastLinkStartingWith(page, 'whatsapp://send?text=')).slice('whatsapp://send?text='.length));
+  const [inviteLink] = shared.match(/https:\/\/\S+/) ?? [];
+  expect(inviteLink).toBeDefined();
+
+  // The friend's phone: a fresh install, whose attribution service reports the link's parameters at start.
+  const friend = await browser.newContext({ baseURL: testInfo.project.use.baseURL, viewport: testInfo.project.use.viewport });
+  try {
+    const friendPage = await friend.newPage();
+    const data = Object.fromEntries(new URL(inviteLink!).searchParams);
+    await presetControls(friendPage, { attribution: { installConversionData: { data } } });
+    await signIn(friendPage, '9000000002');
+    await expect(visible(friendPage, 'onboarding-form-screen')).toBeVisible();
+    await expect(visible(friendPage, 'form-referral-code')).toHaveValue(ASHA.code);
+    await expect(visible(friendPage, 'form-referrer')).toHaveText(`Referred by ${ASHA.name}`);
+    await expectAccessible(friendPage, 'the profile form with an invite code');
+  } finally {
+    await friend.close();
+  }
+});
