@@ -6,13 +6,7 @@ import * as Contacts from 'expo-contacts/legacy';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
-jest.mock('expo-contacts/legacy', () => ({
-  getContactsAsync: jest.fn(),
-  getPermissionsAsync: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-  Fields: { Name: 'name', PhoneNumbers: 'phoneNumbers' },
-  SortTypes: { FirstName: 'firstName' },
-}));
+jest.mock('expo-contacts/legacy', () => jest.requireActual('@/testing/deviceStandIns').contactsLibrary());
 
 const standIn = standInSuite(() => ({
   harness: require('@/testing/referralStack') as typeof import('@/testing/referralStack'),

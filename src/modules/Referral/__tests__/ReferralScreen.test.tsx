@@ -9,13 +9,7 @@ import { standInSuite } from '@/testing/standInSuite';
 
 // The library's own Jest stand-in answers every copy as refused.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('expo-contacts/legacy', () => ({
-  getContactsAsync: jest.fn(async () => ({ data: [] })),
-  getPermissionsAsync: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-  Fields: { Name: 'name', PhoneNumbers: 'phoneNumbers' },
-  SortTypes: { FirstName: 'firstName' },
-}));
+jest.mock('expo-contacts/legacy', () => jest.requireActual('@/testing/deviceStandIns').contactsLibrary());
 
 const standIn = standInSuite(() => ({
   harness: require('@/testing/referralStack') as typeof import('@/testing/referralStack'),

@@ -7,15 +7,8 @@ import { standInSuite } from '@/testing/standInSuite';
 import type { ReferralSummary, ReferralTrackItem } from '../models/referral';
 
 // The real hand-offs, which a case can make fail as the phone would without the app.
-jest.mock('@/platform/linking', () => {
-  const actual = jest.requireActual('@/platform/linking');
-  return { ...actual, openUrlAsync: jest.fn(actual.openUrlAsync) };
-});
-// React Native's share sheet has no native module under Jest: the recording twin stands in for it.
-jest.mock('@/platform/share', () => {
-  const recording = jest.requireActual('@/platform/share/index.web');
-  return { ...recording, shareTextAsync: jest.fn(recording.shareTextAsync) };
-});
+jest.mock('@/platform/linking', () => jest.requireActual('@/testing/deviceStandIns').failableLinking());
+jest.mock('@/platform/share', () => jest.requireActual('@/testing/deviceStandIns').failableShareSheet());
 
 const standIn = standInSuite(() => ({
   harness: require('@/testing/referralStack') as typeof import('@/testing/referralStack'),

@@ -6,11 +6,7 @@ import { mergeContactStatuses, withJoinedFlags } from '../utils/contactStatuses'
 import { fetchDeviceContacts, fuzzySearchContacts, toDeviceContacts, type DeviceContact } from '../utils/contactUtils';
 import { contactInitials, refereeInitial } from '../utils/initials';
 
-jest.mock('expo-contacts/legacy', () => ({
-  getContactsAsync: jest.fn(),
-  Fields: { Name: 'name', PhoneNumbers: 'phoneNumbers' },
-  SortTypes: { FirstName: 'firstName' },
-}));
+jest.mock('expo-contacts/legacy', () => jest.requireActual('@/testing/deviceStandIns').contactsLibrary());
 
 const getContacts = jest.mocked(Contacts.getContactsAsync);
 

@@ -5,15 +5,8 @@ import { resetTestControls, testControls } from '@/platform/testControls';
 import { shareToWhatsApp, shareViaWhatsApp, toWhatsAppNumber } from '../utils/shareUtils';
 
 // The real hand-offs, which a case can make fail as the phone would without the app.
-jest.mock('@/platform/linking', () => {
-  const actual = jest.requireActual('@/platform/linking');
-  return { ...actual, openUrlAsync: jest.fn(actual.openUrlAsync) };
-});
-// React Native's share sheet has no native module under Jest: the recording twin stands in for it.
-jest.mock('@/platform/share', () => {
-  const recording = jest.requireActual('@/platform/share/index.web');
-  return { ...recording, shareTextAsync: jest.fn(recording.shareTextAsync) };
-});
+jest.mock('@/platform/linking', () => jest.requireActual('@/testing/deviceStandIns').failableLinking());
+jest.mock('@/platform/share', () => jest.requireActual('@/testing/deviceStandIns').failableShareSheet());
 
 const openURL = jest.mocked(openUrlAsync);
 const share = jest.mocked(shareTextAsync);

@@ -20,13 +20,7 @@ import { fetchContactReferralStatusAsync } from '../services/referralService';
 
 // Timing and overlap are the subject here: the phone book and the status call are stood in for, each
 // answer released by the test.
-jest.mock('expo-contacts/legacy', () => ({
-  getContactsAsync: jest.fn(),
-  getPermissionsAsync: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-  Fields: { Name: 'name', PhoneNumbers: 'phoneNumbers' },
-  SortTypes: { FirstName: 'firstName' },
-}));
+jest.mock('expo-contacts/legacy', () => jest.requireActual('@/testing/deviceStandIns').contactsLibrary());
 jest.mock('../services/referralService', () => ({ fetchContactReferralStatusAsync: jest.fn() }));
 
 const statusCall = jest.mocked(fetchContactReferralStatusAsync);

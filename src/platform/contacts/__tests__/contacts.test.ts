@@ -5,11 +5,7 @@ import { resetTestControls, testControls } from '@/platform/testControls';
 
 import * as webContacts from '../index.web';
 
-jest.mock('expo-contacts/legacy', () => ({
-  getContactsAsync: jest.fn(),
-  Fields: { Name: 'name', PhoneNumbers: 'phoneNumbers' },
-  SortTypes: { FirstName: 'firstName' },
-}));
+jest.mock('expo-contacts/legacy', () => jest.requireActual('@/testing/deviceStandIns').contactsLibrary());
 
 const getContacts = jest.mocked(Contacts.getContactsAsync);
 
