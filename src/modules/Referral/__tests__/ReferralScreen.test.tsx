@@ -1,6 +1,6 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as Contacts from 'expo-contacts/legacy';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -14,6 +14,9 @@ jest.mock('expo-contacts/legacy', () => jest.requireActual('@/testing/deviceStan
 const standIn = standInSuite(() => ({
   harness: require('@/testing/referralStack') as typeof import('@/testing/referralStack'),
   fixtures: require('../../../../server/fixtures/referral') as typeof import('../../../../server/fixtures/referral'),
+  useFetchReferralSummary: (require('../hooks/useFetchReferralSummary') as typeof import('../hooks/useFetchReferralSummary'))
+    .useFetchReferralSummary,
+  CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading')).CommonLoading,
 }));
 const app = standIn.app;
 
@@ -100,6 +103,24 @@ describe('what the screen shows', () => {
     expect(errorSnack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('referral-footer-first'));
     await waitFor(() => expect(lastWhatsAppText()).toBe(''));
+  });
+});
+
+describe('the summary', () => {
+  it('a refused reload keeps the summary loaded before and stores the error, with the overlay shown and hidden each time', async () => {
+    const show = jest.spyOn(app.CommonLoading, 'show');
+    const hide = jest.spyOn(app.CommonLoading, 'hide');
+    const hook = renderHook(() => app.useFetchReferralSummary());
+    await waitFor(() => expect(hook.result.current.referralSummaryData?.referralCodeInfo?.referralCode).toBe('ASHA2024'));
+    expect(hook.result.current.error).toBeNull();
+
+    await standIn.control.failNext({ path: SUMMARY, httpStatus: 500, message: 'Summary down' });
+    await act(() => hook.result.current.fetchReferralSummary());
+    expect(hook.result.current.referralSummaryData?.referralCodeInfo?.referralCode).toBe('ASHA2024');
+    expect(hook.result.current.error).toMatchObject({ kind: 'refused', message: 'Summary down' });
+    expect(hook.result.current.isLoading).toBe(false);
+    expect([show.mock.calls.length, hide.mock.calls.length]).toEqual([2, 2]);
+    expect(errorSnack).not.toHaveBeenCalled();
   });
 });
 
