@@ -3,6 +3,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { assertPlayerWasm } = require('./scripts/lib/playerWasm');
+
 const config = getDefaultConfig(__dirname);
 const withTestControls = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1';
 const upstreamResolve = config.resolver.resolveRequest;
@@ -11,6 +13,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!withTestControls && moduleName === '@/devtools') {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src/devtools/disabled.ts') };
   }
+  // A web bundle with the animation player needs the player's own WASM beside it: fail the build now
+  // rather than let the player fetch it from a public host.
+  if (platform === 'web' && moduleName === '@lottiefiles/dotlottie-react') assertPlayerWasm(__dirname);
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

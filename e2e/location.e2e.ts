@@ -115,16 +115,20 @@ test('a signed-in test partner sends the position and sees the requests with the
   expect(gaps.filter((gap) => gap >= 1500 && gap <= 3500).length).toBeGreaterThanOrEqual(2);
   expect(await page.evaluate(() => window.__testControls!.zivurarLocation)).toEqual({ running: true, hasToken: true });
 
+  // Requests are recorded from the sign-in of a test partner on: a renewal carries both tokens.
+  await standIn(page).auth.expireTokens();
+  await expect.poll(async () => (await standIn(page).requests('auth/v1/token/refresh')).length).toBe(1);
   await expect(visible(page, 'network-logger-pill')).toBeVisible();
   await expectAccessible(page, 'the home screen with the request inspector pill');
   await visible(page, 'network-logger-pill').click();
   await expect(visible(page, 'network-logger-expanded')).toBeVisible();
   await expectAccessible(page, 'the request inspector');
-  await page.getByTestId(/^network-logger-row-\d+$/).filter({ hasText: 'auth/v1/verify-otp' }).first().click();
+  await expect(page.getByTestId(/^network-logger-row-\d+$/).filter({ hasText: 'auth/v1/verify-otp' })).toHaveCount(0);
+  await page.getByTestId(/^network-logger-row-\d+$/).filter({ hasText: 'auth/v1/token/refresh' }).first().click();
   const details = visible(page, 'network-logger-details');
   await expect(details).toBeVisible();
   await expectAccessible(page, "a request's details");
-  await expect(details).toContainText('"code": "••••••"');
+  await expect(details).toContainText('"refreshToken": "••••••"');
   await expect(details).toContainText('"accessToken": "••••••"');
   await expect(details).not.toContainText(`"${DEV_OTP}"`);
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible, expectAccessibleOverlay } from './a11y';
-import { resetStandIn, signIn, standIn, visible, waitForTestControls, watchOutsideRequests } from './support';
+import { expectSignedOutForGood, resetStandIn, signIn, standIn, visible, watchOutsideRequests } from './support';
 
 const PARTNER = { mobileNo: '9000000001', name: 'Asha Devi', id: 101 };
 
@@ -71,14 +71,7 @@ test('the profile tab: the partner, the safety modal, then a log-out back to the
     { method: 'track', name: 'profile_logout_success' },
   ]);
 
-  // Signed out, the app's own tracker stops and no longer holds the partner's token.
-  await expect
-    .poll(() => page.evaluate(() => window.__testControls!.zivurarLocation))
-    .toEqual({ running: false, hasToken: false });
-
-  // A reload stays signed out.
-  await page.reload();
-  await waitForTestControls(page);
-  await expect(visible(page, 'login-mobile-input')).toBeVisible();
+  // Signed out, the app's own tracker stops and no longer holds the partner's token; a reload stays so.
+  await expectSignedOutForGood(page);
   expect(outside).toEqual([]);
 });

@@ -104,3 +104,13 @@ export async function presetControls(page: Page, preset: Preset) {
     });
   }, preset as Record<string, Record<string, unknown>>);
 }
+
+/** Signed out for good: the app's own tracker has let the token go, and a reload stays signed out. */
+export async function expectSignedOutForGood(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => window.__testControls!.zivurarLocation))
+    .toEqual({ running: false, hasToken: false });
+  await page.reload();
+  await waitForTestControls(page);
+  await expect(visible(page, 'login-mobile-input')).toBeVisible();
+}

@@ -1,7 +1,11 @@
 // The web player would otherwise fetch its WASM from a public CDN; serve our own copy instead.
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
-const src = 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
-if (existsSync(src)) {
-  mkdirSync('public', { recursive: true });
-  copyFileSync(src, 'public/dotlottie-player.wasm');
+import { createRequire } from 'node:module';
+
+const { copyPlayerWasm } = createRequire(import.meta.url)('./lib/playerWasm.js');
+
+try {
+  copyPlayerWasm(process.cwd());
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 }

@@ -74,6 +74,8 @@ export function buildServer(options: BuildServerOptions = {}): StandInServer {
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: false,
+    // Closing ends every connection, also one whose answer is still held back by a planned delay or stall.
+    forceCloseConnections: true,
     requestTimeout,
     // Node takes its time limits only when the server is made (set later, they are not checked), and
     // checks them this often; by default only every 30 s.

@@ -239,6 +239,20 @@ describe('token controls', () => {
     expect(await profile((renewed.envelope.data as { accessToken: string }).accessToken)).toBe(200);
   });
 
+  it('end-sessions ends every session of that partner only, as a sign-out by the server would', async () => {
+    const second = await signInWithOtp(app, ACTIVE);
+    const other = await signInWithOtp(app, '9000000005');
+
+    expect(await control().auth.endSessions(ACTIVE)).toEqual({ ended: 2 });
+
+    for (const ended of [session, second]) {
+      expect(await profile(ended.accessToken)).toBe(401);
+      expect((await refreshSession(app, ended)).httpStatus).toBe(401);
+    }
+    expect(await profile(other.accessToken)).toBe(200);
+    await expect(control().auth.endSessions('9000000009')).rejects.toThrow();
+  });
+
   it('refuse-next-refresh refuses one refresh only, and the refresh token stays good', async () => {
     await control().auth.refuseNextRefresh();
     const refused = await refreshSession(app, session);

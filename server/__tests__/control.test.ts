@@ -105,6 +105,8 @@ describe('planned faults', () => {
     ['fail-next', { path: 'setting/v1', method: 'TRACE' }, /method must be one of/],
     ['garbage-next', { path: 'setting/v1' }, /body must be a string/],
     ['delay-next', { path: 'setting/v1', ms: -1 }, /ms must be a whole number/],
+    ['stall-next', { path: 'setting/v1' }, /ms must be a whole number/],
+    ['end-sessions', {}, /mobileNo must be a string of 10 digits/],
     ['token-ttl', { ms: 0 }, /ms must be a whole number from 1/],
     ['session', { mobileNo: '90000' }, /mobileNo must be a string of 10 digits/],
   ])('%s refuses %j', async (path, body, message) => {

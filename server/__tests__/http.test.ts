@@ -47,6 +47,49 @@ describe('over a real loopback port', () => {
 
   afterAll(() => app.close());
 
+  it('stall-next sends the headers and half the body at once, the rest only after its time', async () => {
+    const plan = await new Promise<number>((resolve, reject) => {
+      const req = httpRequest(
+        { host: '127.0.0.1', port, method: 'POST', path: '/__control/stall-next', headers: { 'content-type': 'application/json' } },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        },
+      );
+      req.on('error', reject);
+      req.end(JSON.stringify({ path: 'setting/v1', ms: 400 }));
+    });
+    expect(plan).toBe(200);
+
+    const started = Date.now();
+    const timing = await new Promise<{ headersAfter: number; firstChunkAfter: number; endAfter: number; text: string }>(
+      (resolve, reject) => {
+        const req = httpRequest({ host: '127.0.0.1', port, method: 'GET', path: '/setting/v1' }, (res) => {
+          const headersAfter = Date.now() - started;
+          let firstChunkAfter = -1;
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => {
+            if (firstChunkAfter < 0) firstChunkAfter = Date.now() - started;
+            text += chunk;
+          });
+          res.on('end', () => resolve({ headersAfter, firstChunkAfter, endAfter: Date.now() - started, text }));
+        });
+        req.on('error', reject);
+        req.end();
+      },
+    );
+    expect(timing.headersAfter).toBeLessThan(300);
+    expect(timing.firstChunkAfter).toBeLessThan(300);
+    expect(timing.endAfter).toBeGreaterThanOrEqual(390);
+    expect(JSON.parse(timing.text).status.success).toBe(true);
+
+    // One call only: the next one comes whole at once.
+    const next = Date.now();
+    await send(port, 'GET', '/setting/v1');
+    expect(Date.now() - next).toBeLessThan(300);
+  });
+
   it('answers with envelopes, 404 included', async () => {
     const settings = await send(port, 'GET', '/setting/v1');
     expect(JSON.parse(settings.text).status).toEqual({ success: true, code: 200, message: 'Success' });

@@ -98,6 +98,13 @@ export const authArea = defineArea({
       return ok(sms);
     });
 
+    app.post('/__control/end-sessions', async (request) => {
+      const mobileNo = mobileNumberField(controlBody(request.body));
+      const partner = state.partners.byMobile(mobileNo);
+      if (!partner) throw new RequestError(404, 404, NOT_REGISTERED_MESSAGE);
+      return ok({ ended: state.tokens.endSessionsOf(partner.id) });
+    });
+
     app.post('/__control/expire-tokens', async () => {
       state.tokens.expireAccessTokens();
       return ok(null);
@@ -120,6 +127,8 @@ export const authArea = defineArea({
     /** The last SMS the stand-in "sent" to the number. */
     lastSms: (mobileNo: string) => call<SentSms>('GET', `sms?mobileNo=${encodeURIComponent(mobileNo)}`),
     expireTokens: () => call<null>('POST', 'expire-tokens'),
+    /** Ends every session of the partner, as a sign-out by the server would: both tokens stop working. */
+    endSessions: (mobileNo: string) => call<{ ended: number }>('POST', 'end-sessions', { mobileNo }),
     refuseNextRefresh: () => call<null>('POST', 'refuse-next-refresh'),
     tokenTtl: (ms: number) => call<{ ms: number }>('POST', 'token-ttl', { ms }),
   }),

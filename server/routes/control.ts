@@ -1,3 +1,5 @@
+import { PassThrough, type Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CONTROL_PREFIX, defineArea } from '../area';
@@ -79,9 +81,22 @@ export function noteBodyBytes(request: FastifyRequest, bytes: number): void {
   bodyBytes.set(request, bytes);
 }
 
+/** The body as a stream that sends its first half at once and the rest only after ms. */
+function stalledBody(payload: unknown, ms: number): Readable {
+  const text = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '';
+  const stream = new PassThrough();
+  const cut = Math.ceil(text.length / 2);
+  // Something must go out at once, or the headers would wait for the rest too.
+  stream.write(text.slice(0, cut) || ' ');
+  const timer = setTimeout(() => stream.end(text.slice(cut)), ms);
+  stream.on('close', () => clearTimeout(timer));
+  return stream;
+}
+
 /** Guard, journal and planned faults, run for every request before its route. */
 export function installControlHooks(app: FastifyInstance, state: ServerState): void {
   const pending = new WeakMap<FastifyRequest, JournalEntry>();
+  const stalls = new WeakMap<FastifyRequest, number>();
 
   app.addHook('onRequest', async (request) => {
     if (isControlPath(pathOf(request.url))) {
@@ -108,8 +123,15 @@ export function installControlHooks(app: FastifyInstance, state: ServerState): v
     // Both plans belong to this call, even when another call to the path arrives during the delay.
     const delay = state.faults.takeDelay(entry.path, request.method);
     const answer = state.faults.takeAnswer(entry.path, request.method);
+    const stall = state.faults.takeStall(entry.path, request.method);
+    if (stall !== undefined) stalls.set(request, stall);
     if (delay !== undefined) await sleep(delay);
     if (answer) return sendPlanned(reply, answer);
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const stall = stalls.get(request);
+    return stall === undefined ? payload : stalledBody(payload, stall);
   });
 }
 
@@ -133,6 +155,7 @@ export type FailPlan = {
 };
 export type DelayPlan = { path: string; method?: string; ms: number };
 export type GarbagePlan = { path: string; method?: string; body: string; httpStatus?: number };
+export type StallPlan = { path: string; method?: string; ms: number };
 
 export const controlArea = defineArea({
   name: 'control',
@@ -169,6 +192,13 @@ export const controlArea = defineArea({
       return ok(null);
     });
 
+    app.post('/__control/stall-next', async (request) => {
+      const body = controlBody(request.body);
+      const { path, method } = plannedTarget(body);
+      state.faults.planStall(path, method, wholeNumberField(body, 'ms', 0, MAX_DELAY_MS));
+      return ok(null);
+    });
+
     app.get('/__control/requests', async (request) => {
       const path = optionalStringField(queryObject(request.query), 'path');
       return ok(state.journal.list(path));
@@ -180,6 +210,8 @@ export const controlArea = defineArea({
     failNext: (plan: FailPlan) => call<null>('POST', 'fail-next', plan),
     delayNext: (plan: DelayPlan) => call<null>('POST', 'delay-next', plan),
     garbageNext: (plan: GarbagePlan) => call<null>('POST', 'garbage-next', plan),
+    /** The next call's headers and half its body go out at once, the rest only after ms. */
+    stallNext: (plan: StallPlan) => call<null>('POST', 'stall-next', plan),
     /** What the stand-in received, oldest first; only that path's requests when one is given. */
     requests: (path?: string) =>
       call<JournalEntry[]>('GET', path === undefined ? 'requests' : `requests?path=${encodeURIComponent(path)}`),

@@ -163,6 +163,13 @@ export class TokenStore implements Resettable {
     }
   }
 
+  /** Ends every session of the partner, as the server does when it signs a partner out itself. */
+  endSessionsOf(zivurarId: number): number {
+    const ended = [...this.sessions.values()].filter((session) => session.zivurarId === zivurarId);
+    for (const session of ended) this.endSession(session.refreshToken);
+    return ended.length;
+  }
+
   expireAccessTokens(): void {
     const now = this.now();
     for (const grant of this.grants.values()) grant.expiresAt = Math.min(grant.expiresAt, now);

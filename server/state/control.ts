@@ -74,10 +74,12 @@ interface Planned<T> {
 export class FaultPlan implements Resettable {
   private answers: Planned<PlannedAnswer>[] = [];
   private delays: Planned<number>[] = [];
+  private stalls: Planned<number>[] = [];
 
   reset(): void {
     this.answers = [];
     this.delays = [];
+    this.stalls = [];
   }
 
   planAnswer(path: string, method: string | undefined, answer: PlannedAnswer): void {
@@ -94,6 +96,15 @@ export class FaultPlan implements Resettable {
 
   takeDelay(path: string, method: string): number | undefined {
     return take(this.delays, path, method);
+  }
+
+  /** The answer's headers and the first part of its body go out at once, the rest after ms. */
+  planStall(path: string, method: string | undefined, ms: number): void {
+    this.stalls.push({ path: normalizePath(path), method, value: ms });
+  }
+
+  takeStall(path: string, method: string): number | undefined {
+    return take(this.stalls, path, method);
   }
 }
 

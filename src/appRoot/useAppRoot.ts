@@ -31,6 +31,9 @@ export function useAppRoot() {
   const [permissionCheckDone, setPermissionCheckDone] = useState(false);
   const [missingPermission, setMissingPermission] = useState(false);
   const languageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The step runs again when the language flag changes (to check the permissions), but a start is
+  // recorded, and checked for an update, once.
+  const launchHandled = useRef(false);
 
   const checkAllPermissions = useCallback(async () => {
     try {
@@ -65,6 +68,8 @@ export function useAppRoot() {
       checkLanguageStatus(languageSet);
       if (languageSet) await checkAllPermissions();
       else setPermissionCheckDone(false);
+      if (launchHandled.current) return;
+      launchHandled.current = true;
       sendEventAnalytics('app_launched', {});
       void checkForUpdates();
     },

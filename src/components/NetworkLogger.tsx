@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { NetworkInspector } from '@/components/NetworkInspector';
 import { RNVectorIcons } from '@/components/common/RNVectorIcons';
 import { FONTS } from '@/configs/theme';
 import { useUser } from '@/hooks/useUser';
+import { setNetworkCaptureEnabled } from '@/platform/network';
 import { DeviceData } from '@/utils/deviceInfoUtility';
 
 /** Whether the signed-in number is one the server names as a test number. */
@@ -23,8 +24,15 @@ export function NetworkLogger() {
   // Kept while hidden, so a test partner who signs in again finds the overlay as it was left.
   const [expanded, setExpanded] = useState(false);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const shown = isTestNumber(mobile, testNumbers);
 
-  if (!isTestNumber(mobile, testNumbers)) return null;
+  // Requests are recorded only for the partners who can open the list; for anyone else no request or
+  // answer is kept in memory, and a test partner's records go with the sign-out.
+  useEffect(() => {
+    setNetworkCaptureEnabled(shown);
+  }, [shown]);
+
+  if (!shown) return null;
 
   if (!expanded) {
     return (

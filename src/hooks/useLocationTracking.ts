@@ -113,6 +113,17 @@ export async function requestTrackedPosition({
   }
 }
 
+/** One request for fine, coarse and background location; fine or coarse is enough. */
+async function askForLocationPermission(): Promise<boolean> {
+  try {
+    const statuses = await requestPermissionsAsync(['location', 'backgroundLocation'] as const);
+    return statuses.location === 'granted';
+  } catch {
+    // A request that fails counts as a refusal.
+    return false;
+  }
+}
+
 export function useLocationTracking(options: LocationTrackingOptions = {}): LocationTracking {
   const [currentLocation, setCurrentLocation] = useState<TrackedPosition | null>(null);
   const [locationError, setLocationError] = useState<LocationError | null>(null);
@@ -132,6 +143,9 @@ export function useLocationTracking(options: LocationTrackingOptions = {}): Loca
   const appStateRef = useRef<AppPresence>(readAppPresence());
   // Each stop ends every start still waiting for its permission answer.
   const startGenerationRef = useRef(0);
+  // The system is asked once per run of tracking, from the first start to the next stop: a start again
+  // with a renewed token or new settings only restarts the timer with the answer already given.
+  const permissionAnswerRef = useRef<Promise<boolean> | null>(null);
 
   const getCurrentLocation = useCallback(() => requestTrackedPosition(optionsRef.current), []);
 
@@ -168,13 +182,8 @@ export function useLocationTracking(options: LocationTrackingOptions = {}): Loca
 
   const startTracking = useCallback(async () => {
     const generation = startGenerationRef.current;
-    let granted = false;
-    try {
-      const statuses = await requestPermissionsAsync(['location', 'backgroundLocation'] as const);
-      granted = statuses.location === 'granted';
-    } catch {
-      granted = false;
-    }
+    permissionAnswerRef.current ??= askForLocationPermission();
+    const granted = await permissionAnswerRef.current;
     if (generation !== startGenerationRef.current) return;
     if (!granted) {
       setLocationError(PERMISSION_DENIED_ERROR);
@@ -194,6 +203,7 @@ export function useLocationTracking(options: LocationTrackingOptions = {}): Loca
 
   const stopTracking = useCallback(async () => {
     startGenerationRef.current += 1;
+    permissionAnswerRef.current = null;
     trackingRef.current = false;
     setIsTracking(false);
     stopTimer();
@@ -212,6 +222,7 @@ export function useLocationTracking(options: LocationTrackingOptions = {}): Loca
       unwatch();
       restart.cancel();
       startGenerationRef.current += 1;
+      permissionAnswerRef.current = null;
       trackingRef.current = false;
       stopTimer();
     };

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -15,7 +15,7 @@ import { PERSIST_ROOT_KEY } from '@/constants/storageKeys';
 import { secureStorage } from '@/redux/secureStorage';
 import { cartSlice } from '@/redux/slices/cartSlice';
 import { homePageSlice } from '@/redux/slices/homePageSlice';
-import { userSlice } from '@/redux/slices/userSlice';
+import { login, userSlice } from '@/redux/slices/userSlice';
 
 export const rootReducer = combineReducers({
   user: userSlice.reducer,
@@ -34,8 +34,16 @@ export const persistConfig: PersistConfig<RootReducerState> = {
   whitelist: ['user', 'cart'],
   // Wait for the real read however long the keystore takes. On its default 5 s time-out the store
   // would start signed out and its next write would overwrite the stored session of a signed-in
-  // partner; a read that fails still gives the signed-out start, through the adapter.
+  // partner; a read that fails still gives the signed-out start, through the adapter, which then
+  // keeps the stored record as it is.
   timeout: 0,
+};
+
+// After a failed read the stored record stays untouched until the partner signs in again in this run:
+// that sign-in is newer than anything stored, and must survive a restart like any other.
+const releaseRecordAtSignIn: Middleware = () => (next) => (action) => {
+  if (login.match(action)) secureStorage.releaseWrites(PERSIST_ROOT_KEY);
+  return next(action);
 };
 
 // One app store with its persistence; the app holds one (`store`), tests build fresh ones to play a restart.
@@ -46,7 +54,7 @@ export function createAppStore() {
       getDefaultMiddleware({
         // redux-persist's own actions carry functions (register, rehydrate callbacks).
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      }).concat(releaseRecordAtSignIn),
   });
   const persistor = persistStore(store);
   return { store, persistor };

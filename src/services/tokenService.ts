@@ -57,6 +57,10 @@ export class TokenService {
       throw new Error('Failed to refresh access token');
     }
     if (typeof accessToken !== 'string' || accessToken === '') throw new Error('Failed to refresh access token');
+    // A renewal that ends after a sign-out (or a sign-in of someone else) belongs to nobody any more:
+    // storing its token would sign the old partner back in.
+    const now = store.getState().user;
+    if (now.id !== id || now.refreshToken !== refreshToken) throw new Error('Failed to refresh access token');
 
     store.dispatch(updateAccessToken(accessToken));
     return accessToken;

@@ -35,11 +35,16 @@ export const useLanguageStore = create<LanguageState>()((set, get) => {
   // already gets the new one. Created once: it is the same function for the life of the app.
   const getString: StringLookup = (key) => lookupString(get().selectedLanguage, key);
 
-  // Applied whenever both reads have answered, over whatever the state holds by then.
+  // A choice made while the stored one is still being read is newer than anything read: the late
+  // read must not take it back.
+  let chosenSinceStart = false;
+
+  // Applied when both reads have answered, unless the partner has chosen (or reset) meanwhile.
   const initializeLanguage = async (): Promise<void> => {
     try {
       const storedLanguage = await getItemAsync(SECURE_STORAGE_KEYS.SELECTED_LANGUAGE);
       const storedFlag = await getItemAsync(SECURE_STORAGE_KEYS.IS_LANGUAGE_SET);
+      if (chosenSinceStart) return;
       if (isLanguageCode(storedLanguage)) {
         set({ selectedLanguage: storedLanguage, isLanguageSet: storedFlag === 'true' });
       } else {
@@ -47,7 +52,7 @@ export const useLanguageStore = create<LanguageState>()((set, get) => {
       }
     } catch (error) {
       errorLogger('Error initializing language:', error);
-      set({ isLanguageSet: false });
+      if (!chosenSinceStart) set({ isLanguageSet: false });
     }
   };
 
@@ -61,11 +66,13 @@ export const useLanguageStore = create<LanguageState>()((set, get) => {
     setLanguage: (code) => {
       // Every lookup must find a table, so a code outside the three is not taken.
       if (!isLanguageCode(code)) return;
+      chosenSinceStart = true;
       set({ selectedLanguage: code, isLanguageSet: true });
       startIgnoringFailure(() => setItemAsync(SECURE_STORAGE_KEYS.SELECTED_LANGUAGE, code));
       startIgnoringFailure(() => setItemAsync(SECURE_STORAGE_KEYS.IS_LANGUAGE_SET, 'true'));
     },
     resetLanguage: () => {
+      chosenSinceStart = true;
       set({ selectedLanguage: 'en', isLanguageSet: false });
       startIgnoringFailure(() => deleteItemAsync(SECURE_STORAGE_KEYS.SELECTED_LANGUAGE));
       startIgnoringFailure(() => deleteItemAsync(SECURE_STORAGE_KEYS.IS_LANGUAGE_SET));

@@ -29,7 +29,17 @@ function mergePersisted(persisted: unknown, current: LoginStore): LoginStore {
   return { ...current, verifyOtpResponse: persisted.verifyOtpResponse as VerifyOtpResponse };
 }
 
-// Nothing waits for the stored entry: a reader that runs before it has been read sees {}.
+// Whether the stored entry has been read (or its read has failed) since the last read began. A
+// reader that runs before sees {}, so the one that routes by it waits for `loginRecordRead`.
+let recordRead = false;
+const waitingForRecord = new Set<() => void>();
+
+function markRecordRead(): void {
+  recordRead = true;
+  waitingForRecord.forEach((resolve) => resolve());
+  waitingForRecord.clear();
+}
+
 export const useLoginStore = create<LoginStore>()(
   persist(
     (set) => ({
@@ -42,7 +52,18 @@ export const useLoginStore = create<LoginStore>()(
       storage: createJSONStorage<PersistedLoginState>(() => asyncStore),
       partialize: (state): PersistedLoginState => ({ verifyOtpResponse: state.verifyOtpResponse }),
       merge: mergePersisted,
+      onRehydrateStorage: () => {
+        recordRead = false;
+        // Called when the read has ended, with the record or with the failure.
+        return markRecordRead;
+      },
     },
   ),
 );
 joinStoreRegistry(initialStateOf(useLoginStore));
+
+/** Resolves once the stored entry has been read: at once when it has, else when its read ends. */
+export function loginRecordRead(): Promise<void> {
+  if (recordRead) return Promise.resolve();
+  return new Promise((resolve) => waitingForRecord.add(resolve));
+}

@@ -505,6 +505,8 @@ export const bn: StringTable = {
 
   // Shown by the SOS and help calls while no number has arrived from the server.
   number_not_available: 'ফোন নম্বর এখন পাওয়া যাচ্ছে না। অনুগ্রহ করে পরে আবার চেষ্টা করুন।',
+  // Shown by the same calls when the phone has no app that opens the dialler.
+  dialler_not_available: 'ফোনের ডায়ালার খোলা যায়নি। অনুগ্রহ করে নম্বরটি নিজে ডায়াল করুন।',
 
   // Names that screen readers give to controls without a text of their own.
   go_back: 'ফিরে যান',

@@ -502,6 +502,8 @@ export const en = {
 
   // Shown by the SOS and help calls while no number has arrived from the server.
   number_not_available: 'Phone number is not available right now. Please try again later.',
+  // Shown by the same calls when the phone has no app that opens the dialler.
+  dialler_not_available: 'Could not open the phone dialler. Please dial the number yourself.',
 
   // Names that screen readers give to controls without a text of their own.
   go_back: 'Go back',

@@ -503,6 +503,8 @@ export const hi: StringTable = {
 
   // Shown by the SOS and help calls while no number has arrived from the server.
   number_not_available: 'फ़ोन नंबर अभी उपलब्ध नहीं है। कृपया बाद में फिर से कोशिश करें।',
+  // Shown by the same calls when the phone has no app that opens the dialler.
+  dialler_not_available: 'फ़ोन डायलर नहीं खुल सका। कृपया नंबर खुद डायल करें।',
 
   // Names that screen readers give to controls without a text of their own.
   go_back: 'वापस जाएँ',

@@ -90,16 +90,47 @@ export function getConfigWithToken(options: ApiRequestConfig = {}): ApiRequestCo
   return { ...options, token: store.getState().user.jwt_token ?? '' };
 }
 
-function createTimeoutPromise(timeout: number): { promise: Promise<never>; cancel: () => void } {
+type Deadline = { promise: Promise<never>; cancel: () => void; hasPassed: (error: unknown) => boolean };
+
+function createTimeoutPromise(timeout: number): Deadline {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Error(timeoutMessage(timeout));
   const promise = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(timeoutMessage(timeout))), timeout);
+    timer = setTimeout(() => reject(expired), timeout);
   });
-  return { promise, cancel: () => clearTimeout(timer) };
+  return { promise, cancel: () => clearTimeout(timer), hasPassed: (error) => error === expired };
+}
+
+/** What one attempt brought back: the HTTP status and the whole body, read within the time limit. */
+type RawReply = { status: number; body: string };
+
+async function readBody(response: Response, deadline: Deadline, drop: () => void): Promise<string> {
+  try {
+    return await Promise.race([response.text(), deadline.promise]);
+  } catch (error) {
+    if (deadline.hasPassed(error)) {
+      // The server has answered; nobody reads the rest of its body, so let the connection go.
+      drop();
+      throw error;
+    }
+    // A body cut off on the way is no more readable than one that is not JSON.
+    throw new Error(CLIENT_FAILURE_TEXTS.invalidJson);
+  }
 }
 
 function isMultipartForm(data: ApiRequestData): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+/**
+ * The token to repeat a request with when its 401 came back after a renewal had already finished: the
+ * store's token, when it differs from the one the request carried. Refreshing again would renew a token
+ * that has just been renewed.
+ */
+function tokenRenewedSince(sentToken: string): string | null {
+  const current = store.getState().user.jwt_token;
+  if (!sentToken || !current || current === sentToken) return null;
+  return current;
 }
 
 async function chooseToken(path: string, config: ResolvedApiRequestConfig, isRepeatAfterRefresh: boolean) {
@@ -127,7 +158,8 @@ async function makeRequest(
   config: ResolvedApiRequestConfig,
   repeatsSoFar = 0,
   isRepeatAfterRefresh = false,
-): Promise<Response> {
+): Promise<RawReply> {
+  const sentBy = store.getState().user.id;
   const token = await chooseToken(path, config, isRepeatAfterRefresh);
   const headers: Record<string, string> = { ...getApiHeaders(token, config.multiPart), ...config.customHeaders };
   if (config.multiPart && isMultipartForm(data)) {
@@ -136,34 +168,48 @@ async function makeRequest(
     delete headers['content-type'];
   }
 
-  let response: Response;
-  const timer = createTimeoutPromise(config.timeout);
+  let reply: RawReply;
+  const deadline = createTimeoutPromise(config.timeout);
+  const bodyReading = new AbortController();
   try {
-    // A reply after the limit is ignored; the request itself is not cancelled.
-    response = await Promise.race([
-      fetch(`${serverUrl}${path}`, { method, headers, body: buildBody(method, data, config.multiPart) }),
-      timer.promise,
-    ]);
-  } catch (error) {
-    if (repeatsSoFar < config.retries && classifyFailure(error).kind !== 'timeout') {
-      return makeRequest(path, method, data, config, repeatsSoFar + 1, isRepeatAfterRefresh);
+    let response: Response;
+    const sending = fetch(`${serverUrl}${path}`, {
+      method,
+      headers,
+      body: buildBody(method, data, config.multiPart),
+      signal: bodyReading.signal,
+    });
+    try {
+      // A reply after the limit is ignored; the request itself is not cancelled.
+      response = await Promise.race([sending, deadline.promise]);
+    } catch (error) {
+      if (repeatsSoFar < config.retries && classifyFailure(error).kind !== 'timeout') {
+        deadline.cancel();
+        return makeRequest(path, method, data, config, repeatsSoFar + 1, isRepeatAfterRefresh);
+      }
+      throw error;
     }
-    throw error;
+    // The limit covers the body too: a reply that stalls after its headers ends like any other time-out.
+    reply = { status: response.status, body: await readBody(response, deadline, () => bodyReading.abort()) };
   } finally {
-    timer.cancel();
+    deadline.cancel();
   }
 
-  if (response.status === 401 && !isRepeatAfterRefresh && !path.includes(API_PATHS.tokenRefresh)) {
+  if (reply.status === 401 && !isRepeatAfterRefresh && !path.includes(API_PATHS.tokenRefresh)) {
+    // A request of a partner who has signed out since is never renewed or repeated under another sign-in.
+    if (store.getState().user.id !== sentBy) return reply;
+    const renewed = tokenRenewedSince(token);
+    if (renewed !== null) return makeRequest(path, method, data, { ...config, token: renewed }, repeatsSoFar, true);
     let newToken: string;
     try {
       newToken = await TokenService.refreshAccessToken();
     } catch {
       // No new token: the 401 reply is handled like any other; nobody is signed out here.
-      return response;
+      return reply;
     }
     return makeRequest(path, method, data, { ...config, token: newToken }, repeatsSoFar, true);
   }
-  return response;
+  return reply;
 }
 
 function showErrorSnack(text: string) {
@@ -176,7 +222,9 @@ function handleApiError(error: unknown, config: ResolvedApiRequestConfig, method
     errorLogger('API request failed', { method, path, status: error.status, code: error.code });
     return error;
   }
-  const text = failureMessageOf(error) || CLIENT_FAILURE_TEXTS.unexpected;
+  // A message of blanks says no more than none.
+  const own = failureMessageOf(error);
+  const text = own.trim() ? own : CLIENT_FAILURE_TEXTS.unexpected;
   errorLogger('API request failed', { method, path, message: text });
   if (config.showErrorSnack) showErrorSnack(text);
   return new ApiError(text);
@@ -194,10 +242,10 @@ export async function apiClient<T = unknown>({
   }
 
   try {
-    const response = await makeRequest(url, method, data, resolved);
+    const answer = await makeRequest(url, method, data, resolved);
     let reply: unknown;
     try {
-      reply = await response.json();
+      reply = JSON.parse(answer.body);
     } catch {
       throw new Error(CLIENT_FAILURE_TEXTS.invalidJson);
     }
@@ -211,8 +259,8 @@ export async function apiClient<T = unknown>({
     }
 
     const { message, code } = reply.status;
-    const failure = new ApiError(message, { status: response.status, code, response: reply });
-    if (resolved.showErrorSnack && message) showErrorSnack(message);
+    const failure = new ApiError(message, { status: answer.status, code, response: reply });
+    if (resolved.showErrorSnack && message.trim()) showErrorSnack(message);
     throw failure;
   } catch (error) {
     throw handleApiError(error, resolved, method, url);

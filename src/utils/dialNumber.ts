@@ -21,8 +21,8 @@ export function readDialableNumber(value: unknown): string | null {
 
 /**
  * Hands "tel:" and the number to the dialler. An emergency or help call must never fail silently:
- * without a number the partner is told so instead of getting a dialler with "0". Whether the system
- * then opens the dialler is not looked at.
+ * without a number the partner is told so instead of getting a dialler with "0", and when no app of
+ * the phone opens the dialler, the partner is told that too.
  */
 export function dialNumber(value: unknown): void {
   const number = readDialableNumber(value);
@@ -30,5 +30,8 @@ export function dialNumber(value: unknown): void {
     CommonSnack.error({ text: getString('number_not_available') });
     return;
   }
-  openUrlAsync(`tel:${number}`).catch((error: unknown) => errorLogger('Could not open the dialler', error));
+  openUrlAsync(`tel:${number}`).catch((error: unknown) => {
+    errorLogger('Could not open the dialler', error);
+    CommonSnack.error({ text: getString('dialler_not_available') });
+  });
 }

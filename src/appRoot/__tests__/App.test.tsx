@@ -10,6 +10,8 @@ const standIn = standInSuite(
     App: (require('../App') as typeof import('../App')).App,
     eventBus: (require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener')).eventBus,
     resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
+    otaUpdates: (require('@/platform/otaUpdates') as typeof import('@/platform/otaUpdates')).otaUpdates,
+    permissions: require('@/platform/permissions') as typeof import('@/platform/permissions'),
   }),
 );
 const app = standIn.app;
@@ -52,7 +54,7 @@ function renderApp() {
 }
 
 describe('app root start-up', () => {
-  it('on a first start shows the main tree, asks for the language 500 ms later, and runs again after the choice', async () => {
+  it('on a first start shows the main tree, asks for the language 500 ms later, and checks the permissions after the choice', async () => {
     const opened = jest.fn();
     app.eventBus.on('openLanguageSelectionSheet', opened);
     const started = Date.now();
@@ -61,11 +63,30 @@ describe('app root start-up', () => {
     await waitFor(() => expect(opened).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(500);
     expect(appLaunches()).toBe(1);
+    const reads = jest.mocked(app.permissions.getPermissionStatusAsync);
+    reads.mockClear();
 
     await act(async () => app.useLanguageStore.getState().setLanguage('en'));
-    await waitFor(() => expect(appLaunches()).toBe(2));
+    await waitFor(() => expect(reads).toHaveBeenCalled());
     expect(screen.getByTestId('main-tree')).toBeTruthy();
     app.eventBus.off('openLanguageSelectionSheet', opened);
+  });
+
+  it.each([
+    ['the partner chooses the first language', () => app.useLanguageStore.getState().setLanguage('hi')],
+    ['the stored language arrives after the first render', () => app.useLanguageStore.setState({ isLanguageSet: true })],
+  ])('one "app_launched" and one update check per start, also when %s', async (_case, languageArrives) => {
+    const checks = jest.spyOn(app.otaUpdates, 'checkForUpdateAsync');
+    renderApp();
+    await screen.findByTestId('main-tree', {}, { timeout: 10000 });
+    await waitFor(() => expect(appLaunches()).toBe(1));
+
+    await act(async () => languageArrives());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+
+    expect(appLaunches()).toBe(1);
+    expect(checks).toHaveBeenCalledTimes(1);
+    checks.mockRestore();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { getCurrentPositionAsync } from '@/platform/location';
 import { requestPermissionsAsync, type PermissionName, type PermissionStatus } from '@/platform/permissions';
 import { ZivurarLocationNativeModule } from '@/platform/zivurarLocation';
 import { store } from '@/redux/store';
-import { login, logout } from '@/redux/slices/userSlice';
+import { login, logout, updateAccessToken } from '@/redux/slices/userSlice';
 import { sendLocationToBackend } from '@/services/locationService';
 import { useConfigStore } from '@/stores';
 import { driveAppState } from '@/testing/appState';
@@ -133,6 +133,53 @@ describe('LocationTracker', () => {
     expect(getCurrentPositionAsync).toHaveBeenCalledWith(
       { enableHighAccuracy: true, timeout: 20000, maximumAge: 10000 },
     );
+  });
+
+  it('asks the system once per sign-in: token renewals and a settings copy restart the timer only', async () => {
+    const asked = jest.mocked(requestPermissionsAsync);
+    asked.mockClear();
+    mount();
+    signIn('access-a');
+    await advance(1000);
+    expect(asked).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      store.dispatch(updateAccessToken('access-b'));
+    });
+    await advance(1000);
+    act(() => {
+      useConfigStore.getState().setLocationConfig({ locationTrackingInterval: 8000 });
+    });
+    await advance(1000);
+    act(() => {
+      store.dispatch(updateAccessToken('access-c'));
+    });
+    await advance(8000);
+    expect(asked).toHaveBeenCalledTimes(1);
+    // Still tracking, at the new interval, with the new token.
+    expect(uploads).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      store.dispatch(logout());
+    });
+    signIn('access-d');
+    await advance(1000);
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refusal is not asked again at a token renewal, only at the next sign-in', async () => {
+    const asked = jest.mocked(requestPermissionsAsync);
+    asked.mockClear();
+    asked.mockResolvedValue(statuses('denied', 'denied'));
+    mount();
+    signIn('access-a');
+    await advance(1000);
+    act(() => {
+      store.dispatch(updateAccessToken('access-b'));
+    });
+    await advance(10000);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(uploads).not.toHaveBeenCalled();
   });
 
   it('uses the hook default of 20000 ms when the settings lack the interval', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { globalAtomStore, testPhoneNumbersAtom } from '@/atoms/GlobalAtoms';
-import { clearCapturedRequests, startNetworkCapture } from '@/platform/network';
+import { clearCapturedRequests, getCapturedRequests, startNetworkCapture } from '@/platform/network';
 import { store } from '@/redux/store';
 import { login, logout } from '@/redux/slices/userSlice';
 
@@ -89,10 +89,10 @@ describe('NetworkLogger', () => {
     expect(screen.queryByTestId('network-logger-pill')).toBeNull();
   });
 
-  it('lists requests made before it was shown, with secrets masked, and "up" collapses it', async () => {
-    await makeRequest();
+  it('lists requests made before it was expanded, with secrets masked, and "up" collapses it', async () => {
     signIn(TEST_NUMBER);
     renderLogger();
+    await makeRequest();
 
     fireEvent.press(screen.getByTestId('network-logger-pill'));
     expect(screen.getByTestId('network-logger-expanded')).toBeOnTheScreen();
@@ -108,6 +108,30 @@ describe('NetworkLogger', () => {
     fireEvent.press(screen.getByTestId('network-logger-up'));
     expect(screen.queryByTestId('network-logger-expanded')).toBeNull();
     expect(screen.getByTestId('network-logger-pill')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no one is signed in', null],
+    ['the signed-in number is not a test number', '9111111111'],
+  ])('captures nothing while %s, so no body is kept in memory', async (_case, mobile) => {
+    if (mobile) signIn(mobile);
+    renderLogger();
+    await makeRequest();
+    expect(getCapturedRequests()).toEqual([]);
+  });
+
+  it('drops a test partner\'s records at sign-out, before anyone else signs in', async () => {
+    signIn(TEST_NUMBER);
+    renderLogger();
+    await makeRequest();
+    expect(getCapturedRequests()).toHaveLength(1);
+
+    act(() => {
+      store.dispatch(logout());
+    });
+    signIn('9111111111');
+    await makeRequest();
+    expect(getCapturedRequests()).toEqual([]);
   });
 
   it('hides at sign-out and comes back as it was left at the next sign-in', () => {

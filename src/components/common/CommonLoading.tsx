@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/components/base/accessibility';
 import { COLORS, FONTS } from '@/configs/theme';
+import { onHardwareBack } from '@/platform/hardwareBack';
 import { getString } from '@/utils/getString';
 import { normalize } from '@/utils/ResponsiveUtility';
 
@@ -11,6 +12,9 @@ type LoadingState = { show: boolean };
 // Nothing closes the overlay but hide(): the back button must not uncover a screen whose request is
 // still running.
 const ignoreCloseRequest = (): void => {};
+// On Android the modal takes the back key itself; on the web the browser's Back and Escape reach the
+// app's back handlers instead, and must not pop the screen beneath while the overlay is up.
+const consumeBackPress = (): boolean => true;
 
 // The one loading overlay of the app, mounted once at the root. There is no counting: the first
 // hide() after any number of show() calls hides it.
@@ -18,6 +22,25 @@ export class CommonLoading extends Component<object, LoadingState> {
   private static instance: CommonLoading | null = null;
 
   state: LoadingState = { show: false };
+
+  private releaseBack: (() => void) | null = null;
+
+  componentDidUpdate(): void {
+    if (this.state.show && !this.releaseBack) {
+      this.releaseBack = onHardwareBack(consumeBackPress);
+    } else if (!this.state.show) {
+      this.stopTakingBack();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.stopTakingBack();
+  }
+
+  private stopTakingBack(): void {
+    this.releaseBack?.();
+    this.releaseBack = null;
+  }
 
   static setRef(instance: CommonLoading | null = null): void {
     CommonLoading.instance = instance ?? null;

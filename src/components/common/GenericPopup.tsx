@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/base/AppText';
 import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
 import { COLORS } from '@/configs/theme';
+import { onHardwareBack } from '@/platform/hardwareBack';
 import { hpx, vpx } from '@/utils/ResponsiveUtility';
 
 export type PopupButton = {
@@ -78,6 +79,22 @@ export function GenericPopup({
   testID = 'generic-popup',
 }: GenericPopupProps) {
   const separator = { height: vpx(1), marginVertical: vpx(18) };
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  // On Android the modal takes the back key itself; on the web the browser's Back and Escape reach the
+  // app's back handlers instead. While the popup is up they do what its own close does, and never pop
+  // the screen beneath, also when the caller's close keeps the popup up.
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    return onHardwareBack(() => {
+      onCloseRef.current?.();
+      return true;
+    });
+  }, [isVisible]);
+
   return (
     <Modal
       transparent

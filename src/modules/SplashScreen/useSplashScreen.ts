@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alerts';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { store } from '@/redux/store';
 import { getServerSettingsAsync } from '@/services/settingsService';
-import { useLoginStore } from '@/stores/useLoginStore';
+import { loginRecordRead, useLoginStore } from '@/stores/useLoginStore';
 import { compareVersions } from '@/utils/commonFunctions';
 import { errorLogger } from '@/utils/logger';
 
@@ -30,7 +30,11 @@ export function useSplashScreen() {
 
   useFirebaseRemoteConfig();
 
-  const routeOn = useCallback(() => {
+  const routeOn = useCallback(async () => {
+    // The onboarding status comes from the stored login record: with a slow store, routing before it
+    // has been read would send a signed-in partner to the sign-in stack.
+    await loginRecordRead();
+    if (!mounted.current) return;
     const accessToken = store.getState().user.jwt_token;
     const status = useLoginStore.getState().verifyOtpResponse?.status;
     navigation.dispatch(StackActions.replace(routeForSplash(accessToken, status), {}));
@@ -50,7 +54,7 @@ export function useSplashScreen() {
         setShowForceUpdate(true);
         return;
       }
-      routeOn();
+      await routeOn();
     } catch (error) {
       errorLogger('Splash settings fetch failed', error);
       if (!mounted.current) return;

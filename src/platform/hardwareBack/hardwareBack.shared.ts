@@ -64,8 +64,22 @@ export function wireBrowserBack(win: BackWindow, dispatch: () => boolean): void 
     },
     { capture: true },
   );
+  // An Escape taken here is the whole press: its keyup must not reach a modal's own Escape handling
+  // (react-native-web closes a modal on keyup), which would close it a second time or close it where
+  // its handler chose to keep it up. Caught on the way down, before any listener below the window.
+  let escapeTaken = false;
   win.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape') return;
-    if (dispatch()) event.preventDefault();
+    escapeTaken = dispatch();
+    if (escapeTaken) event.preventDefault();
   });
+  win.addEventListener(
+    'keyup',
+    (event) => {
+      if (event.key !== 'Escape' || !escapeTaken) return;
+      escapeTaken = false;
+      event.stopImmediatePropagation();
+    },
+    { capture: true },
+  );
 }

@@ -2,6 +2,7 @@
 export {
   clearCapturedRequests,
   getCapturedRequests,
+  setNetworkCaptureEnabled,
   startNetworkCapture,
   subscribe,
 } from './requestCapture';

@@ -8,6 +8,8 @@ const MAX_BODY_CHARS = 20000;
 let records: readonly CapturedRequest[] = [];
 let nextId = 1;
 let capturing = false;
+// Recording is for the partners who may open the inspector; for anyone else nothing is kept.
+let recording = false;
 const listeners = new Set<() => void>();
 
 function notify(): void {
@@ -90,6 +92,7 @@ export function startNetworkCapture(): void {
   capturing = true;
 
   const capturedFetch = async (input: FetchInput, init?: RequestInit): Promise<Response> => {
+    if (!recording) return original.call(globalThis, input, init);
     const id = nextId++;
     const startedAt = Date.now();
     try {
@@ -140,6 +143,16 @@ export function startNetworkCapture(): void {
   globalThis.fetch = capturedFetch as typeof fetch;
 }
 startNetworkCapture satisfies NetworkCaptureContract['startNetworkCapture'];
+
+export function setNetworkCaptureEnabled(enabled: boolean): void {
+  if (recording === enabled) return;
+  recording = enabled;
+  if (!enabled && records.length > 0) {
+    records = [];
+    notify();
+  }
+}
+setNetworkCaptureEnabled satisfies NetworkCaptureContract['setNetworkCaptureEnabled'];
 
 export function getCapturedRequests(): readonly CapturedRequest[] {
   return records;

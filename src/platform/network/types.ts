@@ -20,8 +20,16 @@ export type CapturedRequest = {
 };
 
 export type NetworkCaptureContract = {
-  /** Wraps the global `fetch` once, so every later request and answer is recorded; later calls do nothing. */
+  /**
+   * Wraps the global `fetch` once, so that later requests and answers are recorded while recording is
+   * switched on; later calls do nothing.
+   */
   startNetworkCapture: () => void;
+  /**
+   * Switches recording on or off; off at first. Off drops every record, so no request or answer is
+   * kept in memory for anyone who may not look at them.
+   */
+  setNetworkCaptureEnabled: (enabled: boolean) => void;
   /** The records, oldest first; the same array until something changes. */
   getCapturedRequests: () => readonly CapturedRequest[];
   /** Calls the listener after every change of the records; yields the unsubscribe. */

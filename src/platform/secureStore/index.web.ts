@@ -6,12 +6,20 @@ import type { SecureStoreContract } from './types';
 // expo-secure-store has no web build. Values are sealed with a key kept in IndexedDB and only the
 // ciphertext goes to localStorage, so no secret is ever stored as clear text.
 let key: Promise<CryptoKey> | null = null;
+const pageOnlyKeys = new WeakSet<CryptoKey>();
+
+async function pageOnlyKey(): Promise<CryptoKey> {
+  const made = await generateSecretKeyAsync();
+  pageOnlyKeys.add(made);
+  return made;
+}
 
 function loadKey(): Promise<CryptoKey> {
-  // Without IndexedDB (some private modes) a key for this page's life still keeps the values
-  // sealed; they read as absent after a reload, which is the price of never writing clear text.
+  // Without IndexedDB (some private modes, a tab holding it blocked) a key for this page's life still
+  // keeps new values sealed; they read as absent after a reload, which is the price of never writing
+  // clear text. Values sealed under the kept key stay as they are until that key can be had again.
   if (!key) {
-    const loading = loadOrCreateKeyAsync().catch(() => generateSecretKeyAsync());
+    const loading = loadOrCreateKeyAsync().catch(pageOnlyKey);
     // No Web Crypto at all: let a later call try again rather than keep the failure.
     loading.catch(() => {
       if (key === loading) key = null;
@@ -29,6 +37,7 @@ const store = createEncryptedStore({
     removeItem: (name) => window.localStorage.removeItem(name),
   },
   prefix: 'halvio.secure.',
+  isPageOnlyKey: (candidate) => pageOnlyKeys.has(candidate),
 });
 
 export const getItemAsync = store.getItemAsync;

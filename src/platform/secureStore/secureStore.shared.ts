@@ -29,7 +29,15 @@ export type EncryptedStoreOptions = {
   /** Prefix of the storage entries, keeping them apart from other users of the same storage. */
   prefix: string;
   cryptoApi?: Crypto;
+  /**
+   * Whether the key is a stand-in for this page only, used while the kept key cannot be had. Entries
+   * it cannot open then belong to the kept key: they read as a failure (not as absent) and are never
+   * written over, so they open again once the kept key is back.
+   */
+  isPageOnlyKey?: (key: CryptoKey) => boolean;
 };
+
+export const KEPT_KEY_UNAVAILABLE = 'The secure store key is not available now; the stored value is kept';
 
 /**
  * A secure store over plain text storage: each value is sealed with AES-GCM before it is written,
@@ -41,6 +49,7 @@ export function createEncryptedStore({
   storage,
   prefix,
   cryptoApi,
+  isPageOnlyKey = () => false,
 }: EncryptedStoreOptions): SecureStoreContract {
   let tail: Promise<unknown> = Promise.resolve();
   const inTurn = <T>(operation: () => Promise<T>): Promise<T> => {
@@ -55,14 +64,22 @@ export function createEncryptedStore({
       return inTurn(async () => {
         const sealed = storage.getItem(prefix + key);
         if (sealed === null) return null;
-        return decryptTextAsync(await loadKey(), sealed, key, cryptoApi);
+        const secret = await loadKey();
+        const opened = await decryptTextAsync(secret, sealed, key, cryptoApi);
+        if (opened === null && isPageOnlyKey(secret)) throw new Error(KEPT_KEY_UNAVAILABLE);
+        return opened;
       });
     },
     async setItemAsync(key, value) {
       assertSecureKey(key);
       assertSecureValue(value);
       return inTurn(async () => {
-        storage.setItem(prefix + key, await encryptTextAsync(await loadKey(), value, key, cryptoApi));
+        const secret = await loadKey();
+        const sealed = storage.getItem(prefix + key);
+        if (sealed !== null && isPageOnlyKey(secret)) {
+          if ((await decryptTextAsync(secret, sealed, key, cryptoApi)) === null) throw new Error(KEPT_KEY_UNAVAILABLE);
+        }
+        storage.setItem(prefix + key, await encryptTextAsync(secret, value, key, cryptoApi));
       });
     },
     async deleteItemAsync(key) {

@@ -132,6 +132,39 @@ describe('app store persistence', () => {
     expect(app.store.getState().user).toStrictEqual(signIn);
   });
 
+  /** A signed-in run ends; the next start cannot read the stored record. Gives that start and the record. */
+  async function startAfterFailedRead() {
+    const first = await start();
+    first.store.dispatch(login(signIn));
+    await first.persistor.flush();
+    first.persistor.pause();
+    const stored = await secureStore.getItemAsync('root');
+    jest.spyOn(secureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore busy'));
+    return { unlucky: await start(), stored };
+  }
+
+  it('a failing read leaves the stored record byte for byte; the next start with a working read restores it', async () => {
+    const { unlucky, stored } = await startAfterFailedRead();
+    expect(unlucky.store.getState().user.jwt_token).toBeUndefined();
+    // Changes of this run are not written over the record it could not read.
+    unlucky.store.dispatch(addCatalogToCart({ id: 1 }));
+    unlucky.store.dispatch(logout());
+    await unlucky.persistor.flush();
+    expect(await secureStore.getItemAsync('root')).toBe(stored);
+
+    const next = await restart(unlucky);
+    expect(next.store.getState().user).toStrictEqual(signIn);
+  });
+
+  it('after a failing read, a sign-in made in that run is kept as any other', async () => {
+    const { unlucky } = await startAfterFailedRead();
+    const again = { ...signIn, jwt_token: 'access-of-the-new-sign-in', refreshToken: 'refresh-of-the-new-sign-in' };
+    unlucky.store.dispatch(login(again));
+
+    const next = await restart(unlucky);
+    expect(next.store.getState().user).toStrictEqual(again);
+  });
+
   const neverSignedIn = { mobile: '', id: '', joiningDate: '' };
 
   it.each<[string, () => Promise<void>]>([

@@ -46,6 +46,7 @@ export function ProfileScreen() {
         <LogoutPopup
           isModalVisible={screen.isLogoutPopupVisible}
           setIsModalVisible={screen.setIsLogoutPopupVisible}
+          isLoggingOut={screen.isLoggingOut}
           onLogout={screen.onLogout}
         />
       ) : null}

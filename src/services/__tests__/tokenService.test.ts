@@ -126,6 +126,41 @@ describe('a renewal', () => {
     expect(await standIn.control.requests(REFRESH_PATH)).toHaveLength(2);
   });
 
+  it.each([
+    ['signed out', () => app.store.dispatch(app.userSlice.logout())],
+    [
+      'signed out and another partner signed in',
+      async () => {
+        app.store.dispatch(app.userSlice.logout());
+        app.store.dispatch(app.userSlice.login(loginPayloadOf(await standIn.control.auth.session('9000000005'))));
+      },
+    ],
+  ])('a renewal that ends after the partner %s stores nothing', async (_name, meanwhile) => {
+    const session = await signIn();
+    await standIn.control.auth.expireTokens();
+    await standIn.control.delayNext({ path: REFRESH_PATH, ms: 300 });
+
+    const call = app.Api.Get('auth/v1/profile', { showErrorSnack: false }).catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await standIn.control.requests(REFRESH_PATH)).toHaveLength(1);
+    await meanwhile();
+    const after = app.store.getState().user;
+
+    // The old partner's request ends with its own 401, not repeated under anyone's token.
+    expect(await call).toMatchObject({ status: 401 });
+    expect(app.store.getState().user).toEqual(after);
+    expect(app.store.getState().user.jwt_token).not.toBe(session.accessToken);
+    expect(await standIn.control.requests('auth/v1/profile')).toHaveLength(1);
+    await app.persistor.flush();
+    const restarted = app.createAppStore();
+    await new Promise<void>((resolve) => {
+      if (restarted.persistor.getState().bootstrapped) resolve();
+      else restarted.persistor.subscribe(() => restarted.persistor.getState().bootstrapped && resolve());
+    });
+    expect(restarted.store.getState().user).toEqual(after);
+    restarted.persistor.pause();
+  });
+
   it('the renewed token survives a restart', async () => {
     await signIn();
     const token = await app.TokenService.refreshAccessToken();
@@ -181,6 +216,50 @@ describe('requests that meet HTTP 401 together', () => {
       jwt_token: session.accessToken,
       refreshToken: session.refreshToken,
     });
+  });
+
+  it('a burst of fifty, ten of them answered 401 after the renewal ended, causes exactly one renewal', async () => {
+    const session = await signIn();
+    await standIn.control.auth.expireTokens();
+    const LATE = 10;
+    for (let planned = 0; planned < LATE; planned += 1) {
+      await standIn.control.delayNext({ path: 'auth/v1/location', ms: 400 });
+    }
+
+    const replies = await Promise.all([
+      ...Array.from({ length: 40 }, () => app.Api.Get('auth/v1/profile')),
+      ...Array.from({ length: LATE }, () => app.Api.Put('auth/v1/location', { location: '77.25,12.5' })),
+    ]);
+
+    expect(replies.every((reply) => reply.status.success)).toBe(true);
+    const renewals = await standIn.control.requests(REFRESH_PATH);
+    expect(renewals).toHaveLength(1);
+    const newToken = app.store.getState().user.jwt_token;
+    // The late ones came back after the renewal and were repeated once with the token it stored.
+    const late = await standIn.control.requests('auth/v1/location');
+    expect(late).toHaveLength(2 * LATE);
+    expect(late.filter((entry) => entry.headers.authorization === `Bearer ${session.accessToken}`)).toHaveLength(LATE);
+    expect(late.filter((entry) => entry.headers.authorization === `Bearer ${newToken}`)).toHaveLength(LATE);
+    expect(Math.min(...late.slice(LATE).map((entry) => entry.at))).toBeGreaterThan(renewals[0].at);
+    expect(errorSnack).not.toHaveBeenCalled();
+  });
+
+  it('a late 401 is not repeated with the token of another partner who signed in meanwhile', async () => {
+    await signIn();
+    await standIn.control.auth.expireTokens();
+    await standIn.control.delayNext({ path: 'auth/v1/location', ms: 300 });
+    const upload = app.Api.Put('auth/v1/location', { location: '77.25,12.5' }, { showErrorSnack: false }).catch(
+      (error: unknown) => error,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    app.store.dispatch(app.userSlice.logout());
+    const other = await standIn.control.auth.session('9000000005');
+    app.store.dispatch(app.userSlice.login(loginPayloadOf(other)));
+
+    expect(await upload).toMatchObject({ status: 401 });
+    const sent = await standIn.control.requests('auth/v1/location');
+    expect(sent.map((entry) => entry.headers.authorization)).not.toContain(`Bearer ${other.accessToken}`);
+    expect(app.store.getState().user.jwt_token).toBe(other.accessToken);
   });
 
   it('a request sent after the renewal carries the new token without another renewal', async () => {

@@ -97,6 +97,30 @@ describe('language store at start', () => {
   });
 });
 
+describe('a choice made while the stored one is still being read', () => {
+  it.each([
+    ['a stored Hindi', { selectedLanguage: 'hi', isLanguageSet: 'true' }, false],
+    ['nothing stored', {}, false],
+    ['a failing read', { selectedLanguage: 'hi', isLanguageSet: 'true' }, true],
+  ])('is kept over %s that arrives later', async (_case, stored, failing) => {
+    const app = startApp(stored, (secure) => {
+      const read = secure.getItemAsync.getMockImplementation();
+      // The keychain answers with what it held when asked, but only after the partner has chosen.
+      secure.getItemAsync.mockImplementation(async (key) => {
+        const held = read ? await read(key) : null;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        if (failing) throw new Error('keystore unavailable');
+        return held;
+      });
+    });
+
+    app.store.getState().setLanguage('bn');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    expect(languageOf(app)).toEqual({ selectedLanguage: 'bn', isLanguageSet: true });
+  });
+});
+
 describe('changing the language', () => {
   it('changes language and flag in one step and starts both writes, in order, before returning', async () => {
     const app = startApp({});

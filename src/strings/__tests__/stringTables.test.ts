@@ -16,6 +16,7 @@ const ADDED_KEYS = [
   's ',
   ' booked',
   'number_not_available',
+  'dialler_not_available',
   'go_back',
   'otp_digit_label',
 ];

@@ -297,12 +297,15 @@ describe('replies', () => {
     expect(errorSnack).not.toHaveBeenCalled();
   });
 
-  it('a failure envelope with an empty message reaches the caller whole, without a snack', async () => {
-    await failNext(409, 8011, '')();
+  it.each([
+    ['empty', ''],
+    ['only blanks', ' \n\t '],
+  ])('a failure envelope whose message is %s reaches the caller whole, without a snack', async (_name, message) => {
+    await failNext(409, 8011, message)();
     const error = await failureOf(app.Api.Get('setting/v1'));
     expect(error).toBeInstanceOf(app.Api.ApiError);
-    expect(error).toMatchObject({ message: '', status: 409, code: 8011, isApiError: true });
-    expect(error.response).toEqual({ status: { success: false, code: 8011, message: '' }, data: null });
+    expect(error).toMatchObject({ message, status: 409, code: 8011, isApiError: true });
+    expect(error.response).toEqual({ status: { success: false, code: 8011, message }, data: null });
     expect(errorSnack).not.toHaveBeenCalled();
   });
 
@@ -327,6 +330,19 @@ describe('the time limit', () => {
     expect(error.message).toBe('Request timeout after 100ms');
     expect(error.status).toBeUndefined();
     expect(errorSnack).toHaveBeenCalledWith({ text: 'Request timeout after 100ms', duration: 3000 });
+    expect(await standIn.control.requests('setting/v1')).toHaveLength(1);
+  });
+
+  it('a reply that stalls after its headers ends at the limit too, with the same text', async () => {
+    await standIn.control.stallNext({ path: 'setting/v1', ms: 1500 });
+    const started = Date.now();
+    const error = await failureOf(app.Api.Get('setting/v1', { timeout: 300, retries: 2 }));
+
+    expect(Date.now() - started).toBeLessThan(1200);
+    expect(error).toBeInstanceOf(app.Api.ApiError);
+    expect(error.message).toBe('Request timeout after 300ms');
+    expect(error.status).toBeUndefined();
+    expect(errorSnack).toHaveBeenCalledWith({ text: 'Request timeout after 300ms', duration: 3000 });
     expect(await standIn.control.requests('setting/v1')).toHaveLength(1);
   });
 
@@ -459,11 +475,14 @@ describe('no connection', () => {
 });
 
 describe('a failure without a message', () => {
-  it('gives "An unexpected error occurred", with the same snack', async () => {
-    // A record that cannot be written as JSON fails before anything is sent, with an empty message.
+  it.each([
+    ['none', ''],
+    ['only blanks', '   '],
+  ])('a message of %s gives "An unexpected error occurred", with the same snack', async (_name, message) => {
+    // A record that cannot be written as JSON fails before anything is sent, with the message given.
     const unwritable = {
       toJSON() {
-        throw new Error('');
+        throw new Error(message);
       },
     };
     const error = await failureOf(app.Api.Post('echo/v1', unwritable));

@@ -9,6 +9,7 @@ import { HelpIcon } from '@/components/headers/HelpIcon';
 import { SOSConfirmationBottomsheet } from '@/modules/SOS/components/SOSConfirmationBottomsheet';
 import { SOSIcon } from '@/modules/SOS/components/SOSComponent/SOSIcon';
 import { navigationRef } from '@/navigation/navigationRef';
+import * as linking from '@/platform/linking';
 import { resetTestControls, testControls } from '@/platform/testControls';
 import { useZustandStore } from '@/stores';
 import type { PhoneNumberSetting } from '@/stores/useZustandStore';
@@ -22,6 +23,7 @@ jest.mock('@expo/vector-icons', () => {
 });
 
 const NOT_AVAILABLE = 'Phone number is not available right now. Please try again later.';
+const NO_DIALLER = 'Could not open the phone dialler. Please dial the number yourself.';
 
 // The pills as the app has them: the snack bar and the one SOS sheet of the app root beside them.
 function renderWithRoot(element: ReactElement) {
@@ -113,6 +115,28 @@ describe('SOS pill and confirmation sheet', () => {
 
     expect(testControls.openedLinks).toEqual([]);
     expect(screen.getByTestId('common-snack-text')).toHaveTextContent(NOT_AVAILABLE);
+  });
+});
+
+describe('when no app of the phone opens the dialler', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the help pill', () => renderWithRoot(<HelpIcon />), ['help-pill']],
+    ['the SOS call', () => renderWithRoot(<SOSIcon />), ['sos-pill', 'sos-call-now']],
+  ])('%s says so in the error snack', async (_case, mount, presses) => {
+    useZustandStore.getState().setHelpPhoneNumber('1800 100 300');
+    useZustandStore.getState().setSosMobileNumber('112');
+    const opened = jest
+      .spyOn(linking, 'openUrlAsync')
+      .mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    mount();
+    for (const testID of presses) fireEvent.press(screen.getByTestId(testID));
+    await settle();
+
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(testControls.openedLinks).toEqual([]);
+    expect(screen.getByTestId('common-snack-text')).toHaveTextContent(NO_DIALLER);
   });
 });
 

@@ -13,6 +13,7 @@ const standIn = standInSuite(
     atoms: require('@/atoms/GlobalAtoms') as typeof import('@/atoms/GlobalAtoms'),
     deviceInfo: (require('@/platform/deviceInfo') as typeof import('@/platform/deviceInfo')).deviceInfo,
     resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
+    asyncStore: (require('@/platform/asyncStore') as typeof import('@/platform/asyncStore')).asyncStore,
   }),
 );
 const app = standIn.app;
@@ -66,6 +67,36 @@ describe('splash routing against the stand-in', () => {
     signIn(status, withToken);
     renderSplash();
     expect(await screen.findByTestId(`at-${target}`, {}, { timeout: 5000 })).toBeTruthy();
+  });
+});
+
+describe('the stored login record', () => {
+  it('read 400 ms late, still routes the signed-in partner to home', async () => {
+    const record = { id: 101, mobileNo: '9000000001', status: 'ACTIVE' };
+    const stored = JSON.stringify({ state: { verifyOtpResponse: record }, version: 0 });
+    jest
+      .spyOn(app.asyncStore, 'getItem')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(stored), 400)));
+    signIn(undefined, true);
+    // A start: the login store reads its entry again, slowly, while the splash fetches the settings.
+    const reading = app.useLoginStore.persist.rehydrate();
+
+    renderSplash();
+
+    expect(await screen.findByTestId('at-HomeScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('at-Auth')).toBeNull();
+    await reading;
+  });
+
+  it('whose read fails, routes on as without one', async () => {
+    jest.spyOn(app.asyncStore, 'getItem').mockRejectedValue(new Error('storage unavailable'));
+    signIn(undefined, true);
+    const reading = app.useLoginStore.persist.rehydrate();
+
+    renderSplash();
+
+    expect(await screen.findByTestId('at-Auth', {}, { timeout: 5000 })).toBeTruthy();
+    await reading;
   });
 });
 

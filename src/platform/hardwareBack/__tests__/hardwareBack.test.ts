@@ -127,6 +127,29 @@ describe('browser back wiring', () => {
   });
 });
 
+describe('browser Escape under a modal', () => {
+  it.each([
+    { taken: true, modalSees: 0 },
+    { taken: false, modalSees: 1 },
+  ])('a keyup after an Escape the handlers took ($taken) reaches a modal below $modalSees time(s)', ({ taken, modalSees }) => {
+    const target = new EventTarget();
+    const win = Object.assign(target, { history: { pushState: jest.fn() } }) as unknown as BackWindow & EventTarget;
+    wireBrowserBack(win, () => taken);
+    // react-native-web's modal listens for the keyup further down.
+    const modalEscape = jest.fn();
+    win.addEventListener('keyup', (event) => (event as KeyboardEvent).key === 'Escape' && modalEscape());
+    const key = (type: string) => Object.assign(new Event(type, { cancelable: true }), { key: 'Escape' });
+
+    win.dispatchEvent(key('keydown'));
+    win.dispatchEvent(key('keyup'));
+    expect(modalEscape).toHaveBeenCalledTimes(modalSees);
+
+    // Only the keyup of that press: a stray keyup later goes through.
+    win.dispatchEvent(key('keyup'));
+    expect(modalEscape).toHaveBeenCalledTimes(modalSees + 1);
+  });
+});
+
 describe('back fallback', () => {
   it('is asked after every registered handler, whenever it was set', () => {
     const dispatcher = createBackDispatcher();
@@ -208,7 +231,7 @@ describe('onHardwareBack (web)', () => {
     web.onHardwareBack(() => false);
 
     expect(pushState).toHaveBeenCalledTimes(1);
-    expect(addEventListener.mock.calls.map(([type]) => type)).toEqual(['popstate', 'keydown']);
+    expect(addEventListener.mock.calls.map(([type]) => type)).toEqual(['popstate', 'keydown', 'keyup']);
   });
 
   it('turns a browser Back into a press for the newest handler', () => {

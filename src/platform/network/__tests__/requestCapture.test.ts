@@ -23,6 +23,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   app.capture.clearCapturedRequests();
+  app.capture.setNetworkCaptureEnabled(true);
 });
 
 /** Waits until every captured answer has its body read. */
@@ -114,5 +115,16 @@ describe('request capture', () => {
   it('wraps fetch once, however often it is started', async () => {
     await fetch(`${standIn.baseUrl}setting/v1`);
     expect(app.capture.getCapturedRequests()).toHaveLength(1);
+  });
+
+  it('while switched off records nothing, and switching off drops what it had', async () => {
+    await fetch(`${standIn.baseUrl}setting/v1`);
+    expect(app.capture.getCapturedRequests()).toHaveLength(1);
+
+    app.capture.setNetworkCaptureEnabled(false);
+    expect(app.capture.getCapturedRequests()).toEqual([]);
+    const reply = await fetch(`${standIn.baseUrl}setting/v1`);
+    expect((await reply.json()).status.success).toBe(true);
+    expect(app.capture.getCapturedRequests()).toEqual([]);
   });
 });

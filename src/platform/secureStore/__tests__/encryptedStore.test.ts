@@ -94,6 +94,32 @@ describe('encrypted secure store', () => {
     await expect(store.getItemAsync('root')).resolves.toBe('small');
   });
 
+  it('under a page-only key, an entry of the kept key reads as a failure and is never written over', async () => {
+    const { store: kept, storage } = await setUp();
+    await kept.setItemAsync('root', '{"user":"signed in"}');
+    const before = storage.entries.get(`${PREFIX}root`);
+    const stand = generateSecretKeyAsync(cryptoApi);
+    const standIn = await stand;
+    const pageOnly = createEncryptedStore({
+      loadKey: () => stand,
+      storage,
+      prefix: PREFIX,
+      cryptoApi,
+      isPageOnlyKey: (key) => key === standIn,
+    });
+
+    await expect(pageOnly.getItemAsync('root')).rejects.toThrow('not available now');
+    await expect(pageOnly.setItemAsync('root', '{"user":"signed out"}')).rejects.toThrow('not available now');
+    expect(storage.entries.get(`${PREFIX}root`)).toBe(before);
+    await expect(kept.getItemAsync('root')).resolves.toBe('{"user":"signed in"}');
+
+    // What the page-only key wrote itself it reads and replaces as usual; an absent entry is absent.
+    await expect(pageOnly.getItemAsync('selectedLanguage')).resolves.toBeNull();
+    await pageOnly.setItemAsync('selectedLanguage', 'hi');
+    await pageOnly.setItemAsync('selectedLanguage', 'bn');
+    await expect(pageOnly.getItemAsync('selectedLanguage')).resolves.toBe('bn');
+  });
+
   const badKeys = ['persist:root', '', 'user id', 'key/with/slashes', 'ключ'];
   it.each(badKeys)('refuses the key %j', async (key) => {
     const { store, storage } = await setUp();

@@ -225,6 +225,42 @@ describe('failures', () => {
     expect(await verifications()).toEqual([{ mobileNo: '9000000001', code: '123456' }]);
   });
 
+  const REFUSED = { httpStatus: 200, code: 3001, message: 'Entered OTP is wrong.' };
+
+  /** The typed code's verification answers late with `plan`; the SMS with the code arrives meanwhile. */
+  async function smsDuringVerification(typed: string, plan: { httpStatus: number; code: number; message: string }) {
+    await openOtpScreen('9000000001');
+    await standIn.control.delayNext({ path: 'auth/v1/verify-otp', ms: 300 });
+    await standIn.control.failNext({ path: 'auth/v1/verify-otp', ...plan });
+    typeCode(typed);
+    await waitFor(async () => expect(await verifications()).toHaveLength(1));
+    const sms = await standIn.control.auth.lastSms('9000000001');
+    act(() => {
+      app.testControls.deliverSms(sms.text);
+    });
+  }
+
+  it.each([
+    ['refused', REFUSED],
+    ['failed', { httpStatus: 500, code: 5000, message: 'Server is busy' }],
+  ])('an SMS code that arrives while a verification runs is sent once that one has %s', async (_c, plan) => {
+    await smsDuringVerification('111111', plan);
+
+    expect(await screen.findByTestId('at-HomeScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await verifications()).toEqual([
+      { mobileNo: '9000000001', code: '111111' },
+      { mobileNo: '9000000001', code: '123456' },
+    ]);
+  });
+
+  it('an SMS code equal to the one being refused is not sent again', async () => {
+    await smsDuringVerification('123456', REFUSED);
+
+    await waitForError('Entered OTP is wrong.');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await verifications()).toHaveLength(1);
+  });
+
   it('a code with anything but digits is never sent', async () => {
     await openOtpScreen('9000000001');
     const show = jest.spyOn(app.CommonLoading, 'show');

@@ -54,7 +54,7 @@ export function useOtpVerification(mobileNo: string) {
 
   const confirmCode = useCallback(
     async (code: string): Promise<VerifyOutcome> => {
-      if (verifying.current) return 'not-sent';
+      if (verifying.current) return 'busy';
       // A code with anything but digits never leaves the phone.
       if (!isCode(code)) return 'not-sent';
       verifying.current = true;
@@ -89,7 +89,8 @@ export function useOtpVerification(mobileNo: string) {
 
   const verify = useCallback((): Promise<VerifyOutcome> => {
     const code = otpRef.current;
-    if (code.length !== OTP_LENGTH || verifying.current) return Promise.resolve('not-sent');
+    if (code.length !== OTP_LENGTH) return Promise.resolve('not-sent');
+    if (verifying.current) return Promise.resolve('busy');
     return confirmCode(code);
   }, [confirmCode]);
 

@@ -230,6 +230,65 @@ describe('the log-out popup', () => {
     expect(engagementEvents().map((entry) => entry.name)).not.toContain('profile_logout_success');
   });
 
+  it.each([
+    [
+      'its tokens expired and the renewal was refused',
+      async () => {
+        await standIn.control.auth.expireTokens();
+        await standIn.control.auth.refuseNextRefresh();
+      },
+    ],
+    ['the server ended every session of the partner', () => standIn.control.auth.endSessions('9000000001')],
+  ])('when %s, the 401 on the sign-out still signs out on the phone', async (_case, endSignIn) => {
+    const { session } = await openPopup();
+    await endSignIn();
+    const snack = jest.spyOn(app.CommonSnack, 'error');
+    app.getFastStore().set('user', '{"user":{}}');
+
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await waitFor(() => expect(app.harness.rootRouteNames()).toEqual(['Auth']));
+
+    const logouts = await standIn.control.requests('auth/v1/logout');
+    expect(logouts.length).toBeGreaterThanOrEqual(1);
+    expect(logouts[0].headers.authorization).toBe(`Bearer ${session.accessToken}`);
+    expect(app.store.getState().user).toEqual({ mobile: '' });
+    expect(app.getFastStore().getAllKeys()).toEqual([]);
+    expect(app.useLoginStore.getState().verifyOtpResponse).toEqual({});
+    // An ended sign-in is no failure to the partner: no "Unauthorized" on the way to the sign-in screen.
+    expect(snack).not.toHaveBeenCalled();
+    const { persistor } = require('@/redux/store') as typeof import('@/redux/store');
+    await persistor.flush();
+    const { getItemAsync } = require('@/platform/secureStore') as typeof import('@/platform/secureStore');
+    expect(await getItemAsync('root')).not.toContain(session.refreshToken);
+    await waitFor(() => expect(engagementEvents().map((entry) => entry.name)).toContain('profile_logout_success'));
+  });
+
+  it('two presses of Logout send one sign-out: the button takes no press while it runs', async () => {
+    await openPopup();
+    await standIn.control.delayNext({ path: 'auth/v1/logout', ms: 300 });
+
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await waitFor(() => expect(screen.getByTestId('logout-confirm')).toBeDisabled());
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await waitFor(() => expect(app.harness.rootRouteNames()).toEqual(['Auth']));
+
+    expect(await standIn.control.requests('auth/v1/logout')).toHaveLength(1);
+  });
+
+  it('a failed sign-out lets Logout be pressed again', async () => {
+    await openPopup();
+    await standIn.control.failNext({ path: 'auth/v1/logout', httpStatus: 503, message: 'Down' });
+    const snack = jest.spyOn(app.CommonSnack, 'error');
+
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await waitFor(() => expect(snack).toHaveBeenCalledWith({ text: 'Down', duration: 3000 }));
+    await waitFor(() => expect(screen.getByTestId('logout-confirm')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await waitFor(() => expect(app.harness.rootRouteNames()).toEqual(['Auth']));
+    expect(await standIn.control.requests('auth/v1/logout')).toHaveLength(2);
+  });
+
   it('without a refresh token the request carries an empty record', async () => {
     await openPopup({ withoutRefreshToken: true });
     fireEvent.press(screen.getByTestId('logout-confirm'));

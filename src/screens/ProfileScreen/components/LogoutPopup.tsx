@@ -11,9 +11,11 @@ export type LogoutPopupProps = {
   isModalVisible: boolean;
   setIsModalVisible: (visible: boolean) => void;
   onLogout: () => void;
+  /** A sign-out is under way: Logout takes no further press until it has ended. */
+  isLoggingOut?: boolean;
 };
 
-export function LogoutPopup({ isModalVisible, setIsModalVisible, onLogout }: LogoutPopupProps) {
+export function LogoutPopup({ isModalVisible, setIsModalVisible, onLogout, isLoggingOut = false }: LogoutPopupProps) {
   const getString = useGetString();
   const close = () => setIsModalVisible(false);
 
@@ -46,8 +48,13 @@ export function LogoutPopup({ isModalVisible, setIsModalVisible, onLogout }: Log
             {getString('are_you_sure_you_want_to_log_out_from_the_app')}
           </AppText>
           {separator}
-          {/* No busy state: every press sends a request. */}
-          <TouchableOpacity testID="logout-confirm" accessibilityRole="button" onPress={onLogout}>
+          <TouchableOpacity
+            testID="logout-confirm"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isLoggingOut, busy: isLoggingOut }}
+            disabled={isLoggingOut}
+            onPress={onLogout}
+          >
             <AppText type="LexendSemiBold16px" color="#E32828" textAlign="center">
               {getString('logout')}
             </AppText>

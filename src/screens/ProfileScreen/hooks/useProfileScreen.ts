@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
 import { AppConfig } from '@/configs/appConfig';
@@ -43,6 +43,9 @@ export function useProfileScreen() {
   const [profile, setProfile] = useState<ZivurarData | null>(null);
   const [isLogoutPopupVisible, setIsLogoutPopupVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // One sign-out at a time: a second press while the first is under way sends nothing.
+  const [isLoggingOut, setIsLoggingOut] = useState(false);
+  const loggingOut = useRef(false);
 
   const loadProfile = useCallback(async () => {
     const data = await getProfileAsync();
@@ -99,11 +102,17 @@ export function useProfileScreen() {
   }));
 
   const onLogout = useCallback(async () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    setIsLoggingOut(true);
     try {
       await handleLogout();
     } catch (error) {
-      // The client has shown the reason; the popup stays for another try or Cancel.
+      // The reason has been shown; the popup stays for another try or Cancel.
       errorLogger('Sign-out failed', error);
+    } finally {
+      loggingOut.current = false;
+      setIsLoggingOut(false);
     }
   }, []);
 
@@ -118,6 +127,7 @@ export function useProfileScreen() {
     hasAccessToken: Boolean(user.jwt_token),
     isLogoutPopupVisible,
     setIsLogoutPopupVisible,
+    isLoggingOut,
     onLogout,
     isSafetyModalVisible: safetyModal.isVisible,
     hideSafetyModal: safetyModal.hideModal,
