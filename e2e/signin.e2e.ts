@@ -94,5 +94,5 @@ test('a partner whose profile is pending lands on the onboarding form', async ({
   await startSignedOut(page);
   await requestCode(page, '9000000002');
   await deliverSmsOf(page, '9000000002');
-  await expect(visible(page, 'placeholder-OnboardingFormScreen')).toBeVisible();
+  await expect(visible(page, 'onboarding-form-screen')).toBeVisible();
 });

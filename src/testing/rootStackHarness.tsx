@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -14,18 +13,11 @@ import { ROOT_ROUTES } from '@/navigation/routes';
 import type { RootRouteName, RootStackParamList } from '@/navigation/types';
 import { store } from '@/redux/store';
 
+import { RouteTarget, WINDOW_METRICS } from './signInStack';
+
 // Jest support for screens of the root stack: the real root-stack routes, where the screens under test
 // are the real ones and every other route only says its name (testID "at-<route>"). Load it after the
 // stand-in runs (it loads the API client through the store's users).
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-
-function Target({ route }: { route: { name: string } }) {
-  return <Text testID={`at-${route.name}`}>{route.name}</Text>;
-}
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,12 +32,12 @@ export function renderRootStackAt(
   const initialState = { index: routes.length - 1, routes };
   const view = render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={WINDOW_METRICS}>
         <NavigationIndependentTree>
           <NavigationContainer ref={navigationRef} initialState={initialState}>
             <Root.Navigator screenOptions={{ headerShown: false }}>
               {ROOT_ROUTES.map((name) => (
-                <Root.Screen key={name} name={name} component={screens[name] ?? Target} />
+                <Root.Screen key={name} name={name} component={screens[name] ?? RouteTarget} />
               ))}
             </Root.Navigator>
           </NavigationContainer>

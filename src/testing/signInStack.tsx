@@ -14,7 +14,7 @@ import type { AuthStackParamList, RootStackParamList } from '@/navigation/types'
 // Jest support for the sign-in screens: the real sign-in stack under a root stack whose other routes
 // only say their name. Load it after the stand-in runs (it loads the API client).
 
-const metrics = {
+export const WINDOW_METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
@@ -25,7 +25,8 @@ export const SIGN_IN_TARGETS = [
   'OnboardingProgressTrackerScreen',
 ] as const;
 
-function Target({ route }: { route: { name: string } }) {
+/** A route that only says its name (testID "at-<route>"). */
+export function RouteTarget({ route }: { route: { name: string } }) {
   return <Text testID={`at-${route.name}`}>{route.name}</Text>;
 }
 
@@ -43,13 +44,13 @@ export function renderSignInStack(authRoutes: AuthRoute[] = [{ name: 'LoginScree
     routes: [{ name: 'Auth' as const, state: { index: authRoutes.length - 1, routes: authRoutes } }],
   };
   const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={WINDOW_METRICS}>
       <NavigationIndependentTree>
         <NavigationContainer ref={navigationRef} initialState={initialState}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="Auth" component={AuthStackNavigator} />
             {SIGN_IN_TARGETS.map((name) => (
-              <Root.Screen key={name} name={name} component={Target} />
+              <Root.Screen key={name} name={name} component={RouteTarget} />
             ))}
           </Root.Navigator>
         </NavigationContainer>

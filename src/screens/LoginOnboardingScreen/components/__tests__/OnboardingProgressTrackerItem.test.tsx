@@ -8,23 +8,26 @@ const lineFill = (testID: string) =>
 /** The filled share of a line, in per cent. */
 const filled = (testID: string) => Number.parseFloat(lineFill(testID).height);
 
-function renderCard(props: Partial<OnboardingProgressTrackerItemProps> & { lineProgress: Animated.Value }) {
-  return render(
-    <OnboardingProgressTrackerItem
-      title="Complete KYC"
-      subtitle="Verify your bank details"
-      status="in_progress"
-      showArrow
-      isFirst={false}
-      isLast={false}
-      onPress={jest.fn()}
-      inVerification={false}
-      isFailed={false}
-      index={2}
-      {...props}
-    />,
-  );
-}
+type CardProps = Partial<OnboardingProgressTrackerItemProps> & { lineProgress: Animated.Value };
+
+/** The third card of a list, as the list would draw it. */
+const card = (props: CardProps) => (
+  <OnboardingProgressTrackerItem
+    title="Complete KYC"
+    subtitle="Verify your bank details"
+    status="in_progress"
+    showArrow
+    isFirst={false}
+    isLast={false}
+    onPress={jest.fn()}
+    inVerification={false}
+    isFailed={false}
+    index={2}
+    {...props}
+  />
+);
+
+const renderCard = (props: CardProps) => render(card(props));
 
 describe('the card’s lines', () => {
   it.each([
@@ -69,21 +72,7 @@ describe('the card’s icon', () => {
     expect(spring).not.toHaveBeenCalled();
     expect(scaleOf('pending')).toBe(1);
 
-    rerender(
-      <OnboardingProgressTrackerItem
-        title="KYC verified"
-        subtitle=""
-        status="completed"
-        showArrow={false}
-        isFirst={false}
-        isLast={false}
-        onPress={jest.fn()}
-        inVerification={false}
-        isFailed={false}
-        index={2}
-        lineProgress={lineProgress}
-      />,
-    );
+    rerender(card({ title: 'KYC verified', subtitle: '', status: 'completed', showArrow: false, lineProgress }));
     expect(scaleOf('completed')).toBe(0);
     expect(spring).toHaveBeenCalledTimes(1);
     expect(spring.mock.calls[0][1]).toMatchObject({ toValue: 1, tension: 50, friction: 7 });

@@ -1,3 +1,4 @@
+import { SUBSTEPS_OF_STEP } from '../../constants/OnboardingConstants';
 import type { OnboardingStep, OnboardingSubstepData } from '../../models/onboarding';
 import { stepDestination } from '../stepDestination';
 
@@ -13,15 +14,7 @@ const step = (name: string, substeps: SubstepRow[], status = 'in_progress'): Onb
 const CENTRE = { id: 41, name: 'Salt Lake', distanceInMeters: 870, contactNumber: '98', latitude: 22.5, longitude: 88.4 };
 const BANK = { bankName: 'HDFC Bank', accountName: 'Mina', accountHolderName: 'Mina', accountNumber: '001', ifscCode: 'HDFC0001' };
 const HUB = { name: 'Salt Lake Sector V', address: 'Plot 7', contactNumber: '98300', lat: 22.56, lng: 88.43 };
-const DETAILS = [
-  'ENTER_AADHAAR_NUMBER',
-  'SUBMIT_PAN_DETAILS',
-  'TAKE_SELFIE',
-  'ENTER_CURRENT_ADDRESS',
-  'GOOGLE_MAP_KNOWLEDGE',
-  'SHIFT_PREFERENCE',
-  'PREFERRED_SLOT',
-];
+const DETAILS: readonly string[] = SUBSTEPS_OF_STEP.SUBMIT_DETAILS;
 /** The detail substeps with the one named in progress, those before it done and those after it pending. */
 const detailsAt = (current: string): SubstepRow[] =>
   DETAILS.map((name, i) => [name, i < DETAILS.indexOf(current) ? 'completed' : name === current ? 'in_progress' : 'pending']);
