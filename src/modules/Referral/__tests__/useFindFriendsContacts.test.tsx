@@ -141,6 +141,25 @@ describe('loading', () => {
     expect(errorSnack).not.toHaveBeenCalled();
   });
 
+  it('a refresh while the phone is still read: only the newer reading fills the list', async () => {
+    const readings: ((contacts: unknown) => void)[] = [];
+    getContacts.mockImplementation(() => new Promise((resolve) => readings.push(resolve)) as never);
+    const hook = await mount();
+    await act(async () => {
+      void hook.result.current.refreshContacts();
+    });
+    await act(async () => readings[0]({ data: [{ id: 'old', name: 'Old', phoneNumbers: [{ number: '9111111111' }] }] }));
+    expect(hook.result.current.visibleContacts).toEqual([]);
+    expect(hook.result.current.isFetchingContacts).toBe(true);
+    expect(statusCall).not.toHaveBeenCalled();
+
+    await act(async () => readings[1]({ data: [{ id: 'new', name: 'New', phoneNumbers: [{ number: '9222222222' }] }] }));
+    expect(rows(hook.result.current.visibleContacts)).toEqual([['new-0', undefined]]);
+    await pending[0].answer([]);
+    expect(hook.result.current.isFetchingContacts).toBe(false);
+    expect(hook.result.current.isRefreshing).toBe(false);
+  });
+
   it('an empty phone book sends nothing', async () => {
     book();
     const hook = await mount();

@@ -131,7 +131,7 @@ export function useFindFriendsContacts({
       errorLogger('Contacts not loaded', error);
       if (mounted.current) CommonSnack.error({ text: FAILED_TO_LOAD_CONTACTS, duration: SNACK_DURATION.default });
     } finally {
-      if (mounted.current) setIsFetchingContacts(false);
+      if (mounted.current && generation === loadGeneration.current) setIsFetchingContacts(false);
     }
   }, [fetchStatuses, mounted]);
 
