@@ -37,5 +37,9 @@ it('keeps the entries of the kept key byte for byte, and still works for new one
 
   await twin.setItemAsync('selectedLanguage', 'bn');
   await expect(twin.getItemAsync('selectedLanguage')).resolves.toBe('bn');
-  expect(entries.get('halvio.secure.selectedLanguage')).not.toContain('bn');
+  // Sealed, never the clear text: a random ciphertext may hold the two letters "bn" by chance, so the
+  // test reads the sealed form rather than searching it for the value.
+  const sealed = entries.get('halvio.secure.selectedLanguage');
+  expect(sealed).toMatch(/^v1\.[^.]+\.[^.]+$/);
+  expect(sealed).not.toBe('bn');
 });
