@@ -40,7 +40,10 @@ export function createServerState(options: StateOptions = {}) {
     onboarding: new OnboardingBook(seed.onboarding, now),
     otp: new OtpLedger(now, devOtp, options.otpTtlMs ?? DEFAULT_OTP_TTL_MS),
     partners: new PartnerDirectory(seed.partners),
-    referral: new ReferralBook({ milestones: seed.refereeMilestones }),
+    referral: new ReferralBook(
+      { ...seed.referralProgramme, milestones: seed.refereeMilestones },
+      seed.partners.map((partner) => partner.mobileNo),
+    ),
     settings: new SettingsStore(seed.settings),
     shifts: new ShiftBook({ days: seed.shiftDays, pay: seed.payBands }, now),
     tokens: new TokenStore(now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS),

@@ -20,6 +20,10 @@ export const API_PATHS = {
   hub: 'auth/v1/hub',
   bookingsWithNew: 'booking/zivurar/bookingsWithNew',
   refereeMilestones: 'referral/referee/milestones',
+  /** Takes the language as its only query parameter. */
+  referralSummary: 'referral/summary',
+  referralContacts: 'referral/contacts',
+  referrals: 'referral',
   onboardingSteps: 'onboarding/v1/steps',
   submitOnboardingStep: 'onboarding/v1/submit-step',
   submitOnboardingProfile: 'onboarding/v1/submit-profile',

@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { ForceUpdateScreen } from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
 import { PermissionsScreen } from '@/modules/Permissions/PermissionsScreen';
+import { FindFriendsToReferScreen } from '@/modules/Referral/screens/FindFriendsToReferScreen';
+import { ReferralScreen } from '@/modules/Referral/screens/ReferralScreen';
+import { TrackReferralScreen } from '@/modules/Referral/screens/TrackReferralScreen';
 import { SplashScreen } from '@/modules/SplashScreen/SplashScreen';
 import { EarningsContainer } from '@/screens/EarningsScreen/Components/EarningsContainer';
 import {
@@ -66,7 +69,7 @@ export const ROOT_SCREENS = {
   ScreeningDetailsScreenStepSeven: PlaceholderScreen,
   CompleteKYCScreenStep: PlaceholderScreen,
   OnboardingProgressTrackerScreen,
-  ReferralScreen: PlaceholderScreen,
-  FindFriendsToReferScreen: PlaceholderScreen,
-  TrackReferralScreen: PlaceholderScreen,
+  ReferralScreen,
+  FindFriendsToReferScreen,
+  TrackReferralScreen,
 } satisfies RootScreenTable;

@@ -1,3 +1,4 @@
+import type { ReferralSummary } from '@/modules/Referral/models/referral';
 import type {
   BankDetails,
   OnboardingHub,
@@ -63,7 +64,7 @@ export type RootStackParamList = {
   OnboardingProgressTrackerScreen: undefined;
   ReferralScreen: undefined;
   FindFriendsToReferScreen: undefined;
-  TrackReferralScreen: { referralSummaryData?: unknown } | undefined;
+  TrackReferralScreen: { referralSummaryData?: ReferralSummary | null } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
