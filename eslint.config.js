@@ -46,8 +46,8 @@ module.exports = defineConfig([
             })),
             {
               name: 'react-native',
-              importNames: ['Alert', 'BackHandler', 'PermissionsAndroid', 'Linking'],
-              message: 'Use the src/platform modules (alerts, hardwareBack, permissions, linking).',
+              importNames: ['Alert', 'BackHandler', 'PermissionsAndroid', 'Linking', 'Share'],
+              message: 'Use the src/platform modules (alerts, hardwareBack, permissions, linking, share).',
             },
           ],
         },

@@ -37,3 +37,9 @@ export function defineArea<const Name extends string, Controls = Record<never, n
 }
 
 export const CONTROL_PREFIX = '/__control/';
+
+/**
+ * Files and pages the stand-in serves for links inside its answers (pictures, a terms page): fetched by
+ * an image view or a browser, without a token, and not part of the partner API.
+ */
+export const STATIC_PREFIX = '/static/';

@@ -8,6 +8,8 @@ import { onboardingArea } from './onboarding';
 import { profileArea } from './profile';
 import { referralArea } from './referral';
 import { settingsArea } from './settings';
+import { shiftsArea } from './shifts';
+import { walletArea } from './wallet';
 
 // Every area of the stand-in, in alphabetical order (parallel additions then land on different
 // lines). The app's routes, the error-code table and the typed control client all come from here.
@@ -22,4 +24,6 @@ export const STAND_IN_AREAS = [
   profileArea,
   referralArea,
   settingsArea,
+  shiftsArea,
+  walletArea,
 ] as const;

@@ -9,7 +9,9 @@ import { OnboardingBook } from './onboarding';
 import { PartnerDirectory } from './partners';
 import { ReferralBook } from './referral';
 import { SettingsStore } from './settings';
+import { ShiftBook } from './shifts';
 import type { Clock, Resettable } from './shared';
+import { WalletBook } from './wallet';
 
 // Everything the stand-in remembers lives in memory, one area per file of this folder; this file only
 // composes them. A new area adds one line to `areas` below (its reset comes with it).
@@ -38,9 +40,14 @@ export function createServerState(options: StateOptions = {}) {
     onboarding: new OnboardingBook(seed.onboarding, now),
     otp: new OtpLedger(now, devOtp, options.otpTtlMs ?? DEFAULT_OTP_TTL_MS),
     partners: new PartnerDirectory(seed.partners),
-    referral: new ReferralBook({ milestones: seed.refereeMilestones }),
+    referral: new ReferralBook(
+      { ...seed.referralProgramme, milestones: seed.refereeMilestones },
+      seed.partners.map((partner) => partner.mobileNo),
+    ),
     settings: new SettingsStore(seed.settings),
+    shifts: new ShiftBook({ days: seed.shiftDays, pay: seed.payBands }, now),
     tokens: new TokenStore(now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS),
+    wallet: new WalletBook(seed.walletMonth, now),
   } satisfies Record<string, Resettable>;
 
   return {

@@ -6,6 +6,7 @@ import { NetworkLogger } from '@/components/NetworkLogger';
 import { NavigationContainer, NavigationIndependentTree } from '@/navigation/lib';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
+import { recordShownRoute } from '@/navigation/shownRoutes';
 import { setHardwareBackFallback } from '@/platform/hardwareBack';
 import { SOSConfirmationBottomsheet } from '@/modules/SOS/components/SOSConfirmationBottomsheet';
 import { LanguageSelectionBottomSheet } from '@/screens/LoginOnboardingScreen/components/bottomsheets/LanguageSelectionBottomSheet';
@@ -25,7 +26,12 @@ export function MainTree() {
 
   return (
     <NavigationIndependentTree>
-      <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigationRef}
+        documentTitle={{ enabled: false }}
+        onReady={recordShownRoute}
+        onStateChange={recordShownRoute}
+      >
         <View style={styles.fill} testID="main-tree">
           <RootStackNavigator />
           <NetworkLogger />

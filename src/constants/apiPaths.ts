@@ -20,10 +20,19 @@ export const API_PATHS = {
   hub: 'auth/v1/hub',
   bookingsWithNew: 'booking/zivurar/bookingsWithNew',
   refereeMilestones: 'referral/referee/milestones',
+  /** Takes the language as its only query parameter. */
+  referralSummary: 'referral/summary',
+  referralContacts: 'referral/contacts',
+  referrals: 'referral',
   onboardingSteps: 'onboarding/v1/steps',
   submitOnboardingStep: 'onboarding/v1/submit-step',
   submitOnboardingProfile: 'onboarding/v1/submit-profile',
   resetBankDetails: 'onboarding/v1/bank-details/reset',
+  shiftSlots: 'shift-management/zivurar/shift/slots',
+  settlementStrategy: 'wage/v1/hub/settlement-strategy',
+  bookShifts: 'shift-management/zivurar/shift/v2/book',
+  earningsSummary: 'wallet/zivurar/summary',
+  walletHistory: 'wallet/zivurar/history',
 } as const satisfies Record<string, string | ((...ids: PathId[]) => string)>;
 
 /** How a token is obtained in the first place: these calls send exactly the token they were given. */

@@ -2,7 +2,18 @@ import type { ComponentType } from 'react';
 
 import { ForceUpdateScreen } from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
 import { PermissionsScreen } from '@/modules/Permissions/PermissionsScreen';
+import { FindFriendsToReferScreen } from '@/modules/Referral/screens/FindFriendsToReferScreen';
+import { ReferralScreen } from '@/modules/Referral/screens/ReferralScreen';
+import { TrackReferralScreen } from '@/modules/Referral/screens/TrackReferralScreen';
 import { SplashScreen } from '@/modules/SplashScreen/SplashScreen';
+import { EarningsContainer } from '@/screens/EarningsScreen/Components/EarningsContainer';
+import {
+  BonusDetailContainer,
+  FixedPayDetailContainer,
+  IncentivesDetailContainer,
+  PenaltyDetailContainer,
+} from '@/screens/EarningsScreen/Components/PaymentDetailContainers';
+import { InitiateShiftScreen } from '@/screens/InitiateShiftScreen/InitiateShiftScreen';
 import { CompleteKYCScreenStep } from '@/screens/LoginOnboardingScreen/screens/CompleteKYCScreenStep';
 import { OnboardingCompletedScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingCompletedScreen';
 import { OnboardingFormScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingFormScreen';
@@ -38,13 +49,13 @@ export const ROOT_SCREENS = {
   Auth: AuthStackNavigator,
   HomeScreen: HomePlaceholderScreen,
   ProfileScreen,
-  InitiateShiftScreen: PlaceholderScreen,
+  InitiateShiftScreen,
   BookingDetailScreen: PlaceholderScreen,
-  EarningsScreen: PlaceholderScreen,
-  FixedPayDetailScreen: PlaceholderScreen,
-  IncentivesDetailScreen: PlaceholderScreen,
-  BonusDetailScreen: PlaceholderScreen,
-  PenaltyDetailScreen: PlaceholderScreen,
+  EarningsScreen: EarningsContainer,
+  FixedPayDetailScreen: FixedPayDetailContainer,
+  IncentivesDetailScreen: IncentivesDetailContainer,
+  BonusDetailScreen: BonusDetailContainer,
+  PenaltyDetailScreen: PenaltyDetailContainer,
   TestScreen,
   ForceUpdateScreen,
   PermissionScreen: PermissionsScreen,
@@ -62,7 +73,7 @@ export const ROOT_SCREENS = {
   ScreeningDetailsScreenStepSeven: PlaceholderScreen,
   CompleteKYCScreenStep,
   OnboardingProgressTrackerScreen,
-  ReferralScreen: PlaceholderScreen,
-  FindFriendsToReferScreen: PlaceholderScreen,
-  TrackReferralScreen: PlaceholderScreen,
+  ReferralScreen,
+  FindFriendsToReferScreen,
+  TrackReferralScreen,
 } satisfies RootScreenTable;

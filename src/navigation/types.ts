@@ -1,3 +1,4 @@
+import type { ReferralSummary } from '@/modules/Referral/models/referral';
 import type {
   BankDetails,
   OnboardingHub,
@@ -26,10 +27,11 @@ export type RootStackParamList = {
   InitiateShiftScreen: undefined;
   BookingDetailScreen: undefined;
   EarningsScreen: undefined;
-  FixedPayDetailScreen: { month: number; year: number; amount?: number };
-  IncentivesDetailScreen: { month: number; year: number };
-  BonusDetailScreen: { month: number; year: number };
-  PenaltyDetailScreen: { month: number; year: number };
+  // The month's number 1 to 12 and its year, as text; the fixed pay of the month as a number.
+  FixedPayDetailScreen: { month: string; year: string; amount?: number };
+  IncentivesDetailScreen: { month: string; year: string };
+  BonusDetailScreen: { month: string; year: string };
+  PenaltyDetailScreen: { month: string; year: string };
   TestScreen: undefined;
   ForceUpdateScreen: undefined;
   PermissionScreen: undefined;
@@ -62,7 +64,7 @@ export type RootStackParamList = {
   OnboardingProgressTrackerScreen: undefined;
   ReferralScreen: undefined;
   FindFriendsToReferScreen: undefined;
-  TrackReferralScreen: { referralSummaryData?: unknown } | undefined;
+  TrackReferralScreen: { referralSummaryData?: ReferralSummary | null } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -39,7 +39,7 @@ export const ANDROID_PERMISSIONS_BY_MODULE = {
     permission('FOREGROUND_SERVICE'),
     permission('FOREGROUND_SERVICE_MEDIA_PLAYBACK'),
   ],
-  // To come: the referral screens read the phone's contacts; they never write them.
+  // The referral screens read the phone's contacts; they never write them.
   contacts: [permission('READ_CONTACTS')],
   // To come: the booking poller polls the partner API and plays the booking sound through audio.
   autoBooking: [permission('INTERNET')],

@@ -1,5 +1,5 @@
 import type { StandInRoute } from '../../server/app';
-import { CONTROL_PREFIX } from '../../server/area';
+import { CONTROL_PREFIX, STATIC_PREFIX } from '../../server/area';
 
 import type { PathId } from '@/constants/apiPaths';
 
@@ -28,12 +28,12 @@ function patternOf(url: string): RegExp {
 export type ContractGaps = {
   /** App paths no route of the stand-in serves. */
   appPathsWithoutRoute: string[];
-  /** Stand-in routes (control calls aside) that no app path reaches. */
+  /** Stand-in routes (control calls and static files aside) that no app path reaches. */
   routesWithoutAppPath: string[];
 };
 
 export function contractGaps(appPaths: readonly string[], routes: readonly StandInRoute[]): ContractGaps {
-  const apiRoutes = routes.filter((route) => !route.url.startsWith(CONTROL_PREFIX));
+  const apiRoutes = routes.filter((route) => !route.url.startsWith(CONTROL_PREFIX) && !route.url.startsWith(STATIC_PREFIX));
   const patterns = apiRoutes.map((route) => ({ route, pattern: patternOf(route.url) }));
   const reaches = (path: string, pattern: RegExp) => pattern.test(`/${path}`);
   return {

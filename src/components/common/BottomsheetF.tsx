@@ -39,6 +39,8 @@ export type BottomsheetFProps = {
   clampSpring?: boolean;
   disableBackPress?: boolean;
   shouldRenderInModal?: boolean;
+  /** The name a screen reader gives the sheet drawn in its own modal layer (its title, say). */
+  accessibilityLabel?: string;
   shouldShow?: boolean;
   keepMounted?: boolean;
   /** The panel's testID; the backdrop and the cross get it with "-backdrop" and "-close". */
@@ -71,6 +73,7 @@ export function BottomsheetF({
   clampSpring = false,
   disableBackPress = false,
   shouldRenderInModal = false,
+  accessibilityLabel,
   shouldShow = true,
   keepMounted = false,
   testID,
@@ -221,7 +224,7 @@ export function BottomsheetF({
 
   if (shouldRenderInModal) {
     return (
-      <Modal transparent hardwareAccelerated visible={visible} onRequestClose={closeSheet}>
+      <Modal transparent hardwareAccelerated visible={visible} onRequestClose={closeSheet} aria-label={accessibilityLabel}>
         <GestureHandlerRootView style={styles.fill}>
           {backdrop}
           {panel}

@@ -8,4 +8,6 @@ export const SNACK_DURATION = {
   error: 3000,
   /** The outcome of something the partner did: a break started or ended, a language chosen. */
   outcome: 3000,
+  /** A request the server took but could not carry out (no slot of a booking was booked). */
+  notDone: 4000,
 } as const;

@@ -1,3 +1,5 @@
+// The function API of the contacts library: its class API extends a native class at import.
+import * as Contacts from 'expo-contacts/legacy';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 // Only the permission calls: the package's entry also starts push-token registration at import,
@@ -11,15 +13,12 @@ import type { PermissionName, PermissionRationale, PermissionStatus, Permissions
 
 type Ask = () => Promise<unknown>;
 
-// Contacts have no library in this build yet, so they read as refused rather than pretend a prompt.
-const contactsRefused: Ask = async () => ({ status: 'denied' });
-
 const CHECKS: Record<PermissionName, Ask> = {
   notification: () => Notifications.getPermissionsAsync(),
   location: () => Location.getForegroundPermissionsAsync(),
   backgroundLocation: () => Location.getBackgroundPermissionsAsync(),
   camera: () => ImagePicker.getCameraPermissionsAsync(),
-  contacts: contactsRefused,
+  contacts: () => Contacts.getPermissionsAsync(),
 };
 
 const REQUESTS: Record<PermissionName, Ask> = {
@@ -27,7 +26,7 @@ const REQUESTS: Record<PermissionName, Ask> = {
   location: () => Location.requestForegroundPermissionsAsync(),
   backgroundLocation: () => Location.requestBackgroundPermissionsAsync(),
   camera: () => ImagePicker.requestCameraPermissionsAsync(),
-  contacts: contactsRefused,
+  contacts: () => Contacts.requestPermissionsAsync(),
 };
 
 export async function getPermissionStatusAsync(name: PermissionName): Promise<PermissionStatus> {

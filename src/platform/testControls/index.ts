@@ -1,5 +1,6 @@
 import { alertQueue } from '@/platform/alerts/alerts.shared';
 import { attributionListeners } from '@/platform/attribution/attribution.shared';
+import { copyContacts, FIXTURE_CONTACTS } from '@/platform/contacts/contacts.shared';
 import { PERMISSION_NAMES, type PermissionStatus } from '@/platform/permissions/types';
 import { smsInbox } from '@/platform/smsRetriever/smsInbox.shared';
 
@@ -28,10 +29,19 @@ function createDefaultSections(): TestControlSections {
     attribution: {
       started: false,
       customerUserId: null,
+      installConversionData: null,
+      inviteTemplateId: null,
+      inviteLinkRequests: [],
+      inviteLinkAnswer: 'link',
+      calls: [],
       deliverDeepLink: (report) => attributionListeners.deliverDeepLink(report),
       deliverConversionData: (report) => attributionListeners.deliverConversionData(report),
     },
     imagePicker: { answers: [], launches: [] },
+    contacts: { list: copyContacts(FIXTURE_CONTACTS), readFails: false },
+    copiedTexts: [],
+    sharedTexts: [],
+    navigation: { shownRoutes: [] },
   };
 }
 

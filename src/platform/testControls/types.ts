@@ -2,6 +2,7 @@ import type { RecordedAlert } from '@/platform/alerts/types';
 import type { AttributionTestControls } from '@/platform/attribution/types';
 import type { CrashEvent } from '@/platform/crashReporter/types';
 import type { BatteryTestControls } from '@/platform/batteryOptimization/types';
+import type { ContactsTestControls } from '@/platform/contacts/types';
 import type { ImagePickerTestControls } from '@/platform/imagePicker/types';
 import type { LocationTestControls } from '@/platform/location/types';
 import type { LocationServicesTestControls } from '@/platform/locationServices/types';
@@ -50,7 +51,18 @@ export interface TestControlSections {
   imagePicker: ImagePickerTestControls;
   /** What the app's own location tracker holds (read only: the tracker writes it). */
   zivurarLocation: { running: boolean; hasToken: boolean };
+  /** The phone book the web twin reads, and a switch that makes reading fail. */
+  contacts: ContactsTestControls;
+  /** Every text put on the clipboard, oldest first. */
+  copiedTexts: string[];
+  /** Every text handed to the share sheet, oldest first. */
+  sharedTexts: string[];
+  /** The latest routes the root stack showed, oldest first, with their params (read only). */
+  navigation: { shownRoutes: ShownRoute[] };
 }
+
+/** A route the root stack showed, as a browser test reads it back. */
+export type ShownRoute = { name: string; params?: unknown };
 
 /** Things a test does, rather than sets. */
 export interface TestControlActions {

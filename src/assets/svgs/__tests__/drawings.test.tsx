@@ -1,7 +1,6 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
-import { parse, SvgXml } from 'react-native-svg';
-import { render } from '@testing-library/react-native';
+import { parse } from 'react-native-svg';
 
 import { CrossSVG } from '@/assets/svgs/CrossSVG';
 import { HalvioLogoSVG } from '@/assets/svgs/HalvioLogoSVG';
@@ -24,6 +23,7 @@ import { COLORS } from '@/configs/theme';
 import { CallSVG } from '@/screens/BookingDetailScreen/components/CallSVG';
 import { MapSVG } from '@/screens/BookingDetailScreen/components/MapSVG';
 import { ChevronRightSVG } from '@/screens/ProfileScreen/components/ChevronRightSVG';
+import { drawn } from '@/testing/drawn';
 import { hpx, vpx } from '@/utils/ResponsiveUtility';
 
 type AnyProps = Record<string, unknown>;
@@ -65,12 +65,6 @@ const MEMBERS: Member[] = [
 ];
 const COLOUR_MEMBERS = MEMBERS.filter((m): m is Member & { colour: NonNullable<Member['colour']> } => !!m.colour);
 const STYLED_MEMBERS = MEMBERS.filter((m) => m.name !== 'HalvioLogoSVG');
-
-function drawn(element: ReactElement) {
-  const { UNSAFE_getByType } = render(element);
-  const props = UNSAFE_getByType(SvgXml).props as { xml: string; width: number; height: number; style?: unknown };
-  return props;
-}
 
 const viewBoxOf = (xml: string) => /<svg[^>]*\sviewBox="([^"]+)"/.exec(xml)?.[1];
 const count = (text: string, part: string) => text.split(part).length - 1;

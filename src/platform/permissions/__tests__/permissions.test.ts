@@ -1,3 +1,4 @@
+import * as Contacts from 'expo-contacts/legacy';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications/build/NotificationPermissions';
@@ -26,13 +27,17 @@ jest.mock('expo-location', () => ({
   getBackgroundPermissionsAsync: jest.fn(),
   requestBackgroundPermissionsAsync: jest.fn(),
 }));
+jest.mock('expo-contacts/legacy', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+}));
 jest.mock('expo-image-picker', () => ({
   getCameraPermissionsAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
 
 type Library = jest.Mock<Promise<unknown>, []>;
-const libraryCalls: Record<Exclude<PermissionName, 'contacts'>, { check: Library; request: Library }> = {
+const libraryCalls: Record<PermissionName, { check: Library; request: Library }> = {
   notification: {
     check: Notifications.getPermissionsAsync as unknown as Library,
     request: Notifications.requestPermissionsAsync as unknown as Library,
@@ -48,6 +53,10 @@ const libraryCalls: Record<Exclude<PermissionName, 'contacts'>, { check: Library
   camera: {
     check: ImagePicker.getCameraPermissionsAsync as unknown as Library,
     request: ImagePicker.requestCameraPermissionsAsync as unknown as Library,
+  },
+  contacts: {
+    check: Contacts.getPermissionsAsync as unknown as Library,
+    request: Contacts.requestPermissionsAsync as unknown as Library,
   },
 };
 const allLibraryCalls = Object.values(libraryCalls).flatMap(({ check, request }) => [check, request]);
@@ -89,12 +98,6 @@ describe('permissions (native)', () => {
 
     await expect(requestPermissionAsync(name)).resolves.toBe(status);
     expect(calledLibraries()).toEqual([libraryCalls[name].request]);
-  });
-
-  it('answers contacts as refused without any library call', async () => {
-    await expect(getPermissionStatusAsync('contacts')).resolves.toBe('denied');
-    await expect(requestPermissionAsync('contacts')).resolves.toBe('denied');
-    allLibraryCalls.forEach((call) => expect(call).not.toHaveBeenCalled());
   });
 
   it.each([

@@ -1,0 +1,242 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { CommonSnack } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
+import { ANALYTICS } from '@/constants/analytics';
+import { useUser } from '@/hooks/useUser';
+import { sendEventAnalytics } from '@/utils/analytics';
+import { errorLogger } from '@/utils/logger';
+
+import { fetchContactReferralStatusAsync } from '../services/referralService';
+import { mergeContactStatuses, withJoinedFlags, withJoinedFlagsById } from '../utils/contactStatuses';
+import {
+  checkContactsPermission,
+  fetchDeviceContacts,
+  fuzzySearchContacts,
+  type DeviceContact,
+} from '../utils/contactUtils';
+import { useMountedRef } from './useMountedRef';
+
+/** A search waits for a pause in typing, needs this many characters and asks for at most so many rows. */
+export const SEARCH_DELAY_MS = 300;
+export const SEARCH_MIN_CHARS = 3;
+export const SEARCH_MAX_RESULTS = 20;
+/** How long an invited row keeps its spinner after the hand-off, so the press reads as done. */
+export const INVITE_SETTLE_MS = 300;
+
+// Texts of the system that have no string key: the same in every language.
+const FAILED_TO_LOAD_CONTACTS = 'Failed to load contacts';
+const FAILED_TO_INVITE = 'Failed to invite ';
+
+type StatusMode = 'replace' | 'update';
+
+export type FindFriendsContacts = {
+  displayedContacts: DeviceContact[];
+  searchResults: DeviceContact[];
+  searchQuery: string;
+  setSearchQuery: (query: string) => void;
+  /** The list to show: the search results once 3 characters are typed, else the whole list. */
+  visibleContacts: DeviceContact[];
+  isFetchingContacts: boolean;
+  /** Null until the first permission check has answered. */
+  hasPermission: boolean | null;
+  loadContacts: () => Promise<void>;
+  refreshContacts: () => Promise<void>;
+  isRefreshing: boolean;
+  handleInvite: (contact: DeviceContact) => Promise<void>;
+  isContactLoading: (id: string) => boolean;
+};
+
+export function useFindFriendsContacts({
+  onShareInvite,
+}: {
+  onShareInvite: (phoneNumber: string) => Promise<void>;
+}): FindFriendsContacts {
+  const user = useUser();
+  const mounted = useMountedRef();
+
+  const [allContacts, setAllContacts] = useState<DeviceContact[]>([]);
+  const [displayedContacts, setDisplayedContacts] = useState<DeviceContact[]>([]);
+  const [searchResults, setSearchResults] = useState<DeviceContact[]>([]);
+  const [searchQuery, setSearchQuery] = useState('');
+  const [isFetchingContacts, setIsFetchingContacts] = useState(true);
+  const [hasPermission, setHasPermission] = useState<boolean | null>(null);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [loadingIds, setLoadingIds] = useState<ReadonlySet<string>>(() => new Set());
+  const [invitingId, setInvitingId] = useState<string | null>(null);
+
+  // Read when the search timer fires, so the search runs over the contacts of that moment.
+  const latestContacts = useRef(allContacts);
+  const latestShare = useRef(onShareInvite);
+  useLayoutEffect(() => {
+    latestContacts.current = allContacts;
+    latestShare.current = onShareInvite;
+  });
+  // Only the latest load may replace the lists; an older one still answering keeps to its spinners.
+  const loadGeneration = useRef(0);
+  const inviteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const setLoading = useCallback((ids: readonly string[], loading: boolean) => {
+    setLoadingIds((current) => {
+      const next = new Set(current);
+      ids.forEach((id) => (loading ? next.add(id) : next.delete(id)));
+      return next;
+    });
+  }, []);
+
+  const fetchStatuses = useCallback(
+    async (batch: readonly DeviceContact[], mode: StatusMode, generation?: number) => {
+      if (batch.length === 0) return;
+      const ids = batch.map((entry) => entry.id);
+      setLoading(ids, true);
+      try {
+        const reply = await fetchContactReferralStatusAsync({
+          contacts: batch.map(({ name, phoneNumber }) => ({ name, phoneNumber })),
+        });
+        if (!mounted.current) return;
+        const merged = mergeContactStatuses(batch, reply.data?.contacts ?? []);
+        if (mode === 'replace') {
+          if (generation !== loadGeneration.current) return;
+          setAllContacts(merged);
+          setDisplayedContacts(merged);
+        } else {
+          // The whole list learns the flags too, so a contact found joined in a search shows so
+          // again once the search is cleared.
+          setAllContacts((current) => withJoinedFlags(current, merged));
+          setDisplayedContacts((current) => withJoinedFlags(current, merged));
+          setSearchResults((current) => withJoinedFlagsById(current, merged));
+        }
+      } catch (error) {
+        // Rows never answered for keep their invite button.
+        errorLogger('Contact statuses not loaded', error);
+      } finally {
+        if (mounted.current) setLoading(ids, false);
+      }
+    },
+    [mounted, setLoading],
+  );
+
+  const loadContacts = useCallback(async () => {
+    const generation = ++loadGeneration.current;
+    setHasPermission(true);
+    setIsFetchingContacts(true);
+    try {
+      const contacts = await fetchDeviceContacts();
+      if (!mounted.current || generation !== loadGeneration.current) return;
+      setAllContacts(contacts);
+      setDisplayedContacts(contacts);
+      setIsFetchingContacts(false);
+      await fetchStatuses(contacts, 'replace', generation);
+    } catch (error) {
+      errorLogger('Contacts not loaded', error);
+      if (mounted.current) CommonSnack.error({ text: FAILED_TO_LOAD_CONTACTS, duration: SNACK_DURATION.default });
+    } finally {
+      if (mounted.current && generation === loadGeneration.current) setIsFetchingContacts(false);
+    }
+  }, [fetchStatuses, mounted]);
+
+  const refreshContacts = useCallback(async () => {
+    setIsRefreshing(true);
+    setDisplayedContacts([]);
+    try {
+      await loadContacts();
+    } finally {
+      if (mounted.current) setIsRefreshing(false);
+    }
+  }, [loadContacts, mounted]);
+
+  // The permission is only looked at here; the partner is asked from the permission view.
+  useEffect(() => {
+    let cancelled = false;
+    checkContactsPermission()
+      .catch((error: unknown) => {
+        errorLogger('Contacts permission not checked', error);
+        return false;
+      })
+      .then((granted) => {
+        if (cancelled) return;
+        if (granted) void loadContacts();
+        else setHasPermission(false);
+      });
+    return () => {
+      cancelled = true;
+    };
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Each keystroke, and each change in the number of contacts, restarts the wait.
+  const contactCount = allContacts.length;
+  useEffect(() => {
+    if (contactCount === 0) return undefined;
+    const timer = setTimeout(() => {
+      if (searchQuery.length >= SEARCH_MIN_CHARS) {
+        const results = fuzzySearchContacts(latestContacts.current, searchQuery).slice(0, SEARCH_MAX_RESULTS);
+        setSearchResults(results);
+        void fetchStatuses(results, 'update');
+      } else if (searchQuery === '') {
+        setSearchResults([]);
+      }
+    }, SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [searchQuery, contactCount, fetchStatuses]);
+
+  useEffect(
+    () => () => {
+      if (inviteTimer.current) clearTimeout(inviteTimer.current);
+    },
+    [],
+  );
+
+  const handleInvite = useCallback(
+    async (contact: DeviceContact) => {
+      sendEventAnalytics(ANALYTICS.referral.SHARE_TO_WHATSAPP_CLICKED, {
+        mobileNumber: user.mobile,
+        contactName: contact.name,
+        contactPhoneNumber: contact.phoneNumber,
+      });
+      if (inviteTimer.current) clearTimeout(inviteTimer.current);
+      setInvitingId(contact.id);
+      try {
+        await latestShare.current(contact.phoneNumber);
+      } catch (error) {
+        errorLogger('Invite not handed over', error);
+        if (!mounted.current) return;
+        setInvitingId(null);
+        CommonSnack.error({ text: `${FAILED_TO_INVITE}${contact.name}`, duration: SNACK_DURATION.default });
+        return;
+      }
+      if (!mounted.current) return;
+      inviteTimer.current = setTimeout(() => {
+        inviteTimer.current = null;
+        setInvitingId(null);
+      }, INVITE_SETTLE_MS);
+    },
+    [mounted, user.mobile],
+  );
+
+  const isContactLoading = useCallback(
+    (id: string) => loadingIds.has(id) || invitingId === id,
+    [loadingIds, invitingId],
+  );
+
+  const visibleContacts = useMemo(
+    () => (searchQuery.length >= SEARCH_MIN_CHARS ? searchResults : displayedContacts),
+    [searchQuery, searchResults, displayedContacts],
+  );
+
+  return {
+    displayedContacts,
+    searchResults,
+    searchQuery,
+    setSearchQuery,
+    visibleContacts,
+    isFetchingContacts,
+    hasPermission,
+    loadContacts,
+    refreshContacts,
+    isRefreshing,
+    handleInvite,
+    isContactLoading,
+  };
+}

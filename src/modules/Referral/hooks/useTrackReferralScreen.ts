@@ -1,0 +1,53 @@
+import { useCallback, useState } from 'react';
+
+import { CommonLoading } from '@/components/common/CommonLoading';
+import { useOnce } from '@/hooks/useOnce';
+import { useServiceCall } from '@/hooks/useServiceCall';
+
+import type { ReferralTrackItem } from '../models/referral';
+import { fetchTrackReferralDetailsAsync } from '../services/referralService';
+import { useMountedRef } from './useMountedRef';
+
+export type TrackReferralScreenState = {
+  referralDetails: ReferralTrackItem[];
+  isLoading: boolean;
+  isRefreshing: boolean;
+  /** Reloads the list; returns when the load has ended. */
+  onRefresh: () => Promise<void>;
+};
+
+const NO_REFERRALS: ReferralTrackItem[] = [];
+
+const loadReferrals = async () => (await fetchTrackReferralDetailsAsync()).data?.referrals ?? NO_REFERRALS;
+
+/** The partner's referrals, loaded at mount and on each pull; a failure keeps the list as it was. */
+export function useTrackReferralScreen(): TrackReferralScreenState {
+  const referrals = useServiceCall(loadReferrals);
+  const { run } = referrals;
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const mounted = useMountedRef();
+
+  const load = useCallback(async () => {
+    CommonLoading.show();
+    try {
+      await run();
+    } finally {
+      CommonLoading.hide();
+    }
+  }, [run]);
+
+  useOnce(() => {
+    void load();
+  });
+
+  const onRefresh = useCallback(async () => {
+    setIsRefreshing(true);
+    try {
+      await load();
+    } finally {
+      if (mounted.current) setIsRefreshing(false);
+    }
+  }, [load, mounted]);
+
+  return { referralDetails: referrals.data ?? NO_REFERRALS, isLoading: referrals.loading, isRefreshing, onRefresh };
+}

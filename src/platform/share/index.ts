@@ -1,0 +1,12 @@
+import { Share } from 'react-native';
+
+import { testControls } from '@/platform/testControls';
+
+import type { ShareContract } from './types';
+
+// Resolves once the sheet is shown; whether the partner then sends or cancels is not the app's to know.
+export async function shareTextAsync(message: string): Promise<void> {
+  await Share.share({ message });
+  testControls.sharedTexts.push(message);
+}
+shareTextAsync satisfies ShareContract['shareTextAsync'];

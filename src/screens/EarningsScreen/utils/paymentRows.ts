@@ -1,0 +1,50 @@
+import { warnLogger } from '@/utils/logger';
+
+import type { PaymentBreakdownItem, WalletTransaction } from '../models/earnings';
+
+const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+export const NO_DATE = 'N/A';
+
+type Metadata = Record<string, unknown>;
+
+/** The members of a transaction's metadata text; anything but the JSON of an object has none. */
+export function metadataOf(text: string | null | undefined): Metadata {
+  if (typeof text !== 'string') return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Metadata) : {};
+  } catch {
+    warnLogger('Wallet transaction metadata is not JSON');
+    return {};
+  }
+}
+
+/** "Sep 5" on the phone's calendar, or "N/A" when there is no readable date. */
+export function rowDateOf(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return NO_DATE;
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return NO_DATE;
+  return `${MONTH_ABBREVIATIONS[date.getMonth()]} ${date.getDate()}`;
+}
+
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+
+/** The rows of one page, in the page's order; a row without its own id takes its place in the page. */
+export function toBreakdownItems(transactions: readonly WalletTransaction[]): PaymentBreakdownItem[] {
+  return transactions.map((transaction, index) => {
+    const metadata = metadataOf(transaction.metadata);
+    const id = metadata.id;
+    const reason = metadata.reason;
+    return {
+      id: typeof id === 'string' || typeof id === 'number' ? String(id) : String(index),
+      date: rowDateOf(metadata.date),
+      timeRange: textOr(metadata.description, ''),
+      ...(typeof reason === 'string' && reason !== '' ? { reason } : {}),
+      amount: transaction.amount,
+      operationType: transaction.operationType,
+      transactionId: transaction.transactionId,
+      ...(transaction.referenceId === undefined ? {} : { referenceId: transaction.referenceId }),
+    };
+  });
+}

@@ -1,0 +1,31 @@
+// Module stand-ins for Jest, each made in a `jest.mock` factory of the test file that needs it:
+//
+//   jest.mock('expo-contacts/legacy', () => jest.requireActual('@/testing/deviceStandIns').contactsLibrary());
+//
+// A factory may not reach the test file's own variables, so the stand-ins are made here.
+
+/** The contacts library's function API, every call a mock the test answers. */
+export function contactsLibrary() {
+  return {
+    getContactsAsync: jest.fn(),
+    getPermissionsAsync: jest.fn(),
+    requestPermissionsAsync: jest.fn(),
+    Fields: { Name: 'name', PhoneNumbers: 'phoneNumbers' },
+    SortTypes: { FirstName: 'firstName' },
+  };
+}
+
+/** The real link opener, as a mock a case can make fail as the phone does when no app takes a link. */
+export function failableLinking() {
+  const actual = jest.requireActual('@/platform/linking') as typeof import('@/platform/linking');
+  return { ...actual, openUrlAsync: jest.fn(actual.openUrlAsync) };
+}
+
+/**
+ * The share sheet's recording twin (React Native's sheet has no native module under Jest), as a mock
+ * a case can make fail.
+ */
+export function failableShareSheet() {
+  const recording = jest.requireActual('@/platform/share/index.web') as typeof import('@/platform/share/index.web');
+  return { ...recording, shareTextAsync: jest.fn(recording.shareTextAsync) };
+}
