@@ -16,7 +16,9 @@ function describe(violation: Result): string {
 
 /**
  * Waits for the screen to come to rest: a modal fades in before react-native-web gives it its dialog
- * role, and a text in the middle of a fade has no fixed contrast. Spinners turn for ever and are not
+ * role, and a text in the middle of a fade has no fixed contrast. The app's own animations run in
+ * script and write inline opacity and transform, which the browser's animation list does not show, so
+ * those are sampled until two readings a frame-burst apart agree. Spinners turn for ever and are not
  * waited for. A screen that does not settle in time is audited as it stands.
  */
 async function settle(page: Page) {
@@ -30,10 +32,15 @@ async function settle(page: Page) {
               animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
           );
         const modals = Array.from(document.querySelectorAll('[aria-modal="true"]'));
-        return !moving && modals.every((node) => node.hasAttribute('role'));
+        const styled = Array.from(document.querySelectorAll<HTMLElement>('[style]'));
+        const reading = styled.map((node) => `${node.style.opacity}|${node.style.transform}`).join(';');
+        const held = window as unknown as { __a11yLastReading?: string };
+        const still = held.__a11yLastReading === reading;
+        held.__a11yLastReading = reading;
+        return still && !moving && modals.every((node) => node.hasAttribute('role'));
       },
       undefined,
-      { timeout: SETTLE_MS },
+      { timeout: SETTLE_MS, polling: 150 },
     )
     .catch(() => undefined);
 }
