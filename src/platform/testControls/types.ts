@@ -1,8 +1,10 @@
 import type { RecordedAlert } from '@/platform/alerts/types';
 import type { AttributionTestControls } from '@/platform/attribution/types';
+import type { AudioTestControls } from '@/platform/audio/types';
 import type { CrashEvent } from '@/platform/crashReporter/types';
 import type { BatteryTestControls } from '@/platform/batteryOptimization/types';
 import type { ContactsTestControls } from '@/platform/contacts/types';
+import type { HourlyTimerTestControls } from '@/platform/hourlyBookingTimer/types';
 import type { ImagePickerTestControls } from '@/platform/imagePicker/types';
 import type { LocationTestControls } from '@/platform/location/types';
 import type { LocationServicesTestControls } from '@/platform/locationServices/types';
@@ -57,6 +59,10 @@ export interface TestControlSections {
   copiedTexts: string[];
   /** Every text handed to the share sheet, oldest first. */
   sharedTexts: string[];
+  /** Sounds: muted in test builds, every player call recorded. */
+  audio: AudioTestControls;
+  /** The hourly timer's clock speed, its calls and what it holds. */
+  hourlyTimer: HourlyTimerTestControls;
   /** The latest routes the root stack showed, oldest first, with their params (read only). */
   navigation: { shownRoutes: ShownRoute[] };
 }
