@@ -1,45 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+/* eslint-disable @typescript-eslint/no-require-imports -- the mock factory loads its module */
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SwipeButton } from '@/components/common/SwipeButton';
+import { swipeAcross } from '@/testing/swipe';
 
-// The library's mock makes a new shared value at every render; a drag needs the one it started with.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useRef } = jest.requireActual('react');
-  return {
-    ...mock,
-    useSharedValue: (initial: unknown) => {
-      const kept = useRef(null);
-      kept.current ??= mock.useSharedValue(initial);
-      return kept.current;
-    },
-  };
-});
+jest.mock('react-native-reanimated', () => require('@/testing/keptSharedValues').keptSharedValuesMock());
 
-// A rail of 308 leaves the 52-wide thumb 248 of way (4 of padding each side): 70 % of it is 173.6.
-const RAIL_WIDTH = 308;
-
-function renderSwipe(props: { disabled?: boolean; width?: number } = {}) {
+// 70 % of the thumb's 248 of way is 173.6.
+function renderSwipe(disabled = false) {
   const onSwipeSuccess = jest.fn();
-  const view = render(<SwipeButton title="Start booking" onSwipeSuccess={onSwipeSuccess} disabled={props.disabled} testID="swipe" />);
-  fireEvent(screen.getByTestId('swipe'), 'layout', { nativeEvent: { layout: { width: props.width ?? RAIL_WIDTH, height: 60 } } });
+  const view = render(<SwipeButton title="Start booking" onSwipeSuccess={onSwipeSuccess} disabled={disabled} testID="swipe" />);
   return { ...view, onSwipeSuccess };
 }
 
-// The confirmation reaches the script thread a microtask after the release.
-const release = async (translationX: number) => {
-  act(() =>
-    fireGestureHandler(getByGestureTestId('swipe-drag'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: translationX / 2 },
-      { state: State.ACTIVE, translationX },
-      { state: State.END, translationX },
-    ]),
-  );
-  await act(async () => undefined);
-};
+const release = (translationX: number, railWidth?: number) => swipeAcross('swipe', { translationX, railWidth });
 
 describe('the swipe-to-confirm control', () => {
   it.each([
@@ -62,14 +36,14 @@ describe('the swipe-to-confirm control', () => {
   });
 
   it('ignores swipes while disabled, and before the rail has a width', async () => {
-    const disabled = renderSwipe({ disabled: true });
+    const disabled = renderSwipe(true);
     await release(300);
     expect(disabled.onSwipeSuccess).not.toHaveBeenCalled();
     expect(screen.getByTestId('swipe')).toBeDisabled();
     disabled.unmount();
 
-    const unmeasured = renderSwipe({ width: 0 });
-    await release(300);
+    const unmeasured = renderSwipe();
+    await release(300, 0);
     expect(unmeasured.onSwipeSuccess).not.toHaveBeenCalled();
   });
 
