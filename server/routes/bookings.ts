@@ -3,6 +3,7 @@ import { defineArea } from '../area';
 import { authenticate } from '../authenticate';
 import { controlPartner } from '../controlPartner';
 import { badRequest, ok } from '../envelope';
+import { withTimeRemaining } from '../state/bookings';
 import { controlBody, type JsonObject } from '../validate';
 
 function isBooking(value: unknown): value is ZivurarBooking {
@@ -23,7 +24,11 @@ export const bookingsArea = defineArea({
   register(app, state) {
     app.get('/booking/zivurar/bookingsWithNew', async (request) => {
       const { zivurarId } = authenticate(state.tokens, request);
-      return ok(state.bookings.list(zivurarId));
+      const counted = (booking: ZivurarBooking) =>
+        state.bookingStatus.countsFromSchedule(zivurarId, booking.instanceDetails.instanceId)
+          ? withTimeRemaining(booking, state.now())
+          : booking;
+      return ok(state.bookings.list(zivurarId).map(counted));
     });
 
     // Test-only: what a partner's booking list holds from now on.

@@ -1,5 +1,6 @@
 import { authArea } from './auth';
 import { bookingsArea } from './bookings';
+import { bookingStatusArea } from './bookingStatus';
 import { breaksArea } from './breaks';
 import { controlArea } from './control';
 import { hubsArea } from './hubs';
@@ -16,6 +17,7 @@ import { walletArea } from './wallet';
 export const STAND_IN_AREAS = [
   authArea,
   bookingsArea,
+  bookingStatusArea,
   breaksArea,
   controlArea,
   hubsArea,

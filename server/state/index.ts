@@ -1,6 +1,7 @@
 import { DEMO_SEED, type StandInSeed } from '../fixtures';
 import { DEFAULT_ACCESS_TOKEN_TTL_MS, DEFAULT_DEV_OTP, DEFAULT_OTP_TTL_MS, OtpLedger, TokenStore } from './auth';
 import { BookingBook } from './bookings';
+import { BookingStatusBook } from './bookingStatus';
 import { BreakBook } from './breaks';
 import { FaultPlan, RequestJournal } from './control';
 import { HubDirectory } from './hubs';
@@ -32,6 +33,7 @@ export function createServerState(options: StateOptions = {}) {
 
   const areas = {
     bookings: new BookingBook(),
+    bookingStatus: new BookingStatusBook(),
     breaks: new BreakBook(seed.breakOptions, now),
     faults: new FaultPlan(),
     hubs: new HubDirectory(seed.hubs),

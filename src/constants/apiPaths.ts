@@ -19,6 +19,7 @@ export const API_PATHS = {
   endBreak: (zivurarBreakId: PathId) => `break-management/zivurar/break/${segment(zivurarBreakId)}/end`,
   hub: 'auth/v1/hub',
   bookingsWithNew: 'booking/zivurar/bookingsWithNew',
+  updateBookingStatus: (instanceId: PathId) => `booking/${segment(instanceId)}/updateStatus`,
   refereeMilestones: 'referral/referee/milestones',
   /** Takes the language as its only query parameter. */
   referralSummary: 'referral/summary',

@@ -13,6 +13,7 @@ import {
   IncentivesDetailContainer,
   PenaltyDetailContainer,
 } from '@/screens/EarningsScreen/Components/PaymentDetailContainers';
+import { BookingDetailScreen } from '@/screens/BookingDetailScreen/BookingDetailScreen';
 import { InitiateShiftScreen } from '@/screens/InitiateShiftScreen/InitiateShiftScreen';
 import { CompleteKYCScreenStep } from '@/screens/LoginOnboardingScreen/screens/CompleteKYCScreenStep';
 import { OnboardingCompletedScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingCompletedScreen';
@@ -50,7 +51,7 @@ export const ROOT_SCREENS = {
   HomeScreen: HomePlaceholderScreen,
   ProfileScreen,
   InitiateShiftScreen,
-  BookingDetailScreen: PlaceholderScreen,
+  BookingDetailScreen,
   EarningsScreen: EarningsContainer,
   FixedPayDetailScreen: FixedPayDetailContainer,
   IncentivesDetailScreen: IncentivesDetailContainer,

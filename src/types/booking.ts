@@ -72,6 +72,16 @@ export type ZivurarBooking = {
   timeConfig?: TimeConfig[];
 };
 
+/** The body of a status update of one instance: a start ("MATCHED" to "STARTED") or an end ("STARTED" to "COMPLETED"). */
+export type UpdateStatusBody = {
+  /** The customer's 4-digit code; null when none is required. */
+  otp: string | null;
+  oldStatus: BookingStatus;
+  newStatus: BookingStatus;
+  /** The partner's position at the swipe. */
+  location?: { lat: number; lng: number };
+};
+
 export type BookingRequestServiceItem = { name: string; unit: string; quantity: number };
 
 /** A booking request offered to the partner on duty, by the poller or the pending-requests call. */

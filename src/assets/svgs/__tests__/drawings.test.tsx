@@ -20,7 +20,9 @@ import { RightSVG } from '@/assets/svgs/onboarding/RightSVG';
 import { UnlockSVG } from '@/assets/svgs/onboarding/UnlockSVG';
 import { WarningSVG } from '@/assets/svgs/onboarding/WarningSVG';
 import { COLORS } from '@/configs/theme';
+import { ArrowRightSVG } from '@/screens/BookingDetailScreen/components/ArrowRightSVG';
 import { CallSVG } from '@/screens/BookingDetailScreen/components/CallSVG';
+import { ChevronUpSVG } from '@/screens/BookingDetailScreen/components/ChevronUpSVG';
 import { MapSVG } from '@/screens/BookingDetailScreen/components/MapSVG';
 import { ChevronRightSVG } from '@/screens/ProfileScreen/components/ChevronRightSVG';
 import { drawn } from '@/testing/drawn';
@@ -51,6 +53,8 @@ const MEMBERS: Member[] = [
   { name: 'ChevronRightSVG', Drawing: as(ChevronRightSVG), width: 43, height: 42, viewBox: '0 0 5 10', colour: { prop: 'fill', fallback: 'black', places: 1 } },
   { name: 'CallSVG', Drawing: as(CallSVG), width: 43, height: 42, viewBox: '0 0 19 19', colour: { prop: 'fill', fallback: '#000000', places: 1 } },
   { name: 'MapSVG', Drawing: as(MapSVG), width: 43, height: 42, viewBox: '0 0 16 20', paints: ['white'] },
+  { name: 'ArrowRightSVG', Drawing: as(ArrowRightSVG), width: 20, height: 16, viewBox: '0 0 20 16', paints: ['white'] },
+  { name: 'ChevronUpSVG', Drawing: as(ChevronUpSVG), width: 12, height: 8, viewBox: '0 0 12 8', paints: ['white'] },
   { name: 'AadharSVG', Drawing: as(AadharSVG), width: 43, height: 42, viewBox: '0 0 51 33' },
   { name: 'PanSVG', Drawing: as(PanSVG), width: 43, height: 42, viewBox: '0 0 50 33' },
   { name: 'BankSVG', Drawing: as(BankSVG), width: 43, height: 42, viewBox: '0 0 180 80', paints: ['#E6F4FF', '#F9FAFB', '#1D4ED8', '#CBD5F5'] },

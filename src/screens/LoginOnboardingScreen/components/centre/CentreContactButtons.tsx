@@ -16,13 +16,23 @@ export type CentreContactButtonsProps = {
   longitude?: number;
   /** Prefix of the two buttons' testIDs ("-call", "-map"). */
   testID: string;
+  /** Run after each hand-off, as the caller reports it. */
+  onCalled?: () => void;
+  onMapped?: () => void;
 };
 
 /**
- * Call and Map, side by side and of equal width. A button with nothing to hand over takes no press;
+ * Call and Map, side by side and of equal width (the centre, hub and customer cards). A button with nothing to hand over takes no press;
  * it keeps its look, as the cards have always drawn them.
  */
-export function CentreContactButtons({ phoneNumber, latitude, longitude, testID }: CentreContactButtonsProps) {
+export function CentreContactButtons({
+  phoneNumber,
+  latitude,
+  longitude,
+  testID,
+  onCalled,
+  onMapped,
+}: CentreContactButtonsProps) {
   const canCall = readDialableNumber(phoneNumber) !== null;
   const canMap = isMappable(latitude, longitude);
   return (
@@ -32,7 +42,10 @@ export function CentreContactButtons({ phoneNumber, latitude, longitude, testID 
         text={getString('call')}
         LeftIcon={<CallSVG width={18} height={18} />}
         disabled={!canCall}
-        onPress={() => callCentre(phoneNumber)}
+        onPress={() => {
+          callCentre(phoneNumber);
+          onCalled?.();
+        }}
         style={[styles.button, styles.call]}
         textStyles={[styles.label, styles.callLabel]}
       />
@@ -41,7 +54,10 @@ export function CentreContactButtons({ phoneNumber, latitude, longitude, testID 
         text={getString('map')}
         LeftIcon={<MapSVG width={18} height={18} />}
         disabled={!canMap}
-        onPress={() => mapCentre(latitude, longitude)}
+        onPress={() => {
+          mapCentre(latitude, longitude);
+          onMapped?.();
+        }}
         style={[styles.button, styles.map]}
         textStyles={[styles.label, styles.mapLabel]}
       />

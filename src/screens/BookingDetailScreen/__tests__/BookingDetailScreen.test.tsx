@@ -1,0 +1,254 @@
+/** @jest-environment node */
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { AssignedBooking } from '../../../../server/routes/bookingStatus';
+
+import { standInSuite } from '@/testing/standInSuite';
+import { swipeAcross } from '@/testing/swipe';
+import type { ZivurarBooking } from '@/types/booking';
+
+jest.mock('react-native-reanimated', () => require('@/testing/keptSharedValues').keptSharedValuesMock());
+// The position and the hand-offs as the test controls set and record them.
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/index.web'));
+jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/index.web'));
+
+const standIn = standInSuite(() => ({
+  BookingDetailScreen: (require('../BookingDetailScreen') as typeof import('../BookingDetailScreen')).BookingDetailScreen,
+  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
+  snacks: require('@/testing/snackRecorder') as typeof import('@/testing/snackRecorder'),
+  useAutoBookingStore: (require('@/modules/AutoBookingAssignment/stores/useAutoBookingStore') as typeof import('@/modules/AutoBookingAssignment/stores/useAutoBookingStore'))
+    .useAutoBookingStore,
+  useZustandStore: (require('@/stores') as typeof import('@/stores')).useZustandStore,
+  HourlyBookingTimer: (require('@/platform/hourlyBookingTimer') as typeof import('@/platform/hourlyBookingTimer'))
+    .HourlyBookingTimer,
+}));
+const app = standIn.app;
+
+const PARTNER = '9000000001';
+const KOLKATA = { latitude: 22.5726, longitude: 88.3639, accuracy: 10 };
+const UPDATE_PATH = /^\/booking\/(\d+)\/updateStatus$/;
+const LIST_PATH = 'booking/zivurar/bookingsWithNew';
+
+let snacks: ReturnType<typeof import('@/testing/snackRecorder').recordSnacks>;
+
+beforeEach(async () => {
+  await standIn.signInPartner(PARTNER);
+  app.testControls.location.position = KOLKATA;
+  app.useZustandStore.setState({ showPenaltyTimer: true, enableHourlyBookingTimer: true });
+  snacks = app.snacks.recordSnacks();
+});
+
+afterEach(async () => {
+  await app.HourlyBookingTimer.stopTimer();
+  app.snacks.releaseSnacks();
+  jest.restoreAllMocks();
+});
+
+/** A whole booking on the partner in the stand-in, and the list the home screen would have fetched. */
+async function bookingOnPartner(assigned: AssignedBooking = {}) {
+  const answer = await standIn.control.bookingStatus.assign(PARTNER, assigned);
+  app.useAutoBookingStore.getState().setZivurarLatestBooking([answer.booking]);
+  return answer;
+}
+
+function openDetail(params?: object) {
+  return app.harness.renderRootStackAt([{ name: 'HomeScreen' }, { name: 'BookingDetailScreen', params }], {
+    BookingDetailScreen: app.BookingDetailScreen as never,
+  });
+}
+
+const updates = async () =>
+  (await standIn.control.requests())
+    .filter((entry) => entry.method === 'PUT' && UPDATE_PATH.test(entry.path))
+    .map((entry) => ({ instanceId: Number(UPDATE_PATH.exec(entry.path)?.[1]), body: entry.body }));
+const listFetches = async () => (await standIn.control.requests(LIST_PATH)).length;
+const timerCalls = (method: string) => app.testControls.hourlyTimer.calls.filter((call) => call.method === method);
+const events = () =>
+  app.testControls.analytics.engagement.filter((call) => call.method === 'recordEvent').map((call) => call.args);
+const swipeTitle = () => screen.getByTestId('booking-swipe-title');
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+async function swipe() {
+  await swipeAcross('booking-swipe');
+  await settle();
+}
+
+const AT = { lat: KOLKATA.latitude, lng: KOLKATA.longitude };
+
+describe('the swipe decides between a start, an end and the code sheet', () => {
+  const extension = { estimatedTimeInMinutes: 30, status: 'STARTED' as const };
+  it.each([
+    ['matched, no code', 'main', 'start', { status: 'MATCHED' }],
+    ['matched, start code', 'main', 'sheet', { status: 'MATCHED', isStartOTPRequired: true }],
+    ['matched, only an end code', 'main', 'start', { status: 'MATCHED', isEndOTPRequired: true }],
+    ['started, no code', 'main', 'end', { status: 'STARTED' }],
+    ['started, end code', 'main', 'sheet', { status: 'STARTED', isEndOTPRequired: true }],
+    ['started, only a start code', 'main', 'end', { status: 'STARTED', isStartOTPRequired: true }],
+    ['completed with an extension, no code', 'extension', 'end', { status: 'COMPLETED', extensions: [extension] }],
+    ['completed with an extension, end code', 'extension', 'sheet', { status: 'COMPLETED', isEndOTPRequired: true, extensions: [extension] }],
+    ['completed with an extension, only a start code', 'extension', 'end', { status: 'COMPLETED', isStartOTPRequired: true, extensions: [extension] }],
+  ] as const)('%s: to the %s instance, as a %s', async (_case, target, outcome, assigned) => {
+    const { booking } = await bookingOnPartner(assigned as AssignedBooking);
+    const instanceId = target === 'main' ? booking.instanceDetails.instanceId : booking.extensionDetails![0].instanceId;
+    openDetail();
+    expect(swipeTitle()).toHaveTextContent(assigned.status === 'MATCHED' ? 'Start booking' : 'End booking');
+    await swipe();
+
+    const sent = await updates();
+    if (outcome === 'sheet') {
+      expect(sent).toEqual([]);
+      expect(await screen.findByText('OTP Verification')).toBeTruthy();
+      return;
+    }
+    const step = outcome === 'start' ? { oldStatus: 'MATCHED', newStatus: 'STARTED' } : { oldStatus: 'STARTED', newStatus: 'COMPLETED' };
+    expect(sent).toEqual([{ instanceId, body: { otp: null, ...step, location: AT } }]);
+    expect(screen.queryByText('OTP Verification')).toBeNull();
+  });
+
+  it('sends nothing for a position of 0, 0 or none at all, and the swipe works again', async () => {
+    await bookingOnPartner();
+    openDetail();
+    app.testControls.location.answers.push(
+      { position: { latitude: 0, longitude: 0, accuracy: 5 } },
+      { error: { code: 3, message: 'Timed out' } },
+    );
+    await swipe();
+    await swipe();
+    expect(await updates()).toEqual([]);
+    expect(snacks.error.mock.calls).toEqual([
+      [{ text: 'Location fetch failed', duration: 4000 }],
+      [{ text: 'Location fetch failed', duration: 4000 }],
+    ]);
+    expect(screen.getByTestId('booking-swipe')).not.toBeDisabled();
+    await swipe();
+    expect(await updates()).toHaveLength(1);
+  });
+
+  it('sends nothing while the store holds no booking, and its fields stay empty', async () => {
+    openDetail();
+    await swipe();
+    expect(await updates()).toEqual([]);
+    expect(app.testControls.location.requests).toEqual([]);
+    expect(screen.getByTestId('customer-card-name')).toHaveTextContent('Name: ', { exact: true });
+  });
+});
+
+describe('a start without code', () => {
+  it('starts the service, the timer once, reloads into the started view and tells the partner', async () => {
+    const { booking } = await bookingOnPartner({ hourlyMinutes: 90, extensions: [{ estimatedTimeInMinutes: 30 }] });
+    openDetail();
+    await swipe();
+    await waitFor(() => expect(snacks.success).toHaveBeenCalledWith({ text: 'Booking started successfully', duration: 4000 }));
+
+    expect(timerCalls('startTimer').map((call) => call.args)).toEqual([
+      [booking.instanceDetails.bookingReferenceId, 90, 'Hourly Cleaning', booking.extensionDetails],
+    ]);
+    expect(events()).toContainEqual([
+      'Start_Service_Pressed',
+      expect.objectContaining({ instanceId: booking.instanceDetails.instanceId, status: 'START_SERVICE_BY_API' }),
+    ]);
+    // The reload put the started booking into the store, and the screen follows it.
+    expect(app.useAutoBookingStore.getState().zivurarLatestBooking?.[0].instanceDetails.status).toBe('STARTED');
+    expect(swipeTitle()).toHaveTextContent('End booking');
+    expect(screen.getByTestId('services-heading')).toHaveTextContent('2 services');
+    expect(screen.getByTestId('booking-swipe')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['the setting is off', { enableHourlyBookingTimer: false }, {}],
+    ['the hourly service is not counted in minutes', {}, { unit: 'HOUR' }],
+  ])('starts no timer when %s', async (_case, settings, serviceChange) => {
+    const { booking } = await bookingOnPartner();
+    const services = booking.services.map((service, index) => (index === 0 ? { ...service, ...serviceChange } : service));
+    const changed: ZivurarBooking = { ...booking, services };
+    await standIn.control.bookings.set(PARTNER, [changed]);
+    app.useAutoBookingStore.getState().setZivurarLatestBooking([changed]);
+    app.useZustandStore.setState(settings);
+    openDetail();
+    await swipe();
+    await waitFor(() => expect(snacks.success).toHaveBeenCalled());
+    expect(timerCalls('startTimer')).toEqual([]);
+  });
+
+  it('after a refused update: the server’s message, no timer, no reload, and the swipe enabled again', async () => {
+    const { booking } = await bookingOnPartner();
+    await standIn.control.failNext({ path: `booking/${booking.instanceDetails.instanceId}/updateStatus`, httpStatus: 409, message: 'Already started elsewhere' });
+    openDetail();
+    await swipe();
+    await waitFor(() => expect(snacks.error).toHaveBeenCalledWith({ text: 'Already started elsewhere', duration: 3000 }));
+    await settle();
+    expect(timerCalls('startTimer')).toEqual([]);
+    expect(await listFetches()).toBe(0);
+    expect(snacks.success).not.toHaveBeenCalled();
+    expect(events()).toContainEqual(['Start_Service_Pressed', expect.objectContaining({ status: 'START_SERVICE_BY_API' })]);
+    expect(screen.getByTestId('booking-swipe')).not.toBeDisabled();
+    expect(swipeTitle()).toHaveTextContent('Start booking');
+  });
+
+  it('takes one swipe at a time: a second swipe while the first is on its way sends nothing', async () => {
+    const { booking } = await bookingOnPartner();
+    await standIn.control.delayNext({ path: `booking/${booking.instanceDetails.instanceId}/updateStatus`, ms: 600 });
+    openDetail();
+    await swipe();
+    expect(screen.getByTestId('booking-swipe')).toBeDisabled();
+    await swipe();
+    await waitFor(() => expect(snacks.success).toHaveBeenCalledTimes(1));
+    expect(await updates()).toHaveLength(1);
+    expect(app.testControls.location.requests).toHaveLength(1);
+  });
+});
+
+describe('an end without code', () => {
+  it('ends the service, stops the timer and puts home in the detail screen’s place', async () => {
+    const { booking } = await bookingOnPartner({ status: 'STARTED' });
+    const { rootRoutes } = openDetail();
+    await swipe();
+    await waitFor(() => expect(snacks.success).toHaveBeenCalledWith({ text: 'Booking ended successfully', duration: 4000 }));
+    expect(timerCalls('stopTimer')).toHaveLength(1);
+    expect(rootRoutes()).toEqual(['HomeScreen', 'HomeScreen']);
+    expect(events()).toContainEqual([
+      'End_Service_Pressed',
+      expect.objectContaining({ instanceId: booking.instanceDetails.instanceId, status: 'END_SERVICE_BY_API' }),
+    ]);
+  });
+});
+
+describe('what the screen shows', () => {
+  it('shows the store’s first booking whatever the route hands it, and keeps it when the list empties', async () => {
+    const { booking } = await bookingOnPartner();
+    const other = { ...booking, instanceDetails: { ...booking.instanceDetails, bookingReferenceId: 'OTHER-1' } };
+    openDetail({ bookingData: other });
+    expect(screen.getByTestId('customer-card-booking-id')).toHaveTextContent(`Booking ID: ${booking.instanceDetails.bookingReferenceId}`);
+    expect(screen.getByTestId('customer-card-name')).toHaveTextContent('Name: Meera Sen');
+
+    act(() => app.useAutoBookingStore.getState().setZivurarLatestBooking([other, booking]));
+    expect(screen.getByTestId('customer-card-booking-id')).toHaveTextContent('Booking ID: OTHER-1');
+    act(() => app.useAutoBookingStore.getState().setZivurarLatestBooking([]));
+    expect(screen.getByTestId('customer-card-booking-id')).toHaveTextContent('Booking ID: OTHER-1');
+  });
+
+  it('counts the services, folds them away and back, and hands the customer to the dialler and the maps', async () => {
+    const { booking } = await bookingOnPartner({ status: 'STARTED', isKitOpted: false });
+    const one = { ...booking, services: booking.services.slice(0, 1) };
+    app.useAutoBookingStore.getState().setZivurarLatestBooking([one]);
+    openDetail();
+    expect(screen.getByTestId('services-heading')).toHaveTextContent('1 service', { exact: true });
+    expect(screen.getByTestId('customer-card-kit')).toHaveTextContent('❌ (No)', { exact: false });
+    fireEvent.press(screen.getByTestId('services-header'));
+    expect(screen.getByTestId('services-header')).toBeCollapsed();
+    fireEvent.press(screen.getByTestId('services-header'));
+    expect(screen.getByTestId('services-header')).toBeExpanded();
+
+    fireEvent.press(screen.getByTestId('customer-card-call'));
+    fireEvent.press(screen.getByTestId('customer-card-map'));
+    await settle();
+    expect(app.testControls.openedLinks[0]).toBe('tel:9830012345');
+    expect(app.testControls.openedLinks.slice(1).join(' ')).toContain('22.5178,88.3542');
+    const id = booking.instanceDetails.instanceId;
+    expect(events()).toEqual([
+      ['Call_Pressed', expect.objectContaining({ instanceId: id, mobileNumber: '9830012345' })],
+      ['Map_Pressed', expect.objectContaining({ instanceId: id })],
+    ]);
+  });
+});

@@ -1,0 +1,193 @@
+/** @jest-environment node */
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { AssignedBooking } from '../../../../server/routes/bookingStatus';
+
+import { standInSuite } from '@/testing/standInSuite';
+import { swipeAcross } from '@/testing/swipe';
+import type { ZivurarBooking } from '@/types/booking';
+
+jest.mock('react-native-reanimated', () => require('@/testing/keptSharedValues').keptSharedValuesMock());
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/index.web'));
+
+const standIn = standInSuite(() => ({
+  BookingDetailScreen: (require('../BookingDetailScreen') as typeof import('../BookingDetailScreen')).BookingDetailScreen,
+  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
+  snacks: require('@/testing/snackRecorder') as typeof import('@/testing/snackRecorder'),
+  useAutoBookingStore: (require('@/modules/AutoBookingAssignment/stores/useAutoBookingStore') as typeof import('@/modules/AutoBookingAssignment/stores/useAutoBookingStore'))
+    .useAutoBookingStore,
+  useZustandStore: (require('@/stores') as typeof import('@/stores')).useZustandStore,
+  HourlyBookingTimer: (require('@/platform/hourlyBookingTimer') as typeof import('@/platform/hourlyBookingTimer'))
+    .HourlyBookingTimer,
+  bus: require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener'),
+}));
+const app = standIn.app;
+
+const PARTNER = '9000000001';
+const KOLKATA = { latitude: 22.5726, longitude: 88.3639, accuracy: 10 };
+const UPDATE_PATH = /^\/booking\/(\d+)\/updateStatus$/;
+
+let snacks: ReturnType<typeof import('@/testing/snackRecorder').recordSnacks>;
+
+beforeEach(async () => {
+  await standIn.signInPartner(PARTNER);
+  app.testControls.location.position = KOLKATA;
+  app.useZustandStore.setState({ showPenaltyTimer: true, enableHourlyBookingTimer: true });
+  snacks = app.snacks.recordSnacks();
+});
+
+afterEach(async () => {
+  await app.HourlyBookingTimer.stopTimer();
+  app.snacks.releaseSnacks();
+  jest.restoreAllMocks();
+});
+
+/** A booking on the partner in the stand-in; the app's store holds it as given, or as the stand-in has it. */
+async function bookingOnPartner(assigned: AssignedBooking, asTheAppHoldsIt?: (booking: ZivurarBooking) => ZivurarBooking) {
+  const answer = await standIn.control.bookingStatus.assign(PARTNER, { customerCode: '4321', ...assigned });
+  const held = asTheAppHoldsIt ? asTheAppHoldsIt(answer.booking) : answer.booking;
+  app.useAutoBookingStore.getState().setZivurarLatestBooking([held]);
+  return answer.booking;
+}
+
+const openDetail = () =>
+  app.harness.renderRootStackAt([{ name: 'HomeScreen' }, { name: 'BookingDetailScreen' }], {
+    BookingDetailScreen: app.BookingDetailScreen as never,
+  });
+
+const updates = async () =>
+  (await standIn.control.requests())
+    .filter((entry) => entry.method === 'PUT' && UPDATE_PATH.test(entry.path))
+    .map((entry) => ({ instanceId: Number(UPDATE_PATH.exec(entry.path)?.[1]), body: entry.body }));
+const timerCalls = (method: string) => app.testControls.hourlyTimer.calls.filter((call) => call.method === method);
+const events = () =>
+  app.testControls.analytics.engagement.filter((call) => call.method === 'recordEvent').map((call) => call.args);
+const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const sheetIsOpen = () => screen.queryByText('OTP Verification') !== null;
+const boxes = () => [0, 1, 2, 3].map((index) => screen.getByTestId(`otp-box-${index}`).props.value as string);
+
+async function swipe() {
+  await swipeAcross('booking-swipe');
+  await settle();
+}
+
+/** Types the code the way a paste or the keyboard's suggestion fills the row. */
+async function enterCode(code: string) {
+  fireEvent.changeText(screen.getByTestId('otp-box-0'), code);
+  await settle();
+}
+
+describe('a start by code', () => {
+  it('sends one update with the code, stays on the started screen and starts the timer once, after the reload', async () => {
+    const booking = await bookingOnPartner({ isStartOTPRequired: true });
+    const id = booking.instanceDetails.instanceId;
+    const { rootRoutes } = openDetail();
+    await swipe();
+    expect(sheetIsOpen()).toBe(true);
+    await enterCode('4321');
+    await waitFor(() => expect(snacks.success).toHaveBeenCalledWith({ text: 'Booking started successfully', duration: 4000 }));
+
+    expect(await updates()).toEqual([
+      { instanceId: id, body: { otp: '4321', oldStatus: 'MATCHED', newStatus: 'STARTED', location: { lat: 22.5726, lng: 88.3639 } } },
+    ]);
+    expect(sheetIsOpen()).toBe(false);
+    expect(rootRoutes()).toEqual(['HomeScreen', 'BookingDetailScreen']);
+    expect(screen.getByTestId('booking-swipe-title')).toHaveTextContent('End booking');
+    expect(timerCalls('startTimer').map((call) => call.args.slice(0, 3))).toEqual([
+      [booking.instanceDetails.bookingReferenceId, 60, 'Hourly Cleaning'],
+    ]);
+    expect(events()).toContainEqual(['Start_Service_Pressed', expect.objectContaining({ instanceId: id, status: 'START_SERVICE_BY_OTP' })]);
+  });
+
+  it.each([
+    ['a latitude of 0', { latitude: 0, longitude: 88.3639 }, undefined],
+    ['a longitude of 0', { latitude: 22.5726, longitude: 0 }, undefined],
+    ['both coordinates set', { latitude: 22.5726, longitude: 88.3639 }, { lat: 22.5726, lng: 88.3639 }],
+  ])('with %s the position is %s', async (_case, position, location) => {
+    await bookingOnPartner({ isStartOTPRequired: true });
+    app.testControls.location.position = { ...position, accuracy: 10 };
+    openDetail();
+    await swipe();
+    await enterCode('4321');
+    await waitFor(async () => expect(await updates()).toHaveLength(1));
+    const [{ body }] = await updates();
+    expect((body as { location?: unknown }).location).toEqual(location);
+    expect(Object.keys(body as object)).toEqual(location ? ['otp', 'oldStatus', 'newStatus', 'location'] : ['otp', 'oldStatus', 'newStatus']);
+  });
+
+  it('keeps the swipe off and lets no second code through while its request runs, also after a fresh opening', async () => {
+    const booking = await bookingOnPartner({ isStartOTPRequired: true });
+    await standIn.control.delayNext({ path: `booking/${booking.instanceDetails.instanceId}/updateStatus`, ms: 800 });
+    openDetail();
+    await swipe();
+    await enterCode('4321');
+    expect(screen.getByTestId('booking-swipe')).toBeDisabled();
+    await swipe();
+    expect(app.testControls.location.requests).toHaveLength(1);
+
+    act(() => app.bus.eventBus.emit(app.bus.bottomSheetCustomEventNames.openOtpServiceBottomsheet));
+    expect(boxes()).toEqual(['', '', '', '']);
+    await enterCode('4321');
+    await waitFor(() => expect(snacks.success).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(await updates()).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('booking-swipe')).not.toBeDisabled());
+  });
+
+  it('after a refused code: the server’s message, the sheet closed, nothing else; the next opening is empty', async () => {
+    await bookingOnPartner({ isStartOTPRequired: true });
+    const { rootRoutes } = openDetail();
+    await swipe();
+    await enterCode('1111');
+    await waitFor(() => expect(snacks.error).toHaveBeenCalledWith({ text: 'Invalid OTP', duration: 3000 }));
+    await settle(600);
+    expect(sheetIsOpen()).toBe(false);
+    expect(snacks.success).not.toHaveBeenCalled();
+    expect(timerCalls('startTimer')).toEqual([]);
+    expect(events()).toEqual([]);
+    expect(rootRoutes()).toEqual(['HomeScreen', 'BookingDetailScreen']);
+
+    await swipe();
+    expect(sheetIsOpen()).toBe(true);
+    expect(boxes()).toEqual(['', '', '', '']);
+    await enterCode('4321');
+    await waitFor(() => expect(snacks.success).toHaveBeenCalledTimes(1));
+    expect((await updates()).map((update) => (update.body as { otp: string }).otp)).toEqual(['1111', '4321']);
+  });
+});
+
+describe('an end by code', () => {
+  it('goes to the extension found in fresh data, stops the timer and returns to the screen below', async () => {
+    // The server has ended the main instance; the app still holds it as running.
+    const booking = await bookingOnPartner(
+      { status: 'COMPLETED', isEndOTPRequired: true, extensions: [{ estimatedTimeInMinutes: 30, status: 'STARTED' }] },
+      (kept) => ({ ...kept, instanceDetails: { ...kept.instanceDetails, status: 'STARTED' } }),
+    );
+    const mainId = booking.instanceDetails.instanceId;
+    const { rootRoutes } = openDetail();
+    await swipe();
+    await enterCode('4321');
+    await waitFor(() => expect(snacks.success).toHaveBeenCalledWith({ text: 'Booking ended successfully', duration: 4000 }));
+
+    expect(await updates()).toEqual([
+      {
+        instanceId: booking.extensionDetails![0].instanceId,
+        body: { otp: '4321', oldStatus: 'STARTED', newStatus: 'COMPLETED', location: { lat: 22.5726, lng: 88.3639 } },
+      },
+    ]);
+    expect(timerCalls('stopTimer')).toHaveLength(1);
+    expect(rootRoutes()).toEqual(['HomeScreen']);
+    expect(events()).toContainEqual(['End_Service_Pressed', expect.objectContaining({ instanceId: mainId, status: 'END_SERVICE_BY_OTP' })]);
+  });
+
+  it('sends nothing for a code given while the service runs and its end needs none', async () => {
+    await bookingOnPartner({ status: 'STARTED', isStartOTPRequired: true });
+    openDetail();
+    act(() => app.bus.eventBus.emit(app.bus.bottomSheetCustomEventNames.openOtpServiceBottomsheet));
+    await enterCode('4321');
+    await settle(100);
+    expect(await updates()).toEqual([]);
+    expect(sheetIsOpen()).toBe(false);
+    expect(screen.getByTestId('booking-swipe')).not.toBeDisabled();
+  });
+});

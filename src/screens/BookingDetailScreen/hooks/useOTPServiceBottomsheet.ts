@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
+import { CommonSnack } from '@/components/common/CommonSnack';
+import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
+import { useNavigation, type NativeStackNavigationProp } from '@/navigation/lib';
+import type { RootStackParamList } from '@/navigation/types';
+import { fetchZivurarBookingsAsync } from '@/services/bookingsService';
+import type { UpdateStatusBody, ZivurarBooking } from '@/types/booking';
+import { sendEventAnalytics } from '@/utils/generalUtilities';
+import { getString } from '@/utils/getString';
+import { errorLogger } from '@/utils/logger';
+
+import { stopHourlyTimerService } from '../services/hourlyTimerService';
+import { updateBookingStatusAsync } from '../services/updateBookingStatusAsync';
+import { bookingHoldingInstance, targetInstanceId } from '../utils/bookingState';
+
+export type OTPServiceBottomsheetProps = {
+  /** The detail screen's target instance. */
+  instanceId: number;
+  isStartOTPRequired: boolean;
+  isEndOTPRequired: boolean;
+  /** The detail screen's started state. */
+  isServiceStarted: boolean;
+  /** Awaited after a start by code; without it the app goes to the home screen. */
+  onServiceStatusChange?: () => Promise<void> | void;
+  /** The position the detail screen fetched before opening the sheet. */
+  location: { latitude: number; longitude: number } | null;
+  /** Told when a code's request and what follows it begin and end, so the swipe waits for them. */
+  onProcessingChange?: (processing: boolean) => void;
+};
+
+const SNACK_MS = 4000;
+const INPUT_RESET_MS = 500;
+// The client adds no snack of its own: the flag is on, but there is no text to show.
+const NO_CLIENT_SUCCESS_SNACK = { showSuccessSnack: true } as const;
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The position goes along only when both coordinates are real (a 0 is no fix). */
+function bodyOf(code: string, step: Pick<UpdateStatusBody, 'oldStatus' | 'newStatus'>, location: OTPServiceBottomsheetProps['location']): UpdateStatusBody {
+  const body: UpdateStatusBody = { otp: code, ...step };
+  if (location !== null && location.latitude !== 0 && location.longitude !== 0) {
+    body.location = { lat: location.latitude, lng: location.longitude };
+  }
+  return body;
+}
+
+async function freshBookings(): Promise<ZivurarBooking[]> {
+  try {
+    return (await fetchZivurarBookingsAsync()).data ?? [];
+  } catch (error) {
+    errorLogger('The bookings did not load before the end by code', error);
+    return [];
+  }
+}
+
+/**
+ * The code sheet's state: opened by its event, a fresh input at every opening, and one update per
+ * complete code. The processing flag covers the request and what follows it; an opening and the
+ * 500 ms after a closing renew only the input.
+ */
+export function useOTPServiceBottomsheet(props: OTPServiceBottomsheetProps) {
+  const navigation = useNavigation<Navigation>();
+  const { rnBottomSheetRef } = useCustomBottomSheetRef();
+  const [inputKey, setInputKey] = useState(0);
+  const processingRef = useRef(false);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const setProcessing = useCallback((processing: boolean) => {
+    processingRef.current = processing;
+    latest.current.onProcessingChange?.(processing);
+  }, []);
+
+  const closeOtpServiceBottomsheet = useCallback(() => rnBottomSheetRef.current?.closeSheet(), [rnBottomSheetRef]);
+
+  useEffect(() => {
+    const open = () => {
+      setInputKey((key) => key + 1);
+      rnBottomSheetRef.current?.openSheet();
+    };
+    const close = () => closeOtpServiceBottomsheet();
+    eventBus.on(bottomSheetCustomEventNames.openOtpServiceBottomsheet, open);
+    eventBus.on(bottomSheetCustomEventNames.closeOtpServiceBottomsheet, close);
+    return () => {
+      eventBus.off(bottomSheetCustomEventNames.openOtpServiceBottomsheet, open);
+      eventBus.off(bottomSheetCustomEventNames.closeOtpServiceBottomsheet, close);
+      if (resetTimer.current !== null) clearTimeout(resetTimer.current);
+    };
+  }, [rnBottomSheetRef, closeOtpServiceBottomsheet]);
+
+  const onSheetClosed = useCallback(() => {
+    Keyboard.dismiss();
+    if (resetTimer.current !== null) clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => {
+      resetTimer.current = null;
+      setInputKey((key) => key + 1);
+    }, INPUT_RESET_MS);
+  }, []);
+
+  const startByCode = useCallback(
+    async (code: string, given: OTPServiceBottomsheetProps) => {
+      await updateBookingStatusAsync(
+        given.instanceId,
+        bodyOf(code, { oldStatus: 'MATCHED', newStatus: 'STARTED' }, given.location),
+        NO_CLIENT_SUCCESS_SNACK,
+      );
+      if (given.onServiceStatusChange) await given.onServiceStatusChange();
+      else navigation.navigate('HomeScreen');
+      CommonSnack.success({ text: getString('service_started_successfully'), duration: SNACK_MS });
+      sendEventAnalytics('Start_Service_Pressed', { instanceId: given.instanceId, status: 'START_SERVICE_BY_OTP' });
+    },
+    [navigation],
+  );
+
+  const endByCode = useCallback(
+    async (code: string, given: OTPServiceBottomsheetProps) => {
+      // The instance to end comes from fresh data: the main one may have ended meanwhile.
+      const found = bookingHoldingInstance(await freshBookings(), given.instanceId);
+      const instanceId = found === null ? given.instanceId : targetInstanceId(found);
+      await updateBookingStatusAsync(
+        instanceId,
+        bodyOf(code, { oldStatus: 'STARTED', newStatus: 'COMPLETED' }, given.location),
+        NO_CLIENT_SUCCESS_SNACK,
+      );
+      await stopHourlyTimerService();
+      // Opened on its own (from a link), the detail screen has nothing beneath it: home takes its place.
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.replace('HomeScreen');
+      CommonSnack.success({ text: getString('service_ended_successfully'), duration: SNACK_MS });
+      sendEventAnalytics('End_Service_Pressed', { instanceId: given.instanceId, status: 'END_SERVICE_BY_OTP' });
+    },
+    [navigation],
+  );
+
+  const handleOtpComplete = useCallback(
+    async (code: string) => {
+      if (processingRef.current) return;
+      setProcessing(true);
+      closeOtpServiceBottomsheet();
+      const given = latest.current;
+      try {
+        if (given.isServiceStarted && given.isEndOTPRequired) await endByCode(code, given);
+        else if (!given.isServiceStarted && given.isStartOTPRequired) await startByCode(code, given);
+      } catch (error) {
+        // The client has shown the server's message (a wrong code too); the partner swipes again.
+        errorLogger('The update by code failed', error);
+      } finally {
+        setProcessing(false);
+      }
+    },
+    [closeOtpServiceBottomsheet, endByCode, setProcessing, startByCode],
+  );
+
+  return { rnBottomSheetRef, inputKey, handleOtpComplete, closeOtpServiceBottomsheet, onSheetClosed };
+}
