@@ -71,12 +71,4 @@ export async function createNotificationChannelAsync(channel: NotificationChanne
 createNotificationChannelAsync satisfies NotificationsContract['createNotificationChannelAsync'];
 
 export { hideForegroundServiceNotification, showForegroundServiceNotification } from './notifications.shared';
-export type {
-  ForegroundPresentation,
-  LocalNotification,
-  NotificationChannelSpec,
-  NotificationContent,
-  NotificationsTestControls,
-  RecordedLocalNotification,
-  RecordedNotification,
-} from './types';
+export type * from './types';
