@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { OnboardingStep } from '../../src/screens/LoginOnboardingScreen/models/onboarding';
 import { buildServer, type StandInServer } from '../app';
 import { completedSteps, DEMO_HUB, startingSteps } from '../fixtures';
@@ -6,6 +8,8 @@ import { STEP_SUBMIT_HANDLERS, openSubstep, type StepSubmitHandler } from '../ro
 import { call, controlOf, signInWithOtp } from '../testSupport';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
+
+const sha256Of = (text: string) => createHash('sha256').update(text).digest('hex');
 
 let app: StandInServer;
 
@@ -211,8 +215,8 @@ describe('the step submit', () => {
       kind: 'multipart',
       data: { aadhaarNumber: '123412341234', name: 'Mina' },
       files: [
-        { field: 'frontImage', fileName: 'front.jpg', mimeType: 'image/jpeg', size: 11 },
-        { field: 'backImage', fileName: 'back.png', mimeType: 'image/png', size: 4 },
+        { field: 'frontImage', fileName: 'front.jpg', mimeType: 'image/jpeg', size: 11, sha256: sha256Of('front-bytes') },
+        { field: 'backImage', fileName: 'back.png', mimeType: 'image/png', size: 4, sha256: sha256Of('back') },
       ],
     });
     const [received] = await controlOf(app).onboarding.submits('9000000003');
