@@ -5,7 +5,7 @@ import { buildServer, type StandInServer } from '../app';
 import { completedSteps, DEMO_HUB, startingSteps } from '../fixtures';
 import { distanceInMeters } from '../routes/onboarding';
 import { STEP_SUBMIT_HANDLERS, openSubstep, type StepSubmitHandler } from '../routes/onboardingSubmits';
-import { call, controlOf, signInWithOtp } from '../testSupport';
+import { call, controlOf, multipart, signInWithOtp } from '../testSupport';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
@@ -139,17 +139,6 @@ describe('the profile submit', () => {
     expect(((await stepsOf(token)).envelope.data as { zivurarStatus: string }).zivurarStatus).toBe('PENDING_PROFILE');
   });
 });
-
-/** A multipart body as a browser sends it, with its content type and boundary. */
-async function multipart(parts: [string, string | { bytes: string; fileName: string; type: string }][]) {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([value.bytes], { type: value.type }), value.fileName);
-  }
-  const encoded = new Response(form);
-  return { payload: Buffer.from(await encoded.arrayBuffer()), contentType: encoded.headers.get('content-type')! };
-}
 
 describe('the step submit', () => {
   const SUBMIT = '/onboarding/v1/submit-step';
