@@ -1,4 +1,4 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
@@ -29,12 +29,11 @@ export function StateSelectModal({ visible, selected, onSelect, onClose }: State
           <Text style={styles.title} accessibilityRole="header">
             {getString('select_state')}
           </Text>
-          <FlatList
-            data={STATE_LIST}
-            keyExtractor={(name) => name}
-            style={{ maxHeight: UI_VALUES.screenHei * 0.6 }}
-            renderItem={({ item, index }) => (
+          {/* 36 short rows: all drawn at once, so any of them can be reached straight away. */}
+          <ScrollView style={{ maxHeight: UI_VALUES.screenHei * 0.6 }}>
+            {STATE_LIST.map((item, index) => (
               <Pressable
+                key={item}
                 testID={`state-option-${index}`}
                 accessibilityRole="radio"
                 aria-checked={item === selected}
@@ -43,8 +42,8 @@ export function StateSelectModal({ visible, selected, onSelect, onClose }: State
               >
                 <Text style={styles.optionText}>{item}</Text>
               </Pressable>
-            )}
-          />
+            ))}
+          </ScrollView>
         </View>
       </View>
     </Modal>
