@@ -65,17 +65,19 @@ export function CurrentAddressCard(props: CurrentAddressCardProps) {
           containerStyle={styles.half}
         />
       </View>
+      {/* Read only: the field shows the state, the list sets it. */}
       <Pressable
         testID="address-state"
+        // Named by its label and what it shows.
         accessibilityRole="button"
-        accessibilityLabel={`${getString('state')}: ${props.state}`}
         onPress={() => setListOpen(true)}
+        style={styles.stateField}
       >
-        {/* Read only: the field shows the state, the list sets it. */}
-        <View pointerEvents="none">
-          <CommonTextInput testID="address-state-value" label={getString('state')} value={props.state} editable={false} />
-        </View>
-        <View style={styles.chevron} pointerEvents="none">
+        <Text style={styles.stateLabel}>{getString('state')}</Text>
+        <View style={styles.stateRow}>
+          <Text testID="address-state-value" style={styles.stateValue}>
+            {props.state}
+          </Text>
           <RNVectorIcons
             iconSet="MaterialCommunityIcons"
             iconCode={listOpen ? 'chevron-up' : 'chevron-down'}
@@ -112,5 +114,14 @@ const styles = StyleSheet.create({
   locationText: { flex: 1, fontFamily: FONTS.semiBold, fontSize: fpx(14), color: COLORS.background.background_15863E },
   row: { flexDirection: 'row', gap: hpx(12) },
   half: { flex: 1 },
-  chevron: { position: 'absolute', right: hpx(12), top: 0, bottom: 0, justifyContent: 'center' },
+  stateField: {
+    borderWidth: 1,
+    borderColor: COLORS.border.border_828282,
+    borderRadius: 16,
+    paddingHorizontal: hpx(16),
+    paddingVertical: vpx(8),
+  },
+  stateLabel: { fontFamily: FONTS.regular, fontSize: fpx(11), color: COLORS.text.text_596378 },
+  stateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: vpx(22) },
+  stateValue: { flex: 1, fontFamily: FONTS.medium, fontSize: fpx(14), color: '#1F1F1F' },
 });

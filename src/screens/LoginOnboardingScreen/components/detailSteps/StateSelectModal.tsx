@@ -21,6 +21,7 @@ export function StateSelectModal({ visible, selected, onSelect, onClose }: State
       <View style={styles.centre}>
         <Pressable
           testID="state-list-backdrop"
+          accessibilityRole="button"
           accessibilityLabel={getString('close')}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}

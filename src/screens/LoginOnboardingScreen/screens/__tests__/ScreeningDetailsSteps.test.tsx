@@ -86,6 +86,7 @@ const pressAgain = async () => {
   await press();
 };
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
+const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const submits = () => standIn.control.onboarding.submits(PARTNER);
 const events = () =>
@@ -369,11 +370,11 @@ describe('the choice steps', () => {
 });
 
 describe('the current-address step', () => {
-  const FIELDS = ['address-house-no', 'address-address1', 'address-pincode', 'address-city', 'address-state-value'];
-  const fields = () => FIELDS.map(valueOf);
+  const FIELDS = ['address-house-no', 'address-address1', 'address-pincode', 'address-city'];
+  const fields = () => [...FIELDS.map(valueOf), textOf('address-state-value')];
   const useLocation = () => fireEvent.press(screen.getByTestId('use-current-location'));
   const reverseRequests = () => standIn.control.requests('reverse');
-  const typeAll = (values: string[]) => FIELDS.slice(0, 4).forEach((testID, index) => type(testID, values[index]));
+  const typeAll = (values: string[]) => FIELDS.forEach((testID, index) => type(testID, values[index]));
   const chooseState = async (index: number) => {
     fireEvent.press(screen.getByTestId('address-state'));
     fireEvent.press(await screen.findByTestId(`state-option-${index}`));
@@ -475,7 +476,7 @@ describe('the current-address step', () => {
     const { currentRoute } = await openStep('ENTER_CURRENT_ADDRESS');
     await settle();
     useLocation();
-    await waitFor(() => expect(valueOf('address-state-value')).toBe('National Capital Territory of Delhi'));
+    await waitFor(() => expect(textOf('address-state-value')).toBe('National Capital Territory of Delhi'));
     await press();
     await waitFor(() => expect(currentRoute()?.name).toBe('ScreeningDetailsScreenStepFour'));
     expect((await submits())[0].data).toEqual({
@@ -496,9 +497,9 @@ describe('the current-address step', () => {
     await press();
     expect(errorTexts(error)).toEqual(['Please fill all required fields']);
     await chooseState(27);
-    expect(valueOf('address-state-value')).toBe('West Bengal');
+    expect(textOf('address-state-value')).toBe('West Bengal');
     await chooseState(31);
-    expect(valueOf('address-state-value')).toBe('Delhi');
+    expect(textOf('address-state-value')).toBe('Delhi');
     await standIn.control.onboarding.refuseNextSubmit(PARTNER, 'ENTER_CURRENT_ADDRESS', 'x');
     await pressAgain();
     await waitFor(async () => expect(await submits()).toHaveLength(1));
