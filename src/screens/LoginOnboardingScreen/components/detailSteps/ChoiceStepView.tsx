@@ -7,7 +7,7 @@ import { fpx, vpx } from '@/utils/ResponsiveUtility';
 
 import { ALL_OF_THE_ABOVE } from '../../constants/choiceOptions';
 import type { LabelledOption } from '../../hooks/detailSteps/useChoiceStep';
-import { ChoiceRow } from './ChoiceRow';
+import { ChoiceRow } from '../ChoiceRow';
 import { ScreeningDetailsFrame, detailCardStyles } from './ScreeningDetailsFrame';
 
 export type ChoiceStepViewProps<Value extends string> = {

@@ -5,7 +5,7 @@ import { FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
 import { fpx, vpx } from '@/utils/ResponsiveUtility';
 
-import { ChoiceRow } from './ChoiceRow';
+import { ChoiceRow } from '../ChoiceRow';
 import { detailCardStyles } from './ScreeningDetailsFrame';
 
 export type QuestionnaireAnswer = 'YES' | 'NO';
