@@ -9,6 +9,7 @@ import { OnboardingBook } from './onboarding';
 import { PartnerDirectory } from './partners';
 import { ReferralBook } from './referral';
 import { SettingsStore } from './settings';
+import { ShiftDutyBook } from './shiftDuty';
 import { ShiftBook } from './shifts';
 import type { Clock, Resettable } from './shared';
 import { WalletBook } from './wallet';
@@ -30,6 +31,8 @@ export function createServerState(options: StateOptions = {}) {
   const now = options.now ?? Date.now;
   const devOtp = options.devOtp ?? DEFAULT_DEV_OTP;
 
+  const shifts = new ShiftBook({ days: seed.shiftDays, pay: seed.payBands }, now);
+
   const areas = {
     bookings: new BookingBook(),
     breaks: new BreakBook(seed.breakOptions, now),
@@ -45,7 +48,8 @@ export function createServerState(options: StateOptions = {}) {
       seed.partners.map((partner) => partner.mobileNo),
     ),
     settings: new SettingsStore(seed.settings),
-    shifts: new ShiftBook({ days: seed.shiftDays, pay: seed.payBands }, now),
+    shiftDuty: new ShiftDutyBook(seed.latestShifts, now, (zivurarId) => shifts.bookedSlots(zivurarId)),
+    shifts,
     tokens: new TokenStore(now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS),
     wallet: new WalletBook(seed.walletMonth, now),
   } satisfies Record<string, Resettable>;
