@@ -62,6 +62,7 @@ export function HomeScreen() {
     <View testID="home-screen" style={styles.screen}>
       <UserLocation isOnline={home.isOnline} hubDetails={home.hubDetails} />
       <ScrollView
+        testID="home-scroll"
         contentContainerStyle={{ paddingBottom: normalize(home.isOnBreak ? 120 : 20) }}
         refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={() => void home.onRefresh()} />}
       >
