@@ -69,8 +69,8 @@ export function HomeScreen() {
         <MainCard home={home} />
         {home.milestones ? (
           <ReferredZivurarView
-            referredByName={home.milestones.referrerName}
-            totalEarnAmount={home.milestones.maxRefereeEarnings}
+            referredByName={home.milestones.referrerName ?? ''}
+            totalEarnAmount={home.milestones.maxRefereeEarnings ?? 0}
             steps={home.milestoneSteps}
           />
         ) : null}

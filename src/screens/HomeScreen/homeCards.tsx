@@ -1,26 +1,19 @@
-// The cards other modules draw on the home screen, in one place. Until those modules land, each slot
-// is empty: no agreement is pending, no break card, no milestones.
-import type { StyleProp, ViewStyle } from 'react-native';
+// The cards other modules draw on the home screen, in one place. The agreement slot stays empty until
+// its module lands: no agreement is pending.
+export { ActiveBreakCard } from '@/modules/TakeABreak/components/ActiveBreakCard';
+export { BreakHomeCard } from '@/modules/TakeABreak/components/BreakHomeCard';
+export { TakeABreakInfoBottomSheet } from '@/modules/TakeABreak/components/TakeABreakInfoBottomSheet';
+export { ReferredZivurarView, toMilestoneSteps } from '@/modules/Referral/components/ReferredZivurarView';
+export { useFetchRefereeMilestones } from '@/modules/Referral/hooks/useFetchRefereeMilestones';
 
 export type PendingAgreement = { id: string | number; preSignedUrl: string };
 export type PdfDownloadData = { localPath: string; agreementId: string | number; preSignedUrl: string };
-export type MilestoneStep = { stepNumber: number; amount: number; isCompleted: boolean };
-type MilestoneItem = { shiftsCompleted: number; refereeAmount: number; completed: boolean };
-type RefereeMilestones = { referrerName: string; maxRefereeEarnings: number; milestoneInfoList?: MilestoneItem[] };
 
 const NO_AGREEMENTS: PendingAgreement[] = [];
 const nothingToFetch = async () => undefined;
 
 export function usePendingAgreements() {
   return { pendingAgreements: NO_AGREEMENTS, hasPendingAgreements: false, fetchPendingAgreements: nothingToFetch };
-}
-
-export function useFetchRefereeMilestones() {
-  return { isLoading: false, milestoneData: null as RefereeMilestones | null, refetchMilestones: nothingToFetch };
-}
-
-export function toMilestoneSteps(list: readonly MilestoneItem[]): MilestoneStep[] {
-  return list.map((item) => ({ stepNumber: item.shiftsCompleted, amount: item.refereeAmount, isCompleted: item.completed }));
 }
 
 export function prefetchedAgreementPath(agreementId: string | number, nowMs = Date.now()): string {
@@ -36,21 +29,5 @@ export function TermsConditionsCard(_props: {
   pdfDownloadData: PdfDownloadData | null;
   isPdfDownloading: boolean;
 }) {
-  return null;
-}
-
-export function ReferredZivurarView(_props: { referredByName: string; totalEarnAmount: number; steps: MilestoneStep[] }) {
-  return null;
-}
-
-export function BreakHomeCard() {
-  return null;
-}
-
-export function ActiveBreakCard(_props: { style?: StyleProp<ViewStyle> }) {
-  return null;
-}
-
-export function TakeABreakInfoBottomSheet() {
   return null;
 }

@@ -24,6 +24,8 @@ const standIn = standInSuite(() => ({
 const app = standIn.app;
 
 const MOBILE = '9000000001';
+/** The demo partner who was referred by another. */
+const REFEREE = '9000000005';
 const LATEST = 'shift-management/zivurar/shift/latest';
 const BOOKINGS = 'booking/zivurar/bookingsWithNew';
 const START = 'shift-management/zivurar/shift/';
@@ -49,6 +51,20 @@ function booking(reference: string): ZivurarBooking {
     addressDetails: { name: 'R. Sen', address: 'Lake Town', contact: '9830000000', location: { lat: 22.6, lng: 88.4 } },
     services: [],
   };
+}
+
+/** Starts the first offered break on the server, as the profile tab does. */
+async function startBreakOnServer(mobileNo: string) {
+  const { accessToken } = await standIn.control.auth.session(mobileNo);
+  const headers = { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' };
+  const options = (await (await fetch(`${standIn.baseUrl}break-management/zivurar/break`, { headers })).json()) as {
+    data: { breakId: number }[];
+  };
+  await fetch(`${standIn.baseUrl}break-management/zivurar/break`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ breakId: options.data[0].breakId }),
+  });
 }
 
 let snacks: ReturnType<typeof import('@/testing/snackRecorder').recordSnacks>;
@@ -129,6 +145,30 @@ describe('the main card', () => {
     act(() => app.useBreakStore.getState().setCurrentBreak({ id: 1, name: 'LUNCH_BREAK', durationInMins: 30, timeLeftInSecond: 900 }));
     expect(screen.getByTestId('home-booking-card')).toBeTruthy();
     expect(screen.getByTestId('home-online-state')).toHaveTextContent('Offline');
+  });
+
+  it.each([
+    ['without bookings: the break card', [], 'break-home-card'],
+    ['with a booking: the booking', [booking('HB-7')], 'home-booking-card'],
+  ])('on a break %s, the floating bar, and no milestones', async (_case, bookings, card) => {
+    await standIn.signInPartner(REFEREE);
+    await standIn.control.bookings.set(REFEREE, bookings);
+    await standIn.control.shiftDuty.setLatest(REFEREE, ACTIVE);
+    await startBreakOnServer(REFEREE);
+    openHome();
+    expect(await screen.findByTestId(card, {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByTestId('active-break-card')).toBeTruthy();
+    expect(screen.getByTestId('home-online-state')).toHaveTextContent('Offline');
+    await waitFor(async () => expect(await count('referral/referee/milestones')).toBe(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByTestId('referee-milestones-card')).toBeNull();
+  });
+
+  it('a referred partner sees the milestones below the shift card', async () => {
+    await standIn.signInPartner(REFEREE);
+    openHome();
+    expect(await screen.findByTestId('referee-milestones-card', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByTestId('shift-booking-card')).toBeTruthy();
   });
 
   it('the latest shift’s running break goes into the break store, and a shift without one clears it', async () => {
