@@ -1,3 +1,5 @@
+import { documentDirectoryPath } from '@/platform/fileSystem';
+
 // The cards other modules draw on the home screen, in one place. The agreement slot stays empty until
 // its module lands: no agreement is pending.
 export { ActiveBreakCard } from '@/modules/TakeABreak/components/ActiveBreakCard';
@@ -17,7 +19,7 @@ export function usePendingAgreements() {
 }
 
 export function prefetchedAgreementPath(agreementId: string | number, nowMs = Date.now()): string {
-  return `/documents/terms_conditions_${encodeURIComponent(String(agreementId))}_${nowMs}.pdf`;
+  return `${documentDirectoryPath}/terms_conditions_${encodeURIComponent(String(agreementId))}_${nowMs}.pdf`;
 }
 
 export function toFileUri(path: string): string {
