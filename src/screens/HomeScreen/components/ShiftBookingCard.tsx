@@ -36,7 +36,7 @@ export function ShiftBookingCard({ data, isShiftBooked, isShiftNotBooked, isLate
           <AppText testID="shift-card-title" type="LexendSemiBold18px" color={COLORS.text.text_1F1F1F}>
             {texts.title}
           </AppText>
-          <AppText testID="shift-card-subtitle" type="LexendRegular14px" color={COLORS.text.text_878787} mt={vpx(4)}>
+          <AppText testID="shift-card-subtitle" type="LexendRegular14px" color={COLORS.text.text_596378} mt={vpx(4)}>
             {texts.subtitle}
           </AppText>
         </View>
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   lateNotice: { alignItems: 'center' },
   dashedLine: { height: vpx(4), marginTop: vpx(4) },
   button: {
-    backgroundColor: COLORS.common.primary,
+    backgroundColor: COLORS.background.background_000000,
     borderRadius: normalize(8),
     paddingVertical: vpx(12),
     alignItems: 'center',

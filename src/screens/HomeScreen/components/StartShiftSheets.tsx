@@ -22,12 +22,14 @@ type SheetProps = {
   text?: string;
   picture?: ReactNode;
   showCrossIcon?: boolean;
+  /** The success sheet's button is green; the others are black. */
+  greenButton?: boolean;
   /** What "Got it" does besides closing; `close` closes the sheet. */
   onGotIt?: (close: () => void) => void;
 };
 
 /** The shared build of the verdict sheets: a bold title, an optional text, and "Got it". */
-function StartShiftSheet({ testID, openEvent, closeEvent, height, title, text, picture, showCrossIcon = false, onGotIt }: SheetProps) {
+function StartShiftSheet({ testID, openEvent, closeEvent, height, title, text, picture, showCrossIcon = false, greenButton = false, onGotIt }: SheetProps) {
   const getString = useGetString();
   const { rnBottomSheetRef } = useCustomBottomSheetRef();
   const close = useCallback(() => rnBottomSheetRef.current?.closeSheet(), [rnBottomSheetRef]);
@@ -59,7 +61,7 @@ function StartShiftSheet({ testID, openEvent, closeEvent, height, title, text, p
           {title}
         </AppText>
         {text === undefined ? null : (
-          <AppText testID={`${testID}-text`} type="LexendRegular14px" textAlign="center" color={COLORS.text.text_878787} mt={vpx(6)}>
+          <AppText testID={`${testID}-text`} type="LexendRegular14px" textAlign="center" color={COLORS.text.text_596378} mt={vpx(6)}>
             {text}
           </AppText>
         )}
@@ -67,7 +69,7 @@ function StartShiftSheet({ testID, openEvent, closeEvent, height, title, text, p
       <AdvancedButtonComponent
         testID={`${testID}-got-it`}
         accessibilityRole="button"
-        style={styles.gotIt}
+        style={[styles.gotIt, greenButton ? styles.green : null]}
         textStyles={styles.gotItText}
         text={getString('got_it')}
         onPress={() => (onGotIt ? onGotIt(close) : close())}
@@ -86,6 +88,7 @@ export function StartShiftSuccessBottomsheet() {
       openEvent={EVENTS.openStartShiftSuccessBottomsheet}
       closeEvent={EVENTS.closeStartShiftSuccessBottomsheet}
       height={140}
+      greenButton
       title={getString('you_are_online')}
       onGotIt={(close) => {
         close();
@@ -160,7 +163,9 @@ const styles = StyleSheet.create({
     paddingVertical: vpx(12),
     borderRadius: normalize(8),
     alignItems: 'center',
-    backgroundColor: COLORS.common.primary,
+    backgroundColor: COLORS.background.background_000000,
   },
+  // The app's green darkened until white text on it reads at the contrast small text needs.
+  green: { backgroundColor: COLORS.background.background_063C21 },
   gotItText: { color: '#FFFFFF', fontFamily: 'Lexend-SemiBold', fontSize: normalize(16) },
 });
