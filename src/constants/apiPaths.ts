@@ -18,6 +18,8 @@ export const API_PATHS = {
   breaks: 'break-management/zivurar/break',
   endBreak: (zivurarBreakId: PathId) => `break-management/zivurar/break/${segment(zivurarBreakId)}/end`,
   hub: 'auth/v1/hub',
+  pendingAgreements: 'agreement/pending',
+  acceptAgreement: 'agreement/accept',
   bookingsWithNew: 'booking/zivurar/bookingsWithNew',
   refereeMilestones: 'referral/referee/milestones',
   /** Takes the language as its only query parameter. */

@@ -6,6 +6,7 @@ import { FindFriendsToReferScreen } from '@/modules/Referral/screens/FindFriends
 import { ReferralScreen } from '@/modules/Referral/screens/ReferralScreen';
 import { TrackReferralScreen } from '@/modules/Referral/screens/TrackReferralScreen';
 import { SplashScreen } from '@/modules/SplashScreen/SplashScreen';
+import { TermsConditionsScreen } from '@/modules/Terms&Conditions/screens/TermsConditionsScreen';
 import { EarningsContainer } from '@/screens/EarningsScreen/Components/EarningsContainer';
 import {
   BonusDetailContainer,
@@ -59,7 +60,7 @@ export const ROOT_SCREENS = {
   TestScreen,
   ForceUpdateScreen,
   PermissionScreen: PermissionsScreen,
-  TermsConditionsScreen: PlaceholderScreen,
+  TermsConditionsScreen,
   OnboardingFormScreen,
   ScreeningScreen,
   TrainingProcessScreen,
