@@ -1,3 +1,4 @@
+import { agreementsArea } from './agreements';
 import { authArea } from './auth';
 import { bookingsArea } from './bookings';
 import { breaksArea } from './breaks';
@@ -15,6 +16,7 @@ import { walletArea } from './wallet';
 // Every area of the stand-in, in alphabetical order (parallel additions then land on different
 // lines). The app's routes, the error-code table and the typed control client all come from here.
 export const STAND_IN_AREAS = [
+  agreementsArea,
   authArea,
   bookingsArea,
   breaksArea,

@@ -1,4 +1,5 @@
 import { DEMO_SEED, type StandInSeed } from '../fixtures';
+import { AgreementBook } from './agreements';
 import { DEFAULT_ACCESS_TOKEN_TTL_MS, DEFAULT_DEV_OTP, DEFAULT_OTP_TTL_MS, OtpLedger, TokenStore } from './auth';
 import { BookingBook } from './bookings';
 import { BreakBook } from './breaks';
@@ -34,6 +35,7 @@ export function createServerState(options: StateOptions = {}) {
   const shifts = new ShiftBook({ days: seed.shiftDays, pay: seed.payBands }, now);
 
   const areas = {
+    agreements: new AgreementBook(seed.pendingAgreements),
     bookings: new BookingBook(),
     breaks: new BreakBook(seed.breakOptions, now),
     faults: new FaultPlan(),

@@ -20,6 +20,8 @@ export const API_PATHS = {
   hub: 'auth/v1/hub',
   latestShift: 'shift-management/zivurar/shift/latest',
   startShift: (shiftId: PathId) => `shift-management/zivurar/shift/${segment(shiftId)}/status`,
+  pendingAgreements: 'agreement/pending',
+  acceptAgreement: 'agreement/accept',
   bookingsWithNew: 'booking/zivurar/bookingsWithNew',
   refereeMilestones: 'referral/referee/milestones',
   /** Takes the language as its only query parameter. */

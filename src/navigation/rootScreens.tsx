@@ -6,7 +6,7 @@ import { FindFriendsToReferScreen } from '@/modules/Referral/screens/FindFriends
 import { ReferralScreen } from '@/modules/Referral/screens/ReferralScreen';
 import { TrackReferralScreen } from '@/modules/Referral/screens/TrackReferralScreen';
 import { SplashScreen } from '@/modules/SplashScreen/SplashScreen';
-import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
+import { TermsConditionsScreen } from '@/modules/Terms&Conditions/screens/TermsConditionsScreen';
 import { EarningsContainer } from '@/screens/EarningsScreen/Components/EarningsContainer';
 import {
   BonusDetailContainer,
@@ -14,6 +14,7 @@ import {
   IncentivesDetailContainer,
   PenaltyDetailContainer,
 } from '@/screens/EarningsScreen/Components/PaymentDetailContainers';
+import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
 import { InitiateShiftScreen } from '@/screens/InitiateShiftScreen/InitiateShiftScreen';
 import { CompleteKYCScreenStep } from '@/screens/LoginOnboardingScreen/screens/CompleteKYCScreenStep';
 import { OnboardingCompletedScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingCompletedScreen';
@@ -59,7 +60,7 @@ export const ROOT_SCREENS = {
   TestScreen,
   ForceUpdateScreen,
   PermissionScreen: PermissionsScreen,
-  TermsConditionsScreen: PlaceholderScreen,
+  TermsConditionsScreen,
   OnboardingFormScreen,
   ScreeningScreen,
   TrainingProcessScreen,
