@@ -18,6 +18,10 @@ export const API_PATHS = {
   breaks: 'break-management/zivurar/break',
   endBreak: (zivurarBreakId: PathId) => `break-management/zivurar/break/${segment(zivurarBreakId)}/end`,
   hub: 'auth/v1/hub',
+  latestShift: 'shift-management/zivurar/shift/latest',
+  startShift: (shiftId: PathId) => `shift-management/zivurar/shift/${segment(shiftId)}/status`,
+  pendingAgreements: 'agreement/pending',
+  acceptAgreement: 'agreement/accept',
   bookingsWithNew: 'booking/zivurar/bookingsWithNew',
   refereeMilestones: 'referral/referee/milestones',
   /** Takes the language as its only query parameter. */
