@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base/AppText';
 import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
-import { COLORS } from '@/configs/theme';
+import { PRIMARY_COLOR } from '@/configs/theme';
 import { ANALYTICS } from '@/constants/analytics';
 import { setAlertAudioModeAsync, type SoundPlayer } from '@/platform/audio';
 import { onHardwareBack } from '@/platform/hardwareBack';
@@ -110,7 +110,8 @@ export function BookingAssignmentOverlay({ visible, bookingData, onAcceptBooking
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.common.primary, padding: 24, justifyContent: 'space-between' },
+  // The theme's deeper primary green: white headings on the lighter one fall below readable contrast.
+  screen: { flex: 1, backgroundColor: PRIMARY_COLOR, padding: 24, justifyContent: 'space-between' },
   middle: { flex: 1, justifyContent: 'center' },
   button: {
     backgroundColor: '#04311A',
