@@ -1,4 +1,5 @@
 import { authArea } from './auth';
+import { bookingRequestsArea } from './bookingRequests';
 import { bookingsArea } from './bookings';
 import { breaksArea } from './breaks';
 import { controlArea } from './control';
@@ -15,6 +16,7 @@ import { walletArea } from './wallet';
 // lines). The app's routes, the error-code table and the typed control client all come from here.
 export const STAND_IN_AREAS = [
   authArea,
+  bookingRequestsArea,
   bookingsArea,
   breaksArea,
   controlArea,

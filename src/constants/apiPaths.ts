@@ -19,6 +19,9 @@ export const API_PATHS = {
   endBreak: (zivurarBreakId: PathId) => `break-management/zivurar/break/${segment(zivurarBreakId)}/end`,
   hub: 'auth/v1/hub',
   bookingsWithNew: 'booking/zivurar/bookingsWithNew',
+  pendingBookingRequests: 'booking/zivurar/pending-requests',
+  screenAudit: (instanceId: PathId) => `booking/zivurar/screen-audit/${segment(instanceId)}`,
+  bookingRequestResponse: 'booking/zivurar/booking-request/response',
   refereeMilestones: 'referral/referee/milestones',
   /** Takes the language as its only query parameter. */
   referralSummary: 'referral/summary',
