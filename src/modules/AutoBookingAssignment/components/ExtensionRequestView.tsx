@@ -6,7 +6,9 @@ import { COLORS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
 import { hpx, vpx } from '@/utils/ResponsiveUtility';
 
-const RED = '#E34141';
+// The brand's deeper green and strong red: white text on them, and they on white, stay readable.
+const GREEN = COLORS.background.background_15863E;
+const RED = COLORS.border.border_E1A1A1;
 const ignoreCloseRequest = () => undefined;
 
 type Props = {
@@ -19,7 +21,14 @@ type Props = {
 export function ExtensionRequestView({ extensionMinutes, onAccept, onReject }: Props) {
   const getString = useGetString();
   return (
-    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={ignoreCloseRequest}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={ignoreCloseRequest}
+      aria-label={getString('extend_time_request')}
+    >
       <View testID="auto-booking-extension-request" style={styles.dim}>
         <View style={[styles.panel, { paddingHorizontal: hpx(20), paddingTop: vpx(24), paddingBottom: vpx(28) }]}>
           <AppText accessibilityRole="header" type="LexendMedium16px" color="#363636" textAlign="center">
@@ -29,11 +38,11 @@ export function ExtensionRequestView({ extensionMinutes, onAccept, onReject }: P
             {`+${extensionMinutes} min`}
           </AppText>
           <View style={[styles.tag, { marginTop: vpx(10), paddingHorizontal: hpx(10), paddingVertical: vpx(4) }]}>
-            <AppText type="LexendMedium12px" color="#15863E">
+            <AppText type="LexendMedium12px" color="#0E6B35">
               {`₹ ${getString('extra_incentive_applicable')}`}
             </AppText>
           </View>
-          <AppText type="LexendRegular14px" color="#878787" textAlign="center" mt={vpx(12)}>
+          <AppText type="LexendRegular14px" color={COLORS.text.text_363636} textAlign="center" mt={vpx(12)}>
             {getString('extension_request_description')}
           </AppText>
           <View style={[styles.buttons, { marginTop: vpx(20) }]}>
@@ -61,5 +70,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, borderRadius: 12, alignItems: 'center' },
   rejectButton: { backgroundColor: '#FFFFFF', borderWidth: 1.5, borderColor: RED },
-  acceptButton: { backgroundColor: COLORS.common.primary },
+  acceptButton: { backgroundColor: GREEN },
 });

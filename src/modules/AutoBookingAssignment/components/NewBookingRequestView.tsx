@@ -9,7 +9,9 @@ import { hpx, vpx } from '@/utils/ResponsiveUtility';
 
 import { countdownText } from './extensionMinutes';
 
-const RED = '#E34141';
+// The brand's deeper green and strong red: white text on them, and they on white, stay readable.
+const GROUND = COLORS.background.background_15863E;
+const RED = COLORS.border.border_E1A1A1;
 const ignoreCloseRequest = () => undefined;
 
 type Props = {
@@ -25,7 +27,14 @@ export function NewBookingRequestView({ remainingSeconds, displayText, showRejec
   const getString = useGetString();
   const time = countdownText(remainingSeconds);
   return (
-    <Modal visible transparent={false} animationType="none" statusBarTranslucent onRequestClose={ignoreCloseRequest}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignoreCloseRequest}
+      aria-label={getString('new_booking')}
+    >
       <View testID="auto-booking-new-request" style={[styles.screen, { paddingHorizontal: hpx(20), paddingVertical: vpx(32) }]}>
         <View style={styles.topRow}>
           {showRejectControl ? (
@@ -66,7 +75,7 @@ export function NewBookingRequestView({ remainingSeconds, displayText, showRejec
           ) : null}
         </View>
         <AppPressable testID="auto-booking-accept" onPress={onAccept} style={[styles.acceptButton, { paddingVertical: vpx(16) }]}>
-          <AppText type="LexendBold18px" color={COLORS.common.primary} textAlign="center">
+          <AppText type="LexendBold18px" color={GROUND} textAlign="center">
             {getString('accept_booking')}
           </AppText>
         </AppPressable>
@@ -76,7 +85,7 @@ export function NewBookingRequestView({ remainingSeconds, displayText, showRejec
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.common.primary },
+  screen: { flex: 1, backgroundColor: GROUND },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 36 },
   rejectPill: {
     flexDirection: 'row',
