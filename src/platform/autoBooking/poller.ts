@@ -2,11 +2,11 @@ import { API_PATHS } from '@/constants/apiPaths';
 import { createSoundPlayer, setAlertAudioModeAsync, type SoundPlayer } from '@/platform/audio';
 import { testControls } from '@/platform/testControls';
 import { createCallRecorder } from '@/platform/testControls/callRecorder';
+import { createEventHub } from '@/platform/eventHub';
 import type { BookingRequest } from '@/types/booking';
 
 import {
   POLLER_SOUND_SOURCES,
-  type AutoBookingEventName,
   type AutoBookingEvents,
   type AutoBookingNativeModuleContract,
   type PollingConfig,
@@ -67,13 +67,7 @@ export function createAutoBookingPoller(overrides: Partial<PollerDependencies> =
     setAudioMode: setAlertAudioModeAsync,
     ...overrides,
   };
-  const listeners: { [E in AutoBookingEventName]: Set<(event: AutoBookingEvents[E]) => void> } = {
-    onNewBookingReceived: new Set(),
-    onPollingStatusChanged: new Set(),
-    onError: new Set(),
-    onSoundPlayed: new Set(),
-    onAcceptanceTimerExpired: new Set(),
-  };
+  const events = createEventHub<AutoBookingEvents>();
   let config: PollingConfig | null = null;
   // Each start (and each stop) begins a new run; an answer of an earlier run is dropped, so a poll that
   // returns after a sign-out never hands the last partner's request to the next one.
@@ -91,15 +85,7 @@ export function createAutoBookingPoller(overrides: Partial<PollerDependencies> =
     testControls.autoBooking.held = held ? { ...held } : null;
   };
 
-  function emit<E extends AutoBookingEventName>(eventName: E, event: AutoBookingEvents[E]): void {
-    for (const listener of [...listeners[eventName]]) {
-      try {
-        listener(event);
-      } catch {
-        // A listener's fault must not stop the poller.
-      }
-    }
-  }
+  const emit = events.emit;
 
   function stopSound(): void {
     sound?.pause();
@@ -232,10 +218,6 @@ export function createAutoBookingPoller(overrides: Partial<PollerDependencies> =
       record('stopBookingSound', []);
       stopSound();
     },
-    addListener(eventName, listener) {
-      const set = listeners[eventName] as Set<typeof listener>;
-      set.add(listener);
-      return { remove: () => void set.delete(listener) };
-    },
+    addListener: events.addListener,
   };
 }

@@ -8,6 +8,7 @@ import type { BookingRequest } from '@/types/booking';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { errorLogger } from '@/utils/logger';
 
+import { timerExtensionOf } from '../hooks/timerExtension';
 import { extensionMinutesOf } from './extensionMinutes';
 
 export type BookingRequestOverlayInput = {
@@ -119,18 +120,12 @@ export function useBookingRequestOverlay({
     if (!request || minutes <= 0 || queuedInstanceIds.current.includes(request.instanceId)) return;
     try {
       await HourlyBookingTimer.addExtension([
-        {
+        timerExtensionOf({
           bookingId: request.bookingId,
           instanceId: request.instanceId,
           status: 'MATCHED',
-          bookingType: 'EXTENDED',
           estimatedTimeInMinutes: minutes,
-          subStatus: '',
-          totalPrice: 0,
-          totalAfterDiscount: 0,
-          discount: 0,
-          gst: 0,
-        },
+        }),
       ]);
       queuedInstanceIds.current.push(request.instanceId);
     } catch (error) {

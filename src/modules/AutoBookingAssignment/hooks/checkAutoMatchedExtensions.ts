@@ -4,6 +4,7 @@ import { errorLogger } from '@/utils/logger';
 
 import { firstBooking } from '../stores/useAutoBookingStore';
 import type { AssignmentContext } from './assignmentContext';
+import { timerExtensionOf } from './timerExtension';
 import { readQueuedExtensionIds, writeQueuedExtensionIds } from './requestKeys';
 
 const RUNNING_OR_DONE = ['STARTED', 'COMPLETED'];
@@ -39,20 +40,7 @@ export async function checkAutoMatchedExtensions(
       errorLogger('Recording a queued extension failed', error);
     }
     try {
-      await HourlyBookingTimer.addExtension([
-        {
-          bookingId: extension.bookingId,
-          instanceId: id,
-          status: extension.status,
-          bookingType: 'EXTENDED',
-          estimatedTimeInMinutes: extension.estimatedTimeInMinutes,
-          subStatus: extension.subStatus ?? '',
-          totalPrice: extension.totalPrice ?? 0,
-          totalAfterDiscount: extension.totalAfterDiscount ?? 0,
-          discount: extension.discount ?? 0,
-          gst: extension.gst ?? 0,
-        },
-      ]);
+      await HourlyBookingTimer.addExtension([timerExtensionOf({ ...extension, instanceId: id })]);
     } catch (error) {
       errorLogger('Queueing an auto-matched extension failed', error);
     }
