@@ -3,6 +3,7 @@ import { bookingRequestsArea } from './bookingRequests';
 import { bookingsArea } from './bookings';
 import { breaksArea } from './breaks';
 import { controlArea } from './control';
+import { geocoderArea } from './geocoder';
 import { hubsArea } from './hubs';
 import { locationArea } from './location';
 import { onboardingArea } from './onboarding';
@@ -20,6 +21,7 @@ export const STAND_IN_AREAS = [
   bookingsArea,
   breaksArea,
   controlArea,
+  geocoderArea,
   hubsArea,
   locationArea,
   onboardingArea,

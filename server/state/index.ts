@@ -4,6 +4,7 @@ import { BookingBook } from './bookings';
 import { BookingRequestQueue } from './bookingRequests';
 import { BreakBook } from './breaks';
 import { FaultPlan, RequestJournal } from './control';
+import { GeocoderBook } from './geocoder';
 import { HubDirectory } from './hubs';
 import { LocationLog } from './location';
 import { OnboardingBook } from './onboarding';
@@ -36,6 +37,7 @@ export function createServerState(options: StateOptions = {}) {
     bookings: new BookingBook(),
     breaks: new BreakBook(seed.breakOptions, now),
     faults: new FaultPlan(),
+    geocoder: new GeocoderBook(seed.geocoderPlaces),
     hubs: new HubDirectory(seed.hubs),
     journal: new RequestJournal(),
     locations: new LocationLog(),

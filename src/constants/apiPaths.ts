@@ -40,3 +40,11 @@ export const API_PATHS = {
 
 /** How a token is obtained in the first place: these calls send exactly the token they were given. */
 export const TOKEN_ISSUING_PATHS: readonly string[] = [API_PATHS.tokenRefresh, API_PATHS.sendOtp, API_PATHS.verifyOtp];
+
+/**
+ * The paths of the public reverse geocoder, relative to its host (the `geocoderUrl` setting). It is not
+ * the partner API; the contract test holds them against the stand-in's geocoder all the same.
+ */
+export const GEOCODER_PATHS = {
+  reverse: 'reverse',
+} as const;

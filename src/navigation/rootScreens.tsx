@@ -18,6 +18,13 @@ import { CompleteKYCScreenStep } from '@/screens/LoginOnboardingScreen/screens/C
 import { OnboardingCompletedScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingCompletedScreen';
 import { OnboardingFormScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingFormScreen';
 import { OnboardingProgressTrackerScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingProgressTrackerScreen';
+import { ScreeningDetailsScreenStepFive } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepFive';
+import { ScreeningDetailsScreenStepFour } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepFour';
+import { ScreeningDetailsScreenStepOne } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepOne';
+import { ScreeningDetailsScreenStepSeven } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepSeven';
+import { ScreeningDetailsScreenStepSix } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepSix';
+import { ScreeningDetailsScreenStepThree } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepThree';
+import { ScreeningDetailsScreenStepTwo } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepTwo';
 import { ScreeningScreen } from '@/screens/LoginOnboardingScreen/screens/ScreeningScreen';
 import { TrainingProcessScreen } from '@/screens/LoginOnboardingScreen/screens/TrainingProcessScreen';
 import { HomePlaceholderScreen } from '@/screens/PlaceholderScreen/HomePlaceholderScreen';
@@ -64,13 +71,13 @@ export const ROOT_SCREENS = {
   ScreeningScreen,
   TrainingProcessScreen,
   OnboardingCompletedScreen,
-  ScreeningDetailsScreenStepOne: PlaceholderScreen,
-  ScreeningDetailsScreenStepTwo: PlaceholderScreen,
-  ScreeningDetailsScreenStepThree: PlaceholderScreen,
-  ScreeningDetailsScreenStepFour: PlaceholderScreen,
-  ScreeningDetailsScreenStepFive: PlaceholderScreen,
-  ScreeningDetailsScreenStepSix: PlaceholderScreen,
-  ScreeningDetailsScreenStepSeven: PlaceholderScreen,
+  ScreeningDetailsScreenStepOne,
+  ScreeningDetailsScreenStepTwo,
+  ScreeningDetailsScreenStepThree,
+  ScreeningDetailsScreenStepFour,
+  ScreeningDetailsScreenStepFive,
+  ScreeningDetailsScreenStepSix,
+  ScreeningDetailsScreenStepSeven,
   CompleteKYCScreenStep,
   OnboardingProgressTrackerScreen,
   ReferralScreen,
