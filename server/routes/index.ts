@@ -1,3 +1,4 @@
+import { agreementsArea } from './agreements';
 import { authArea } from './auth';
 import { bookingRequestsArea } from './bookingRequests';
 import { bookingsArea } from './bookings';
@@ -10,12 +11,14 @@ import { onboardingArea } from './onboarding';
 import { profileArea } from './profile';
 import { referralArea } from './referral';
 import { settingsArea } from './settings';
+import { shiftDutyArea } from './shiftDuty';
 import { shiftsArea } from './shifts';
 import { walletArea } from './wallet';
 
 // Every area of the stand-in, in alphabetical order (parallel additions then land on different
 // lines). The app's routes, the error-code table and the typed control client all come from here.
 export const STAND_IN_AREAS = [
+  agreementsArea,
   authArea,
   bookingRequestsArea,
   bookingsArea,
@@ -28,6 +31,7 @@ export const STAND_IN_AREAS = [
   profileArea,
   referralArea,
   settingsArea,
+  shiftDutyArea,
   shiftsArea,
   walletArea,
 ] as const;

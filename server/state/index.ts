@@ -1,4 +1,5 @@
 import { DEMO_SEED, type StandInSeed } from '../fixtures';
+import { AgreementBook } from './agreements';
 import { DEFAULT_ACCESS_TOKEN_TTL_MS, DEFAULT_DEV_OTP, DEFAULT_OTP_TTL_MS, OtpLedger, TokenStore } from './auth';
 import { BookingBook } from './bookings';
 import { BookingRequestQueue } from './bookingRequests';
@@ -11,6 +12,7 @@ import { OnboardingBook } from './onboarding';
 import { PartnerDirectory } from './partners';
 import { ReferralBook } from './referral';
 import { SettingsStore } from './settings';
+import { ShiftDutyBook } from './shiftDuty';
 import { ShiftBook } from './shifts';
 import type { Clock, Resettable } from './shared';
 import { WalletBook } from './wallet';
@@ -32,7 +34,10 @@ export function createServerState(options: StateOptions = {}) {
   const now = options.now ?? Date.now;
   const devOtp = options.devOtp ?? DEFAULT_DEV_OTP;
 
+  const shifts = new ShiftBook({ days: seed.shiftDays, pay: seed.payBands }, now);
+
   const areas = {
+    agreements: new AgreementBook(seed.pendingAgreements),
     bookingRequests: new BookingRequestQueue(now),
     bookings: new BookingBook(),
     breaks: new BreakBook(seed.breakOptions, now),
@@ -49,7 +54,8 @@ export function createServerState(options: StateOptions = {}) {
       seed.partners.map((partner) => partner.mobileNo),
     ),
     settings: new SettingsStore(seed.settings),
-    shifts: new ShiftBook({ days: seed.shiftDays, pay: seed.payBands }, now),
+    shiftDuty: new ShiftDutyBook(seed.latestShifts, now, (zivurarId) => shifts.bookedSlots(zivurarId)),
+    shifts,
     tokens: new TokenStore(now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS),
     wallet: new WalletBook(seed.walletMonth, now),
   } satisfies Record<string, Resettable>;

@@ -6,6 +6,7 @@ import { FindFriendsToReferScreen } from '@/modules/Referral/screens/FindFriends
 import { ReferralScreen } from '@/modules/Referral/screens/ReferralScreen';
 import { TrackReferralScreen } from '@/modules/Referral/screens/TrackReferralScreen';
 import { SplashScreen } from '@/modules/SplashScreen/SplashScreen';
+import { TermsConditionsScreen } from '@/modules/Terms&Conditions/screens/TermsConditionsScreen';
 import { EarningsContainer } from '@/screens/EarningsScreen/Components/EarningsContainer';
 import {
   BonusDetailContainer,
@@ -13,6 +14,7 @@ import {
   IncentivesDetailContainer,
   PenaltyDetailContainer,
 } from '@/screens/EarningsScreen/Components/PaymentDetailContainers';
+import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
 import { InitiateShiftScreen } from '@/screens/InitiateShiftScreen/InitiateShiftScreen';
 import { CompleteKYCScreenStep } from '@/screens/LoginOnboardingScreen/screens/CompleteKYCScreenStep';
 import { OnboardingCompletedScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingCompletedScreen';
@@ -27,7 +29,6 @@ import { ScreeningDetailsScreenStepThree } from '@/screens/LoginOnboardingScreen
 import { ScreeningDetailsScreenStepTwo } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepTwo';
 import { ScreeningScreen } from '@/screens/LoginOnboardingScreen/screens/ScreeningScreen';
 import { TrainingProcessScreen } from '@/screens/LoginOnboardingScreen/screens/TrainingProcessScreen';
-import { HomePlaceholderScreen } from '@/screens/PlaceholderScreen/HomePlaceholderScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
 import { ProfileScreen } from '@/screens/ProfileScreen/ProfileScreen';
 import { TestScreen } from '@/screens/TestScreen/TestScreen';
@@ -54,7 +55,7 @@ export type RootScreenTable = {
 export const ROOT_SCREENS = {
   SplashScreen,
   Auth: AuthStackNavigator,
-  HomeScreen: HomePlaceholderScreen,
+  HomeScreen,
   ProfileScreen,
   InitiateShiftScreen,
   BookingDetailScreen: PlaceholderScreen,
@@ -66,7 +67,7 @@ export const ROOT_SCREENS = {
   TestScreen,
   ForceUpdateScreen,
   PermissionScreen: PermissionsScreen,
-  TermsConditionsScreen: PlaceholderScreen,
+  TermsConditionsScreen,
   OnboardingFormScreen,
   ScreeningScreen,
   TrainingProcessScreen,
