@@ -38,6 +38,45 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePick
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
   require('./src/testing/fakeDatePickerDialog').createFakeDatePickerModule(),
 );
+// expo-audio's player class extends a native shared object Jest lacks ("reading 'prototype'"); an
+// in-memory player lets the real platform twin run.
+jest.mock('expo-audio', () => {
+  const players = [];
+  class FakeAudioPlayer {
+    constructor(source) {
+      this.source = source;
+      this.isLoaded = true;
+      this.playing = false;
+      this.loop = false;
+      this.volume = 1;
+      this.currentTime = 0;
+      this.listeners = new Set();
+      players.push(this);
+    }
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    async seekTo(seconds) {
+      this.currentTime = seconds;
+    }
+    addListener(_name, listener) {
+      this.listeners.add(listener);
+      return { remove: () => this.listeners.delete(listener) };
+    }
+    remove() {
+      this.playing = false;
+      this.listeners.clear();
+    }
+  }
+  return {
+    __players: players,
+    createAudioPlayer: jest.fn((source) => new FakeAudioPlayer(source)),
+    setAudioModeAsync: jest.fn(async () => undefined),
+  };
+});
 // react-native-pdf draws through a native view Jest lacks; a plain view with its props stands in, so a
 // test reads the file handed to it and reports a file it cannot display through its onError.
 jest.mock('react-native-pdf', () => {

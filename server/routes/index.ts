@@ -1,5 +1,6 @@
 import { agreementsArea } from './agreements';
 import { authArea } from './auth';
+import { bookingRequestsArea } from './bookingRequests';
 import { bookingsArea } from './bookings';
 import { breaksArea } from './breaks';
 import { controlArea } from './control';
@@ -19,6 +20,7 @@ import { walletArea } from './wallet';
 export const STAND_IN_AREAS = [
   agreementsArea,
   authArea,
+  bookingRequestsArea,
   bookingsArea,
   breaksArea,
   controlArea,

@@ -23,6 +23,9 @@ export const API_PATHS = {
   pendingAgreements: 'agreement/pending',
   acceptAgreement: 'agreement/accept',
   bookingsWithNew: 'booking/zivurar/bookingsWithNew',
+  pendingBookingRequests: 'booking/zivurar/pending-requests',
+  screenAudit: (instanceId: PathId) => `booking/zivurar/screen-audit/${segment(instanceId)}`,
+  bookingRequestResponse: 'booking/zivurar/booking-request/response',
   refereeMilestones: 'referral/referee/milestones',
   /** Takes the language as its only query parameter. */
   referralSummary: 'referral/summary',

@@ -32,7 +32,7 @@ export const ANDROID_PERMISSIONS_BY_MODULE = {
   network: [permission('INTERNET')],
   connectivity: [permission('ACCESS_NETWORK_STATE')],
   otaUpdates: [permission('INTERNET'), permission('ACCESS_NETWORK_STATE')],
-  // To come: the booking sound keeps playing in the background (a media foreground service) and
+  // The booking sound keeps playing in the background (a media foreground service) and
   // sets the audio mode; it never records.
   audio: [
     permission('MODIFY_AUDIO_SETTINGS'),

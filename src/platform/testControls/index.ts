@@ -9,6 +9,19 @@ import type { TestControls, TestControlSections, TestControlsContract } from './
 const allPermissions = (status: PermissionStatus) =>
   Object.fromEntries(PERMISSION_NAMES.map((name) => [name, status])) as TestControlSections['permissions'];
 
+// Test builds and Jest make no sound; the calls are recorded all the same.
+const SILENT_BUILD = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1' || process.env.NODE_ENV === 'test';
+
+const idleHourlyTimer = (): TestControlSections['hourlyTimer']['state'] => ({
+  running: false,
+  bookingId: null,
+  serviceName: null,
+  remainingSeconds: 0,
+  isExtensionPhase: false,
+  queuedExtensions: [],
+  queuedExtensionMinutes: 0,
+});
+
 function createDefaultSections(): TestControlSections {
   return {
     permissions: allPermissions('granted'),
@@ -42,6 +55,9 @@ function createDefaultSections(): TestControlSections {
     copiedTexts: [],
     sharedTexts: [],
     navigation: { shownRoutes: [] },
+    audio: { muted: SILENT_BUILD, calls: [] },
+    autoBooking: { polling: false, hasToken: false, polls: 0, held: null, calls: [] },
+    hourlyTimer: { timeScale: 1, calls: [], state: idleHourlyTimer() },
   };
 }
 

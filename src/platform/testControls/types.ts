@@ -1,8 +1,11 @@
 import type { RecordedAlert } from '@/platform/alerts/types';
 import type { AttributionTestControls } from '@/platform/attribution/types';
+import type { AudioTestControls } from '@/platform/audio/types';
+import type { AutoBookingTestControls } from '@/platform/autoBooking/types';
 import type { CrashEvent } from '@/platform/crashReporter/types';
 import type { BatteryTestControls } from '@/platform/batteryOptimization/types';
 import type { ContactsTestControls } from '@/platform/contacts/types';
+import type { HourlyTimerTestControls } from '@/platform/hourlyBookingTimer/types';
 import type { ImagePickerTestControls } from '@/platform/imagePicker/types';
 import type { LocationTestControls } from '@/platform/location/types';
 import type { LocationServicesTestControls } from '@/platform/locationServices/types';
@@ -57,6 +60,12 @@ export interface TestControlSections {
   copiedTexts: string[];
   /** Every text handed to the share sheet, oldest first. */
   sharedTexts: string[];
+  /** Sounds: muted in test builds, every player call recorded. */
+  audio: AudioTestControls;
+  /** What the booking-request poller holds and how often it polled; its calls without the token. */
+  autoBooking: AutoBookingTestControls;
+  /** The hourly timer's clock speed, its calls and what it holds. */
+  hourlyTimer: HourlyTimerTestControls;
   /** The latest routes the root stack showed, oldest first, with their params (read only). */
   navigation: { shownRoutes: ShownRoute[] };
 }
