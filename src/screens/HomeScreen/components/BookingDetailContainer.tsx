@@ -4,7 +4,6 @@ import { decorative } from '@/components/base/accessibility';
 import { AppText } from '@/components/base/AppText';
 import { Primary } from '@/components/base/BaseExpoButton';
 import { CheckSVG } from '@/assets/svgs/common/CheckSVG';
-import { COLORS } from '@/configs/theme';
 import { useNavigation, type NativeStackNavigationProp } from '@/navigation/lib';
 import type { RootStackParamList } from '@/navigation/types';
 import { BookingTimer } from '@/screens/BookingDetailScreen/components/BookingTimer';
@@ -14,6 +13,8 @@ import { sendEventAnalytics } from '@/utils/analytics';
 import { formatFancyDate } from '@/utils/generalUtilities';
 import { useGetString } from '@/utils/getString';
 import { Images } from '@/utils/Images';
+
+import { homeCardStyle } from './homeCardStyle';
 
 export type BookingDetailContainerProps = { booking: ZivurarBooking[] };
 
@@ -47,7 +48,7 @@ export function BookingDetailContainer({ booking }: BookingDetailContainerProps)
 
   return (
     <View testID="booking-detail-container">
-      <View style={styles.card}>
+      <View style={homeCardStyle}>
         <AppText type="LexendBold20px" color={INK} textAlign="center" role="heading">
           {getString('booking_in_progress')}
         </AppText>
@@ -103,15 +104,6 @@ export function BookingDetailContainer({ booking }: BookingDetailContainerProps)
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.background.background_white,
-    borderRadius: 16,
-    padding: 16,
-    marginHorizontal: 16,
-    marginTop: 12,
-    borderWidth: 1,
-    borderColor: COLORS.common.container,
-  },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, flexWrap: 'wrap' },
   kit: { width: 20, height: 20, marginLeft: 4, resizeMode: 'contain' },
   customer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
