@@ -139,6 +139,8 @@ test('extension: "+30 min" for the booking under way, accepted, and 30 minutes q
   await expect(visible(page, 'auto-booking-extension-request')).toContainText('Extend time request');
   await expectAccessible(page, 'the extension request');
 
+  // The announcer of matched bookings reads the list too while on duty: count from here.
+  const listReads = (await standIn(page).requests('booking/zivurar/bookingsWithNew')).length;
   await visible(page, 'auto-booking-extension-accept').click();
   await expect(visible(page, 'auto-booking-extension-request')).toHaveCount(0);
   expect(await answers(page)).toEqual([{ instanceId: offered.instanceId, zivurarResponse: 'ACCEPT', extension: true }]);
@@ -148,7 +150,7 @@ test('extension: "+30 min" for the booking under way, accepted, and 30 minutes q
   // The refetched booking lists the extension as matched; it is not queued a second time.
   await expect
     .poll(async () => (await standIn(page).requests('booking/zivurar/bookingsWithNew')).length)
-    .toBeGreaterThan(1);
+    .toBeGreaterThan(listReads);
   expect(await page.evaluate(() => window.__testControls!.hourlyTimer.state.queuedExtensionMinutes)).toBe(30);
 });
 
