@@ -98,7 +98,8 @@ function openHome(params?: { autoClickBookAction?: boolean }) {
 /** The home once both first loads have settled (the hub line has its hub too). */
 async function settledHome(params?: { autoClickBookAction?: boolean }) {
   const view = openHome(params);
-  await waitFor(async () => expect(await count(BOOKINGS)).toBe(1));
+  // On duty the announcer of matched bookings reads the list too.
+  await waitFor(async () => expect(await count(BOOKINGS)).toBeGreaterThanOrEqual(1));
   await waitFor(() => expect(screen.getByTestId('home-hub-line')).toHaveTextContent(/^HUB 12 - Plot 7/));
   return view;
 }
@@ -336,9 +337,12 @@ describe('the background task', () => {
     await standIn.control.shiftDuty.setLatest(MOBILE, shift);
     await settledHome();
     await waitFor(() => expect(screen.queryByTestId(shift.status === 'ACTIVE' ? 'shift-on-duty' : 'shift-booking-card')).toBeTruthy());
+    // On duty the announcer of matched bookings reads the list once at once, besides the home's own read.
+    const foregroundReads = shift.status === 'ACTIVE' ? 2 : 1;
+    await waitFor(async () => expect(await count(BOOKINGS)).toBe(foregroundReads));
     appState.moveTo('background');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(await count(BOOKINGS)).toBe(1 + backgroundFetches);
+    expect(await count(BOOKINGS)).toBe(foregroundReads + backgroundFetches);
     expect(app.testControls.notifications.foregroundService !== null).toBe(backgroundFetches > 0);
     appState.moveTo('active');
     await waitFor(() => expect(app.testControls.notifications.foregroundService).toBeNull());
