@@ -66,7 +66,7 @@ test('accepted: the request with its countdown, the screen audit, the answer, an
   await expect(visible(page, 'common-snack-text')).toHaveText('Booking accepted successfully');
   await expect(visible(page, 'auto-booking-new-request')).toHaveCount(0);
   expect(await answers(page)).toEqual([{ instanceId: offered.instanceId, zivurarResponse: 'ACCEPT' }]);
-  await expect(visible(page, 'home-booking-card')).toBeVisible();
+  await expect(visible(page, 'booking-detail-container')).toBeVisible();
   expect((await standIn(page).bookingRequests.list(PARTNER))[0]).toMatchObject({ answer: 'ACCEPT', screenAudits: 1 });
 });
 
