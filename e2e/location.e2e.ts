@@ -145,7 +145,7 @@ test('a signed-in test partner sends the position and sees the requests with the
 
 test('a partner who is not on the test numbers sees no request inspector', async ({ page }) => {
   await signIn(page, '9000000001');
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
   await expectAccessible(page, 'the home screen');
   await page.waitForTimeout(500);
   await expect(page.getByTestId('network-logger-pill')).toHaveCount(0);

@@ -152,7 +152,7 @@ test('a registered partner picks a centre, is screened, verifies the bank, follo
   await expectLinksAfter(page, () => visible(page, 'hub-map').click(), directionsTo(HUB.point));
   await control.onboarding.setStatus(REGISTERED, 'ACTIVE');
   await page.keyboard.press('Escape');
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
   await expect(visible(page, 'onboarding-tracker-screen')).toHaveCount(0);
   expect(outside).toEqual([]);
 });

@@ -213,7 +213,7 @@ for (const phone of WINDOWS) {
       await visible(page, 'not-registered-login-again').click();
       await requestCode(page, '9000000001');
       await deliverSmsOf(page, '9000000001');
-      await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+      await expect(visible(page, 'home-screen')).toBeVisible();
       await visible(page, 'tab-profile').click();
       await visible(page, 'profile-row-safety_and_security').click();
       await picturesSettled(page, ['safety-instructions']);

@@ -9,6 +9,7 @@ import { onboardingArea } from './onboarding';
 import { profileArea } from './profile';
 import { referralArea } from './referral';
 import { settingsArea } from './settings';
+import { shiftDutyArea } from './shiftDuty';
 import { shiftsArea } from './shifts';
 import { walletArea } from './wallet';
 
@@ -26,6 +27,7 @@ export const STAND_IN_AREAS = [
   profileArea,
   referralArea,
   settingsArea,
+  shiftDutyArea,
   shiftsArea,
   walletArea,
 ] as const;

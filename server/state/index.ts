@@ -10,6 +10,7 @@ import { OnboardingBook } from './onboarding';
 import { PartnerDirectory } from './partners';
 import { ReferralBook } from './referral';
 import { SettingsStore } from './settings';
+import { ShiftDutyBook } from './shiftDuty';
 import { ShiftBook } from './shifts';
 import type { Clock, Resettable } from './shared';
 import { WalletBook } from './wallet';
@@ -31,6 +32,8 @@ export function createServerState(options: StateOptions = {}) {
   const now = options.now ?? Date.now;
   const devOtp = options.devOtp ?? DEFAULT_DEV_OTP;
 
+  const shifts = new ShiftBook({ days: seed.shiftDays, pay: seed.payBands }, now);
+
   const areas = {
     agreements: new AgreementBook(seed.pendingAgreements),
     bookings: new BookingBook(),
@@ -47,7 +50,8 @@ export function createServerState(options: StateOptions = {}) {
       seed.partners.map((partner) => partner.mobileNo),
     ),
     settings: new SettingsStore(seed.settings),
-    shifts: new ShiftBook({ days: seed.shiftDays, pay: seed.payBands }, now),
+    shiftDuty: new ShiftDutyBook(seed.latestShifts, now, (zivurarId) => shifts.bookedSlots(zivurarId)),
+    shifts,
     tokens: new TokenStore(now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS),
     wallet: new WalletBook(seed.walletMonth, now),
   } satisfies Record<string, Resettable>;

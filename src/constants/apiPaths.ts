@@ -20,6 +20,8 @@ export const API_PATHS = {
   hub: 'auth/v1/hub',
   pendingAgreements: 'agreement/pending',
   acceptAgreement: 'agreement/accept',
+  latestShift: 'shift-management/zivurar/shift/latest',
+  startShift: (shiftId: PathId) => `shift-management/zivurar/shift/${segment(shiftId)}/status`,
   bookingsWithNew: 'booking/zivurar/bookingsWithNew',
   refereeMilestones: 'referral/referee/milestones',
   /** Takes the language as its only query parameter. */

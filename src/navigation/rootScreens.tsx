@@ -7,6 +7,7 @@ import { ReferralScreen } from '@/modules/Referral/screens/ReferralScreen';
 import { TrackReferralScreen } from '@/modules/Referral/screens/TrackReferralScreen';
 import { SplashScreen } from '@/modules/SplashScreen/SplashScreen';
 import { TermsConditionsScreen } from '@/modules/Terms&Conditions/screens/TermsConditionsScreen';
+import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
 import { EarningsContainer } from '@/screens/EarningsScreen/Components/EarningsContainer';
 import {
   BonusDetailContainer,
@@ -21,7 +22,6 @@ import { OnboardingFormScreen } from '@/screens/LoginOnboardingScreen/screens/On
 import { OnboardingProgressTrackerScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingProgressTrackerScreen';
 import { ScreeningScreen } from '@/screens/LoginOnboardingScreen/screens/ScreeningScreen';
 import { TrainingProcessScreen } from '@/screens/LoginOnboardingScreen/screens/TrainingProcessScreen';
-import { HomePlaceholderScreen } from '@/screens/PlaceholderScreen/HomePlaceholderScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
 import { ProfileScreen } from '@/screens/ProfileScreen/ProfileScreen';
 import { TestScreen } from '@/screens/TestScreen/TestScreen';
@@ -48,7 +48,7 @@ export type RootScreenTable = {
 export const ROOT_SCREENS = {
   SplashScreen,
   Auth: AuthStackNavigator,
-  HomeScreen: HomePlaceholderScreen,
+  HomeScreen,
   ProfileScreen,
   InitiateShiftScreen,
   BookingDetailScreen: PlaceholderScreen,
