@@ -7,6 +7,7 @@ import { contrastRatio, decodePng, luminanceRange } from './png';
 import {
   chooseLanguage,
   deliverSmsOf,
+  markSafetyInstructionsSeen,
   presetControls,
   requestCode,
   resetStandIn,
@@ -195,6 +196,7 @@ for (const phone of WINDOWS) {
 
     test('the other pictures of the built screens, each whole in the window', async ({ page }, testInfo) => {
       await presetControls(page, { permissions: { camera: 'denied' }, remoteConfig: { enableTakeABreak: 'true' } });
+      await markSafetyInstructionsSeen(page);
       await page.goto('/');
       await waitForTestControls(page);
       await chooseLanguage(page, 'en');

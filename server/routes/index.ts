@@ -3,6 +3,7 @@ import { authArea } from './auth';
 import { bookingsArea } from './bookings';
 import { breaksArea } from './breaks';
 import { controlArea } from './control';
+import { geocoderArea } from './geocoder';
 import { hubsArea } from './hubs';
 import { locationArea } from './location';
 import { onboardingArea } from './onboarding';
@@ -21,6 +22,7 @@ export const STAND_IN_AREAS = [
   bookingsArea,
   breaksArea,
   controlArea,
+  geocoderArea,
   hubsArea,
   locationArea,
   onboardingArea,

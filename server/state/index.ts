@@ -4,6 +4,7 @@ import { DEFAULT_ACCESS_TOKEN_TTL_MS, DEFAULT_DEV_OTP, DEFAULT_OTP_TTL_MS, OtpLe
 import { BookingBook } from './bookings';
 import { BreakBook } from './breaks';
 import { FaultPlan, RequestJournal } from './control';
+import { GeocoderBook } from './geocoder';
 import { HubDirectory } from './hubs';
 import { LocationLog } from './location';
 import { OnboardingBook } from './onboarding';
@@ -39,6 +40,7 @@ export function createServerState(options: StateOptions = {}) {
     bookings: new BookingBook(),
     breaks: new BreakBook(seed.breakOptions, now),
     faults: new FaultPlan(),
+    geocoder: new GeocoderBook(seed.geocoderPlaces),
     hubs: new HubDirectory(seed.hubs),
     journal: new RequestJournal(),
     locations: new LocationLog(),

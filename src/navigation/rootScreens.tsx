@@ -7,7 +7,6 @@ import { ReferralScreen } from '@/modules/Referral/screens/ReferralScreen';
 import { TrackReferralScreen } from '@/modules/Referral/screens/TrackReferralScreen';
 import { SplashScreen } from '@/modules/SplashScreen/SplashScreen';
 import { TermsConditionsScreen } from '@/modules/Terms&Conditions/screens/TermsConditionsScreen';
-import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
 import { EarningsContainer } from '@/screens/EarningsScreen/Components/EarningsContainer';
 import {
   BonusDetailContainer,
@@ -15,11 +14,19 @@ import {
   IncentivesDetailContainer,
   PenaltyDetailContainer,
 } from '@/screens/EarningsScreen/Components/PaymentDetailContainers';
+import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
 import { InitiateShiftScreen } from '@/screens/InitiateShiftScreen/InitiateShiftScreen';
 import { CompleteKYCScreenStep } from '@/screens/LoginOnboardingScreen/screens/CompleteKYCScreenStep';
 import { OnboardingCompletedScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingCompletedScreen';
 import { OnboardingFormScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingFormScreen';
 import { OnboardingProgressTrackerScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingProgressTrackerScreen';
+import { ScreeningDetailsScreenStepFive } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepFive';
+import { ScreeningDetailsScreenStepFour } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepFour';
+import { ScreeningDetailsScreenStepOne } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepOne';
+import { ScreeningDetailsScreenStepSeven } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepSeven';
+import { ScreeningDetailsScreenStepSix } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepSix';
+import { ScreeningDetailsScreenStepThree } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepThree';
+import { ScreeningDetailsScreenStepTwo } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepTwo';
 import { ScreeningScreen } from '@/screens/LoginOnboardingScreen/screens/ScreeningScreen';
 import { TrainingProcessScreen } from '@/screens/LoginOnboardingScreen/screens/TrainingProcessScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
@@ -65,13 +72,13 @@ export const ROOT_SCREENS = {
   ScreeningScreen,
   TrainingProcessScreen,
   OnboardingCompletedScreen,
-  ScreeningDetailsScreenStepOne: PlaceholderScreen,
-  ScreeningDetailsScreenStepTwo: PlaceholderScreen,
-  ScreeningDetailsScreenStepThree: PlaceholderScreen,
-  ScreeningDetailsScreenStepFour: PlaceholderScreen,
-  ScreeningDetailsScreenStepFive: PlaceholderScreen,
-  ScreeningDetailsScreenStepSix: PlaceholderScreen,
-  ScreeningDetailsScreenStepSeven: PlaceholderScreen,
+  ScreeningDetailsScreenStepOne,
+  ScreeningDetailsScreenStepTwo,
+  ScreeningDetailsScreenStepThree,
+  ScreeningDetailsScreenStepFour,
+  ScreeningDetailsScreenStepFive,
+  ScreeningDetailsScreenStepSix,
+  ScreeningDetailsScreenStepSeven,
   CompleteKYCScreenStep,
   OnboardingProgressTrackerScreen,
   ReferralScreen,

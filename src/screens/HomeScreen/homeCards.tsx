@@ -6,5 +6,4 @@ export { ReferredZivurarView, toMilestoneSteps } from '@/modules/Referral/compon
 export { useFetchRefereeMilestones } from '@/modules/Referral/hooks/useFetchRefereeMilestones';
 export { TermsConditionsCard } from '@/modules/Terms&Conditions/components/TermsConditionsCard';
 export { usePendingAgreements } from '@/modules/Terms&Conditions/hooks/usePendingAgreements';
-export { prefetchedAgreementPath, toFileUri } from '@/modules/Terms&Conditions/utils/agreementFiles';
 export type { PdfDownloadData, PendingAgreement } from '@/modules/Terms&Conditions/types';

@@ -164,6 +164,21 @@ describe('the main card', () => {
     expect(screen.queryByTestId('referee-milestones-card')).toBeNull();
   });
 
+  it('a pending agreement stands alone, milestones and bookings hidden; the break bar still floats', async () => {
+    await standIn.signInPartner(REFEREE);
+    await standIn.control.agreements.set(REFEREE, [{ id: 41 }]);
+    await standIn.control.bookings.set(REFEREE, [booking('HB-3')]);
+    await standIn.control.shiftDuty.setLatest(REFEREE, ACTIVE);
+    await startBreakOnServer(REFEREE);
+    openHome();
+    expect(await screen.findByTestId('terms-card', {}, { timeout: 4000 })).toBeTruthy();
+    await waitFor(async () => expect(await count('referral/referee/milestones')).toBe(1));
+    await waitFor(() => expect(screen.getByTestId('active-break-card')).toBeTruthy());
+    expect(screen.queryByTestId('home-booking-card')).toBeNull();
+    expect(screen.queryByTestId('referee-milestones-card')).toBeNull();
+    expect(screen.queryByTestId('break-home-card')).toBeNull();
+  });
+
   it('a referred partner sees the milestones below the shift card', async () => {
     await standIn.signInPartner(REFEREE);
     openHome();

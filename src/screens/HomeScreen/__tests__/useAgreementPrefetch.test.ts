@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeFileSystem, resetFakeFileSystem } from '@/testing/fakeFileSystem';
 
-import type { PendingAgreement } from '../homeCards';
+import type { PendingAgreement } from '@/types/agreements';
 import { useAgreementPrefetch } from '../hooks/useAgreementPrefetch';
 
 jest.mock('expo-file-system/legacy', () =>

@@ -28,8 +28,8 @@ function loopOf(value: Animated.Value, track: Track): Animated.CompositeAnimatio
       useNativeDriver,
     }),
   );
-  // Each pass starts again from the track's first value.
-  return Animated.loop(Animated.sequence([Animated.timing(value, { toValue: track.from, duration: 0, useNativeDriver }), ...legs]));
+  // The loop puts the value back where the pass started (the track's first value) before each pass.
+  return Animated.loop(Animated.sequence(legs), { resetBeforeIteration: true });
 }
 
 /**
@@ -46,9 +46,9 @@ export function useDutyRings(): Record<TrackName, Animated.Value> {
   useEffect(() => {
     const animated = values.current!;
     let running: Animated.CompositeAnimation[] = [];
-    const start = () => {
+    const start = ({ fromTheStart }: { fromTheStart: boolean }) => {
       running = TRACK_NAMES.map((name) => {
-        animated[name].setValue(DUTY_RING_TRACKS[name].from);
+        if (fromTheStart) animated[name].setValue(DUTY_RING_TRACKS[name].from);
         const loop = loopOf(animated[name], DUTY_RING_TRACKS[name]);
         loop.start();
         return loop;
@@ -67,10 +67,11 @@ export function useDutyRings(): Record<TrackName, Animated.Value> {
       },
       onForeground: () => {
         clearTimeout(restart);
-        restart = setTimeout(start, RESTART_AFTER_ACTIVE_MS);
+        restart = setTimeout(() => start({ fromTheStart: true }), RESTART_AFTER_ACTIVE_MS);
       },
     });
-    start();
+    // Fresh values already stand at their starts.
+    start({ fromTheStart: false });
     return () => {
       unwatch();
       clearTimeout(restart);

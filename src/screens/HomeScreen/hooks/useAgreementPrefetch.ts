@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { downloadAsync } from '@/platform/fileSystem';
+import type { PdfDownloadData, PendingAgreement } from '@/modules/Terms&Conditions/types';
+import { prefetchedAgreementPath } from '@/modules/Terms&Conditions/utils/agreementFiles';
+import { downloadAsync, toFileUri } from '@/platform/fileSystem';
 import { errorLogger } from '@/utils/logger';
-
-import { prefetchedAgreementPath, toFileUri, type PdfDownloadData, type PendingAgreement } from '../homeCards';
 
 export type AgreementPrefetch = {
   pdfDownloadData: PdfDownloadData | null;
@@ -40,7 +40,8 @@ export function useAgreementPrefetch(pendingAgreements: readonly PendingAgreemen
     const url = agreement.preSignedUrl;
     setPdfDownloadData(null);
     setIsPdfDownloading(true);
-    const path = prefetchedAgreementPath(agreement.id);
+    // The id comes from the server: as one encoded name part it cannot lead the file out of the documents.
+    const path = prefetchedAgreementPath(encodeURIComponent(agreementId));
     let saved: PdfDownloadData | null = null;
     try {
       const { status } = await downloadAsync(url, path);
