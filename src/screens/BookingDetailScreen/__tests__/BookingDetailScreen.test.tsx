@@ -22,6 +22,7 @@ const standIn = standInSuite(() => ({
   useZustandStore: (require('@/stores') as typeof import('@/stores')).useZustandStore,
   HourlyBookingTimer: (require('@/platform/hourlyBookingTimer') as typeof import('@/platform/hourlyBookingTimer'))
     .HourlyBookingTimer,
+  fetchBookings: (require('@/services/bookingsService') as typeof import('@/services/bookingsService')).fetchZivurarBookingsAsync,
 }));
 const app = standIn.app;
 
@@ -67,7 +68,7 @@ const timerCalls = (method: string) => app.testControls.hourlyTimer.calls.filter
 const events = () =>
   app.testControls.analytics.engagement.filter((call) => call.method === 'recordEvent').map((call) => call.args);
 const swipeTitle = () => screen.getByTestId('booking-swipe-title');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function swipe() {
   await swipeAcross('booking-swipe');
@@ -152,13 +153,15 @@ describe('a start without code', () => {
     expect(app.useAutoBookingStore.getState().zivurarLatestBooking?.[0].instanceDetails.status).toBe('STARTED');
     expect(swipeTitle()).toHaveTextContent('End booking');
     expect(screen.getByTestId('services-heading')).toHaveTextContent('2 services');
+    expect(screen.getByTestId('hourly-cleaning-timer')).toBeTruthy();
+    expect(screen.queryByTestId('booking-timer')).toBeNull();
     expect(screen.getByTestId('booking-swipe')).not.toBeDisabled();
   });
 
   it.each([
     ['the setting is off', { enableHourlyBookingTimer: false }, {}],
     ['the hourly service is not counted in minutes', {}, { unit: 'HOUR' }],
-  ])('starts no timer when %s', async (_case, settings, serviceChange) => {
+  ])('starts no timer and shows no hourly bar when %s', async (_case, settings, serviceChange) => {
     const { booking } = await bookingOnPartner();
     const services = booking.services.map((service, index) => (index === 0 ? { ...service, ...serviceChange } : service));
     const changed: ZivurarBooking = { ...booking, services };
@@ -169,6 +172,8 @@ describe('a start without code', () => {
     await swipe();
     await waitFor(() => expect(snacks.success).toHaveBeenCalled());
     expect(timerCalls('startTimer')).toEqual([]);
+    expect(screen.getByTestId('services-card')).toBeTruthy();
+    expect(screen.queryByTestId('hourly-cleaning-timer')).toBeNull();
   });
 
   it('after a refused update: the server’s message, no timer, no reload, and the swipe enabled again', async () => {
@@ -215,6 +220,21 @@ describe('an end without code', () => {
 });
 
 describe('what the screen shows', () => {
+  it.each([
+    ['matched with the setting on', true, 'MATCHED', true],
+    ['matched with the setting off', false, 'MATCHED', false],
+    ['started', false, 'STARTED', true],
+  ] as const)('the arrival countdown, %s: shown %s, and never reporting from here', async (_case, shown, status, setting) => {
+    await bookingOnPartner({ status, scheduledInMs: 2 * 60000 });
+    // The list answer carries the time left, counted from the schedule.
+    app.useAutoBookingStore.getState().setZivurarLatestBooking((await app.fetchBookings()).data);
+    app.useZustandStore.setState({ showPenaltyTimer: setting });
+    openDetail();
+    expect(screen.queryByTestId('booking-timer') !== null).toBe(shown);
+    await settle(1100);
+    expect(events().filter(([name]) => String(name).startsWith('booking_timer_'))).toEqual([]);
+  });
+
   it('shows the store’s first booking whatever the route hands it, and keeps it when the list empties', async () => {
     const { booking } = await bookingOnPartner();
     const other = { ...booking, instanceDetails: { ...booking.instanceDetails, bookingReferenceId: 'OTHER-1' } };
