@@ -65,6 +65,13 @@ export function useBookingDetailScreen(navigation: BookingDetailNavigation) {
   const [location, setLocation] = useState<SwipePosition | null>(null);
   // The code sheet's request and what follows it; the swipe waits for them: one code, one update.
   const [isOtpProcessing, setOtpProcessing] = useState(false);
+  // Counts the openings of the code sheet asked for; each opens it once the position overlay is gone.
+  const [sheetRequests, setSheetRequests] = useState(0);
+  useEffect(() => {
+    // After the commit that took the overlay away: a closing modal hands the focus back to where it
+    // was, and the code boxes must get it after that, not before.
+    if (sheetRequests > 0) eventBus.emit(bottomSheetCustomEventNames.openOtpServiceBottomsheet);
+  }, [sheetRequests]);
 
   // Read by the guards at once, ahead of the next render: a second swipe must see the first.
   const disabledRef = useRef(false);
@@ -204,7 +211,7 @@ export function useBookingDetailScreen(navigation: BookingDetailNavigation) {
       if (position === null) return;
       setLocation(position);
       statusBeforeCodeRef.current = status;
-      eventBus.emit(bottomSheetCustomEventNames.openOtpServiceBottomsheet);
+      setSheetRequests((count) => count + 1);
       return;
     }
     await (started ? endService() : startService());
