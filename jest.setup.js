@@ -77,3 +77,11 @@ jest.mock('expo-audio', () => {
     setAudioModeAsync: jest.fn(async () => undefined),
   };
 });
+// react-native-pdf draws through a native view Jest lacks; a plain view with its props stands in, so a
+// test reads the file handed to it and reports a file it cannot display through its onError.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const NativePdf = (props) => createElement(View, { testID: 'native-pdf', ...props });
+  return { __esModule: true, default: NativePdf };
+});

@@ -12,7 +12,7 @@ test('with the remote switch on, an active partner starts a break from the profi
   // The remote configuration is fetched at start-up, so the switch is set before the app's first line.
   await presetControls(page, { remoteConfig: { enableTakeABreak: 'true' } });
   await signIn(page, '9000000001');
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
 
   await visible(page, 'tab-profile').click();
   await visible(page, 'profile-row-take_a_break').click();
@@ -33,7 +33,7 @@ test('with the remote switch on, an active partner starts a break from the profi
 
 test('without the remote switch the take-a-break row is not offered', async ({ page }) => {
   await signIn(page, '9000000001');
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
   await visible(page, 'tab-profile').click();
   await expect(visible(page, 'profile-row-log_out')).toBeVisible();
   await expect(page.getByTestId('profile-row-take_a_break')).toHaveCount(0);

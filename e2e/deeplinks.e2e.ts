@@ -18,13 +18,13 @@ test('a deep link to ForceUpdateScreen or Auth while signed in changes nothing; 
   page,
 }) => {
   await signIn(page, '9000000001');
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
 
   for (const route of ['ForceUpdateScreen', 'Auth']) {
     await deliverDeepLink(page, route);
     // Give a followed link every chance to show before the screen is checked.
     await page.waitForTimeout(500);
-    await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+    await expect(visible(page, 'home-screen')).toBeVisible();
     await expect(visible(page, 'force-update-screen')).toHaveCount(0);
     await expect(visible(page, 'login-mobile-input')).toHaveCount(0);
   }

@@ -4,6 +4,7 @@ import { expectAccessible } from './a11y';
 import {
   chooseLanguage,
   deliverSmsOf,
+  markSafetyInstructionsSeen,
   presetControls,
   requestCode,
   resetStandIn,
@@ -92,6 +93,7 @@ test('a signed-in test partner sends the position and sees the requests with the
     set: { locationConfig: { locationTrackingInterval: 2000, maximumAge: 10000, timeout: 20000 } },
   });
   await presetControls(page, { location: { position: { latitude: 12.5, longitude: 77.25, accuracy: 5 } } });
+  await markSafetyInstructionsSeen(page);
   await page.goto('/');
   await waitForTestControls(page);
   await expect(visible(page, 'language-sheet')).toBeVisible();
@@ -145,7 +147,7 @@ test('a signed-in test partner sends the position and sees the requests with the
 
 test('a partner who is not on the test numbers sees no request inspector', async ({ page }) => {
   await signIn(page, '9000000001');
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
   await expectAccessible(page, 'the home screen');
   await page.waitForTimeout(500);
   await expect(page.getByTestId('network-logger-pill')).toHaveCount(0);

@@ -84,7 +84,7 @@ test('a partner with a pending profile fills the form, lands on the tracker, and
 
   await control.onboarding.setStatus(PENDING_PROFILE, 'ACTIVE');
   await visible(page, 'tracker-refresh').click();
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
   await expect(visible(page, 'onboarding-tracker-screen')).toHaveCount(0);
   expect(outside).toEqual([]);
 });

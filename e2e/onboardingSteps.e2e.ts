@@ -72,9 +72,7 @@ test('a registered partner picks a centre, is screened, verifies the bank, follo
   // The centre passes the partner: the way on leads to the first detail step.
   await control.onboarding.passScreening(REGISTERED);
   await visible(page, 'fill-onboarding-details').click();
-  await expect(
-    visible(page, 'placeholder-ScreeningDetailsScreenStepOne').or(page.getByText(/Submit details\s*\(1\/7\)/).filter({ visible: true })),
-  ).toBeVisible();
+  await expect(visible(page, 'header-title')).toHaveText('Submit details (1/7)');
   await expect(visible(page, 'screening-in-progress')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(visible(page, 'progress-tracker')).toBeVisible();
@@ -152,7 +150,7 @@ test('a registered partner picks a centre, is screened, verifies the bank, follo
   await expectLinksAfter(page, () => visible(page, 'hub-map').click(), directionsTo(HUB.point));
   await control.onboarding.setStatus(REGISTERED, 'ACTIVE');
   await page.keyboard.press('Escape');
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
   await expect(visible(page, 'onboarding-tracker-screen')).toHaveCount(0);
   expect(outside).toEqual([]);
 });

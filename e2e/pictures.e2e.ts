@@ -7,6 +7,7 @@ import { contrastRatio, decodePng, luminanceRange } from './png';
 import {
   chooseLanguage,
   deliverSmsOf,
+  markSafetyInstructionsSeen,
   presetControls,
   requestCode,
   resetStandIn,
@@ -195,6 +196,7 @@ for (const phone of WINDOWS) {
 
     test('the other pictures of the built screens, each whole in the window', async ({ page }, testInfo) => {
       await presetControls(page, { permissions: { camera: 'denied' }, remoteConfig: { enableTakeABreak: 'true' } });
+      await markSafetyInstructionsSeen(page);
       await page.goto('/');
       await waitForTestControls(page);
       await chooseLanguage(page, 'en');
@@ -213,7 +215,7 @@ for (const phone of WINDOWS) {
       await visible(page, 'not-registered-login-again').click();
       await requestCode(page, '9000000001');
       await deliverSmsOf(page, '9000000001');
-      await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+      await expect(visible(page, 'home-screen')).toBeVisible();
       await visible(page, 'tab-profile').click();
       await visible(page, 'profile-row-safety_and_security').click();
       await picturesSettled(page, ['safety-instructions']);

@@ -17,7 +17,7 @@ const productCalls = (page: Page) =>
 test('the profile tab: the partner, the safety modal, then a log-out back to the login screen', async ({ page }) => {
   const outside = watchOutsideRequests(page);
   await signIn(page, PARTNER.mobileNo);
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
   await expectAccessible(page, 'the home screen');
 
   await visible(page, 'tab-profile').click();

@@ -35,7 +35,7 @@ const shareMessage = (link: string, code: string) =>
 
 async function openReferAndEarn(page: Page) {
   await signIn(page, ASHA.mobileNo);
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
   await visible(page, 'tab-profile').click();
   await visible(page, 'profile-row-refer_and_earn').click();
   await expect(visible(page, 'referral-code-card')).toBeVisible();

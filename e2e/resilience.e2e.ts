@@ -17,7 +17,7 @@ test('a partner whose sign-in the server ended logs out from the profile tab and
   page,
 }) => {
   await signIn(page, PARTNER);
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
   await visible(page, 'tab-profile').click();
   await expect(visible(page, 'profile-name')).toHaveText('Asha Devi');
 
@@ -64,7 +64,7 @@ test('Escape or Back while the code is being verified never leaves the code scre
   await expect(visible(page, 'verify-otp-screen')).toBeVisible();
   await expect(visible(page, 'login-mobile-input')).toHaveCount(0);
 
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
 });
 
 test('Escape under the log-out popup closes the popup and keeps the profile', async ({ page }) => {

@@ -54,7 +54,7 @@ test('an active partner books the worked example’s day, goes online, then read
   );
 
   await signIn(page, PARTNER);
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
 
   // The shift screen: the hub, and today (the first date with slots) chosen.
   await visible(page, 'tab-shifts').click();
@@ -96,7 +96,7 @@ test('an active partner books the worked example’s day, goes online, then read
   await expect(visible(page, `secondary-slot-booked-${morning.secondarySlots[0].hubSlotId}`)).toHaveText('Booked');
 
   await visible(page, 'booking-success-go-online').click();
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
   const shown = await page.evaluate(() => window.__testControls!.navigation.shownRoutes);
   expect(shown.at(-1)).toEqual({ name: 'HomeScreen', params: { autoClickBookAction: true } });
 

@@ -35,7 +35,7 @@ test('first start: English, a registered number, the code from the SMS, then the
   await expect(visible(page, 'otp-timer')).toHaveText('Resend OTP in 00:45');
   await expectAccessible(page, 'the code screen');
   await deliverSmsOf(page, '9000000001');
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
   await expectAccessible(page, 'the home screen');
   const verifications = await standIn(page).requests('auth/v1/verify-otp');
   expect(verifications.map((entry) => entry.body)).toEqual([{ mobileNo: '9000000001', code: '123456' }]);
@@ -45,7 +45,7 @@ test('first start: English, a registered number, the code from the SMS, then the
 
   await page.reload();
   await waitForTestControls(page);
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
   await expect(visible(page, 'login-mobile-input')).toHaveCount(0);
 
   // The settings request after the reload carries the stored access token.
@@ -83,11 +83,11 @@ test('a wrong code shows the inline error, and the right one then signs the part
   await typeCode(page, '111111');
   await expect(visible(page, 'otp-error')).toHaveText(WRONG_CODE_MESSAGE);
   await expectAccessible(page, 'the code screen with its error');
-  await expect(visible(page, 'placeholder-HomeScreen')).toHaveCount(0);
+  await expect(visible(page, 'home-screen')).toHaveCount(0);
 
   // A paste of the right code over the first box replaces the whole wrong one.
   await visible(page, 'otp-box-0').fill('123456');
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
 });
 
 test('a partner whose profile is pending lands on the onboarding form', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import type { ControlSend } from '../server/area';
 import { controlClient, type ControlClient } from '../server/controlClient';
+import { ASYNC_STORAGE_KEYS } from '../src/constants/storageKeys';
 
 import { expectAccessible } from './a11y';
 import { E2E_API_URL } from './ports';
@@ -52,8 +53,29 @@ export function watchOutsideRequests(page: Page): string[] {
   return outside;
 }
 
+/**
+ * The safety instructions count as read on their three days, so the home screen does not open them
+ * over the page a journey is working on. Set before the app's first line; a reload keeps it.
+ */
+export async function markSafetyInstructionsSeen(page: Page) {
+  await page.addInitScript((key: string) => {
+    if (window.localStorage.getItem(key) !== null) return;
+    const today = new Date().toISOString().slice(0, 10);
+    window.localStorage.setItem(
+      key,
+      JSON.stringify({ firstShownDate: today, lastShownDate: today, consecutiveDaysShown: 3, hasCompletedThreeDays: true }),
+    );
+  }, ASYNC_STORAGE_KEYS.SAFETY_INSTRUCTIONS_TRACKER);
+}
+
+export type StartOptions = {
+  /** False lets the home screen open the safety instructions as it does on a partner's first days. */
+  safetyInstructionsSeen?: boolean;
+};
+
 /** First start: the language sheet, English, then the login screen, each audited on the way. */
-export async function startSignedOut(page: Page) {
+export async function startSignedOut(page: Page, { safetyInstructionsSeen = true }: StartOptions = {}) {
+  if (safetyInstructionsSeen) await markSafetyInstructionsSeen(page);
   await page.goto('/');
   await waitForTestControls(page);
   await expect(visible(page, 'language-sheet')).toBeVisible();
@@ -77,8 +99,8 @@ export async function deliverSmsOf(page: Page, mobileNo: string) {
 }
 
 /** A first start in English, then sign-in with the code the app reads from the SMS; each screen audited. */
-export async function signIn(page: Page, mobileNo: string) {
-  await startSignedOut(page);
+export async function signIn(page: Page, mobileNo: string, options: StartOptions = {}) {
+  await startSignedOut(page, options);
   await requestCode(page, mobileNo);
   await expect(visible(page, 'verify-otp-screen')).toBeVisible();
   await expectAccessible(page, 'the code screen');

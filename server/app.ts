@@ -36,7 +36,8 @@ export interface StandInRoute {
 
 export type StandInServer = FastifyInstance & { standIn: ServerState; routeTable: StandInRoute[] };
 
-const CORS_HEADERS = ['Authorization', 'App-Version', 'Platform', 'Content-Type', 'Accept'];
+// User-Agent: the app names itself to the geocoder where the platform lets a page set it.
+const CORS_HEADERS = ['Authorization', 'App-Version', 'Platform', 'Content-Type', 'Accept', 'User-Agent'];
 
 /** The browser app is served from another loopback port; pages of any other site are not let in. */
 export function isLoopbackOrigin(origin: string | undefined): boolean {

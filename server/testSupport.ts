@@ -86,3 +86,14 @@ export function manualClock(start = Date.UTC(2025, 0, 1)): ManualClock {
     },
   };
 }
+
+/** A multipart body as a browser sends it, with its content type and boundary. */
+export async function multipart(parts: [string, string | { bytes: string; fileName: string; type: string }][]) {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, new Blob([value.bytes], { type: value.type }), value.fileName);
+  }
+  const encoded = new Response(form);
+  return { payload: Buffer.from(await encoded.arrayBuffer()), contentType: encoded.headers.get('content-type')! };
+}

@@ -1,11 +1,15 @@
+import { createHash } from 'node:crypto';
+
 import type { OnboardingStep } from '../../src/screens/LoginOnboardingScreen/models/onboarding';
 import { buildServer, type StandInServer } from '../app';
 import { completedSteps, DEMO_HUB, startingSteps } from '../fixtures';
 import { distanceInMeters } from '../routes/onboarding';
 import { STEP_SUBMIT_HANDLERS, openSubstep, type StepSubmitHandler } from '../routes/onboardingSubmits';
-import { call, controlOf, signInWithOtp } from '../testSupport';
+import { call, controlOf, multipart, signInWithOtp } from '../testSupport';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
+
+const sha256Of = (text: string) => createHash('sha256').update(text).digest('hex');
 
 let app: StandInServer;
 
@@ -136,17 +140,6 @@ describe('the profile submit', () => {
   });
 });
 
-/** A multipart body as a browser sends it, with its content type and boundary. */
-async function multipart(parts: [string, string | { bytes: string; fileName: string; type: string }][]) {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([value.bytes], { type: value.type }), value.fileName);
-  }
-  const encoded = new Response(form);
-  return { payload: Buffer.from(await encoded.arrayBuffer()), contentType: encoded.headers.get('content-type')! };
-}
-
 describe('the step submit', () => {
   const SUBMIT = '/onboarding/v1/submit-step';
   const handlers = STEP_SUBMIT_HANDLERS as Record<string, StepSubmitHandler | undefined>;
@@ -211,8 +204,8 @@ describe('the step submit', () => {
       kind: 'multipart',
       data: { aadhaarNumber: '123412341234', name: 'Mina' },
       files: [
-        { field: 'frontImage', fileName: 'front.jpg', mimeType: 'image/jpeg', size: 11 },
-        { field: 'backImage', fileName: 'back.png', mimeType: 'image/png', size: 4 },
+        { field: 'frontImage', fileName: 'front.jpg', mimeType: 'image/jpeg', size: 11, sha256: sha256Of('front-bytes') },
+        { field: 'backImage', fileName: 'back.png', mimeType: 'image/png', size: 4, sha256: sha256Of('back') },
       ],
     });
     const [received] = await controlOf(app).onboarding.submits('9000000003');

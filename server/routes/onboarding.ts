@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyRequest } from 'fastify';
 
 import type {
@@ -121,9 +123,12 @@ async function readMultipart(request: FastifyRequest): Promise<ReadSubmit> {
   const fields: Record<string, string> = {};
   for await (const part of request.parts({ limits: { fileSize: MAX_PHOTO_BYTES } })) {
     if (part.type === 'file') {
-      const size = (await part.toBuffer()).length;
-      parts.push({ name: part.fieldname, kind: 'file', fileName: part.filename, mimeType: part.mimetype, size });
-      files.push({ field: part.fieldname, fileName: part.filename, mimeType: part.mimetype, size });
+      const bytes = await part.toBuffer();
+      // The digest lets a test tell the picture's own bytes arrived, not just as many of them.
+      const sha256 = createHash('sha256').update(bytes).digest('hex');
+      const file = { fileName: part.filename, mimeType: part.mimetype, size: bytes.length, sha256 };
+      parts.push({ name: part.fieldname, kind: 'file', ...file });
+      files.push({ field: part.fieldname, ...file });
     } else {
       const value = typeof part.value === 'string' ? part.value : String(part.value);
       parts.push({ name: part.fieldname, kind: 'field', value });

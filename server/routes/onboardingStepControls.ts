@@ -4,7 +4,7 @@ import type { OnboardingStep } from '../../src/screens/LoginOnboardingScreen/mod
 import type { ControlCall } from '../area';
 import { controlPartner } from '../controlPartner';
 import { badRequest, ok, RequestError } from '../envelope';
-import { STEP_NAMES } from '../fixtures/onboarding';
+import { STEP_NAMES, SUBSTEPS_BY_STEP } from '../fixtures/onboarding';
 import type { ServerState } from '../state';
 import { controlBody, oneOfField, wholeNumberField } from '../validate';
 
@@ -12,6 +12,7 @@ import { controlBody, oneOfField, wholeNumberField } from '../validate';
 // centres do outside the app: screening passed, a step opened, training days done, a bank refusal.
 
 const MAX_TRAINING_DAYS = 365;
+const DETAIL_SUBSTEPS = SUBSTEPS_BY_STEP.SUBMIT_DETAILS;
 
 function stepOf(steps: OnboardingStep[], stepName: string): OnboardingStep {
   const step = steps.find((one) => one.name === stepName);
@@ -59,6 +60,16 @@ export function registerOnboardingStepControls(app: FastifyInstance, state: Serv
     return ok(state.onboarding.steps(partner.id));
   });
 
+  // The partner's next submit of that substep is refused after its checks, with this message.
+  app.put('/__control/onboarding/refuse-next-submit', async (request) => {
+    const body = controlBody(request.body);
+    const partner = controlPartner(state, body);
+    const substepName = oneOfField(body, 'substepName', DETAIL_SUBSTEPS);
+    if (typeof body.message !== 'string') throw badRequest('message must be a string');
+    state.onboarding.planRefusal(partner.id, substepName, body.message);
+    return ok(null);
+  });
+
   // The next bank submit of the partner is refused by the verification, with this message.
   app.put('/__control/onboarding/refuse-next-bank-submit', async (request) => {
     const body = controlBody(request.body);
@@ -78,6 +89,9 @@ export function onboardingStepControls(call: ControlCall) {
       call<OnboardingStep[]>('PUT', 'onboarding/step-in-progress', { mobileNo, stepName }),
     setTrainingDaysDone: (mobileNo: string, completedTrainingDays: number) =>
       call<OnboardingStep[]>('PUT', 'onboarding/training-days', { mobileNo, completedTrainingDays }),
+    /** The next submit of that detail substep is refused (HTTP 422) with the message (which may be empty). */
+    refuseNextSubmit: (mobileNo: string, substepName: string, message: string) =>
+      call<null>('PUT', 'onboarding/refuse-next-submit', { mobileNo, substepName, message }),
     /** The next bank submit is refused with the message (which may be empty). */
     refuseNextBankSubmit: (mobileNo: string, message: string) =>
       call<null>('PUT', 'onboarding/refuse-next-bank-submit', { mobileNo, message }),

@@ -17,6 +17,7 @@ import {
   type ReferralCounts,
   type ReferralPictureName,
 } from '../fixtures/referral';
+import { baseUrlOf } from '../links';
 import type { ServerState } from '../state';
 import { controlBody, objectBody, oneOfField, queryObject, wholeNumberField, type JsonObject } from '../validate';
 import { LANGUAGE_CODES } from './profile';
@@ -24,13 +25,6 @@ import { LANGUAGE_CODES } from './profile';
 const PICTURES_FOLDER = join(__dirname, '..', '..', 'src', 'assets', 'images', 'refer');
 const STATIC_REFERRAL = `${STATIC_PREFIX}referral/`;
 const TEN_DIGITS = /^\d{10}$/;
-// A host as a loopback client sends it; anything else is not echoed into links.
-const HOST = /^[a-z\d.-]+(:\d{1,5})?$|^\[[a-f\d:]+\](:\d{1,5})?$/i;
-
-/** Where the stand-in is reached from the asking client, for the links inside an answer. */
-function baseUrlOf(host: string | undefined): string {
-  return `http://${host !== undefined && HOST.test(host) ? host : '127.0.0.1'}/`;
-}
 
 function summaryOf(state: ServerState, zivurarId: number, language: keyof typeof REFERRAL_TEXTS, base: string): ReferralSummary {
   const texts = REFERRAL_TEXTS[language];

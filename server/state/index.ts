@@ -1,15 +1,18 @@
 import { DEMO_SEED, type StandInSeed } from '../fixtures';
+import { AgreementBook } from './agreements';
 import { DEFAULT_ACCESS_TOKEN_TTL_MS, DEFAULT_DEV_OTP, DEFAULT_OTP_TTL_MS, OtpLedger, TokenStore } from './auth';
 import { BookingBook } from './bookings';
 import { BookingStatusBook } from './bookingStatus';
 import { BreakBook } from './breaks';
 import { FaultPlan, RequestJournal } from './control';
+import { GeocoderBook } from './geocoder';
 import { HubDirectory } from './hubs';
 import { LocationLog } from './location';
 import { OnboardingBook } from './onboarding';
 import { PartnerDirectory } from './partners';
 import { ReferralBook } from './referral';
 import { SettingsStore } from './settings';
+import { ShiftDutyBook } from './shiftDuty';
 import { ShiftBook } from './shifts';
 import type { Clock, Resettable } from './shared';
 import { WalletBook } from './wallet';
@@ -31,11 +34,15 @@ export function createServerState(options: StateOptions = {}) {
   const now = options.now ?? Date.now;
   const devOtp = options.devOtp ?? DEFAULT_DEV_OTP;
 
+  const shifts = new ShiftBook({ days: seed.shiftDays, pay: seed.payBands }, now);
+
   const areas = {
+    agreements: new AgreementBook(seed.pendingAgreements),
     bookings: new BookingBook(),
     bookingStatus: new BookingStatusBook(),
     breaks: new BreakBook(seed.breakOptions, now),
     faults: new FaultPlan(),
+    geocoder: new GeocoderBook(seed.geocoderPlaces),
     hubs: new HubDirectory(seed.hubs),
     journal: new RequestJournal(),
     locations: new LocationLog(),
@@ -47,7 +54,8 @@ export function createServerState(options: StateOptions = {}) {
       seed.partners.map((partner) => partner.mobileNo),
     ),
     settings: new SettingsStore(seed.settings),
-    shifts: new ShiftBook({ days: seed.shiftDays, pay: seed.payBands }, now),
+    shiftDuty: new ShiftDutyBook(seed.latestShifts, now, (zivurarId) => shifts.bookedSlots(zivurarId)),
+    shifts,
     tokens: new TokenStore(now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS),
     wallet: new WalletBook(seed.walletMonth, now),
   } satisfies Record<string, Resettable>;

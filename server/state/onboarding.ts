@@ -10,7 +10,7 @@ import { copy, type Clock, type Resettable } from './shared';
 /** One part of a multipart submit, as received. */
 export type ReceivedPart =
   | { name: string; kind: 'field'; value: string }
-  | { name: string; kind: 'file'; fileName: string; mimeType: string; size: number };
+  | { name: string; kind: 'file'; fileName: string; mimeType: string; size: number; sha256: string };
 
 /** A step submit as the stand-in received it, JSON or multipart, whatever it was answered. */
 export type ReceivedSubmit = {

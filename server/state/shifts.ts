@@ -133,6 +133,19 @@ export class ShiftBook implements Resettable {
     return { kind: 'booked', result: { shiftBooked, hoursBooked: Math.round(hours * 100) / 100 } };
   }
 
+  /** Every slot the partner has booked (primary and extension), earliest start first. */
+  bookedSlots(zivurarId: number): SlotBase[] {
+    const offer = this.slotsByPartner.get(zivurarId);
+    if (!offer) return [];
+    const slots = Object.values(offer).flatMap((daySlots) => [
+      ...daySlots,
+      ...daySlots.flatMap((slot) => slot.secondarySlots ?? []),
+    ]);
+    return copy(slots.filter((slot) => slot.isBooked)).sort(
+      (a, b) => Date.parse(a.startTime) - Date.parse(b.startTime),
+    );
+  }
+
   private own(zivurarId: number, hubId: number | undefined): ShiftData | null {
     if (!this.slotsByPartner.has(zivurarId)) {
       this.slotsByPartner.set(

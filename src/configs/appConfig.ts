@@ -22,3 +22,9 @@ export function normaliseServerUrl(url: string | undefined): string {
 
 // Read literally as process.env.EXPO_PUBLIC_SERVER_URL: Metro inlines public variables only in that form.
 export const serverUrl: string = normaliseServerUrl(process.env.EXPO_PUBLIC_SERVER_URL);
+
+/**
+ * The reverse geocoder's host, a setting of the build like the partner API's. Without one the stand-in
+ * that serves the partner API answers, so a build never reaches an outside service by default.
+ */
+export const geocoderUrl: string = normaliseServerUrl(process.env.EXPO_PUBLIC_GEOCODER_URL || serverUrl);

@@ -18,6 +18,10 @@ export const API_PATHS = {
   breaks: 'break-management/zivurar/break',
   endBreak: (zivurarBreakId: PathId) => `break-management/zivurar/break/${segment(zivurarBreakId)}/end`,
   hub: 'auth/v1/hub',
+  latestShift: 'shift-management/zivurar/shift/latest',
+  startShift: (shiftId: PathId) => `shift-management/zivurar/shift/${segment(shiftId)}/status`,
+  pendingAgreements: 'agreement/pending',
+  acceptAgreement: 'agreement/accept',
   bookingsWithNew: 'booking/zivurar/bookingsWithNew',
   updateBookingStatus: (instanceId: PathId) => `booking/${segment(instanceId)}/updateStatus`,
   refereeMilestones: 'referral/referee/milestones',
@@ -38,3 +42,11 @@ export const API_PATHS = {
 
 /** How a token is obtained in the first place: these calls send exactly the token they were given. */
 export const TOKEN_ISSUING_PATHS: readonly string[] = [API_PATHS.tokenRefresh, API_PATHS.sendOtp, API_PATHS.verifyOtp];
+
+/**
+ * The paths of the public reverse geocoder, relative to its host (the `geocoderUrl` setting). It is not
+ * the partner API; the contract test holds them against the stand-in's geocoder all the same.
+ */
+export const GEOCODER_PATHS = {
+  reverse: 'reverse',
+} as const;

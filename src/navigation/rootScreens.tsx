@@ -6,6 +6,7 @@ import { FindFriendsToReferScreen } from '@/modules/Referral/screens/FindFriends
 import { ReferralScreen } from '@/modules/Referral/screens/ReferralScreen';
 import { TrackReferralScreen } from '@/modules/Referral/screens/TrackReferralScreen';
 import { SplashScreen } from '@/modules/SplashScreen/SplashScreen';
+import { TermsConditionsScreen } from '@/modules/Terms&Conditions/screens/TermsConditionsScreen';
 import { EarningsContainer } from '@/screens/EarningsScreen/Components/EarningsContainer';
 import {
   BonusDetailContainer,
@@ -14,14 +15,21 @@ import {
   PenaltyDetailContainer,
 } from '@/screens/EarningsScreen/Components/PaymentDetailContainers';
 import { BookingDetailScreen } from '@/screens/BookingDetailScreen/BookingDetailScreen';
+import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
 import { InitiateShiftScreen } from '@/screens/InitiateShiftScreen/InitiateShiftScreen';
 import { CompleteKYCScreenStep } from '@/screens/LoginOnboardingScreen/screens/CompleteKYCScreenStep';
 import { OnboardingCompletedScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingCompletedScreen';
 import { OnboardingFormScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingFormScreen';
 import { OnboardingProgressTrackerScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingProgressTrackerScreen';
+import { ScreeningDetailsScreenStepFive } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepFive';
+import { ScreeningDetailsScreenStepFour } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepFour';
+import { ScreeningDetailsScreenStepOne } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepOne';
+import { ScreeningDetailsScreenStepSeven } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepSeven';
+import { ScreeningDetailsScreenStepSix } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepSix';
+import { ScreeningDetailsScreenStepThree } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepThree';
+import { ScreeningDetailsScreenStepTwo } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepTwo';
 import { ScreeningScreen } from '@/screens/LoginOnboardingScreen/screens/ScreeningScreen';
 import { TrainingProcessScreen } from '@/screens/LoginOnboardingScreen/screens/TrainingProcessScreen';
-import { HomePlaceholderScreen } from '@/screens/PlaceholderScreen/HomePlaceholderScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
 import { ProfileScreen } from '@/screens/ProfileScreen/ProfileScreen';
 import { TestScreen } from '@/screens/TestScreen/TestScreen';
@@ -48,7 +56,7 @@ export type RootScreenTable = {
 export const ROOT_SCREENS = {
   SplashScreen,
   Auth: AuthStackNavigator,
-  HomeScreen: HomePlaceholderScreen,
+  HomeScreen,
   ProfileScreen,
   InitiateShiftScreen,
   BookingDetailScreen,
@@ -60,18 +68,18 @@ export const ROOT_SCREENS = {
   TestScreen,
   ForceUpdateScreen,
   PermissionScreen: PermissionsScreen,
-  TermsConditionsScreen: PlaceholderScreen,
+  TermsConditionsScreen,
   OnboardingFormScreen,
   ScreeningScreen,
   TrainingProcessScreen,
   OnboardingCompletedScreen,
-  ScreeningDetailsScreenStepOne: PlaceholderScreen,
-  ScreeningDetailsScreenStepTwo: PlaceholderScreen,
-  ScreeningDetailsScreenStepThree: PlaceholderScreen,
-  ScreeningDetailsScreenStepFour: PlaceholderScreen,
-  ScreeningDetailsScreenStepFive: PlaceholderScreen,
-  ScreeningDetailsScreenStepSix: PlaceholderScreen,
-  ScreeningDetailsScreenStepSeven: PlaceholderScreen,
+  ScreeningDetailsScreenStepOne,
+  ScreeningDetailsScreenStepTwo,
+  ScreeningDetailsScreenStepThree,
+  ScreeningDetailsScreenStepFour,
+  ScreeningDetailsScreenStepFive,
+  ScreeningDetailsScreenStepSix,
+  ScreeningDetailsScreenStepSeven,
   CompleteKYCScreenStep,
   OnboardingProgressTrackerScreen,
   ReferralScreen,

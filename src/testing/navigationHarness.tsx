@@ -35,10 +35,13 @@ function AuthNavigator() {
 export type HarnessScreens = {
   HomeScreen?: (props: NativeStackScreenProps<RootStackParamList, 'HomeScreen'>) => ReactNode;
   ProfileScreen?: (props: NativeStackScreenProps<RootStackParamList, 'ProfileScreen'>) => ReactNode;
+  TermsConditionsScreen?: (props: NativeStackScreenProps<RootStackParamList, 'TermsConditionsScreen'>) => ReactNode;
 };
 
+const GIVEN_ROUTES: readonly string[] = ['Auth', 'HomeScreen', 'ProfileScreen', 'TermsConditionsScreen'];
+
 // Every root route of the route table, each showing its name unless the test gives it a screen.
-const OTHER_ROUTES = ROOT_ROUTES.filter((name) => name !== 'Auth' && name !== 'HomeScreen' && name !== 'ProfileScreen');
+const OTHER_ROUTES = ROOT_ROUTES.filter((name) => !GIVEN_ROUTES.includes(name));
 
 export function renderRootStack(screens: HarnessScreens = {}) {
   return render(
@@ -48,6 +51,7 @@ export function renderRootStack(screens: HarnessScreens = {}) {
           <Root.Screen name="Auth" component={AuthNavigator} />
           <Root.Screen name="HomeScreen" component={screens.HomeScreen ?? RouteName} />
           <Root.Screen name="ProfileScreen" component={screens.ProfileScreen ?? RouteName} />
+          <Root.Screen name="TermsConditionsScreen" component={screens.TermsConditionsScreen ?? RouteName} />
           {OTHER_ROUTES.map((name) => (
             <Root.Screen key={name} name={name} component={RouteName} />
           ))}

@@ -4,7 +4,7 @@ import { STAND_IN_ERROR_CODES } from '../../../server/errorCodes';
 import { STATUSES, SUBSTEPS_BY_STEP } from '../../../server/fixtures/onboarding';
 import { LANGUAGE_CODES as STAND_IN_LANGUAGE_CODES } from '../../../server/routes/profile';
 
-import { API_PATHS } from '@/constants/apiPaths';
+import { API_PATHS, GEOCODER_PATHS } from '@/constants/apiPaths';
 import { ServerErrorCode } from '@/constants/serverErrorCodes';
 import { PROGRESS_STATUS, SUBSTEPS_OF_STEP } from '@/screens/LoginOnboardingScreen/constants/OnboardingConstants';
 import { appPathsOf, contractGaps, SAMPLE_ID } from '@/testing/apiContract';
@@ -14,6 +14,7 @@ import { LANGUAGE_CODES } from '@/types/language';
 // must agree. A screen that adds a path adds its stand-in route in the same change.
 
 let routes: StandInRoute[];
+const CALLED_PATHS = { ...API_PATHS, ...GEOCODER_PATHS };
 
 beforeAll(async () => {
   const app = buildServer();
@@ -24,19 +25,19 @@ beforeAll(async () => {
 
 describe('the API contract between the app and the stand-in', () => {
   it('every app path has a stand-in route, and every stand-in route an app path', () => {
-    expect(contractGaps(appPathsOf(API_PATHS), routes)).toEqual({ appPathsWithoutRoute: [], routesWithoutAppPath: [] });
+    expect(contractGaps(appPathsOf(CALLED_PATHS), routes)).toEqual({ appPathsWithoutRoute: [], routesWithoutAppPath: [] });
   });
 
   it.each([
     [
       'the app renames a path',
-      () => appPathsOf({ ...API_PATHS, profile: 'auth/v1/profiles' }),
+      () => appPathsOf({ ...CALLED_PATHS, profile: 'auth/v1/profiles' }),
       (served: StandInRoute[]) => served,
       { appPathsWithoutRoute: ['auth/v1/profiles'], routesWithoutAppPath: ['GET /auth/v1/profile', 'PUT /auth/v1/profile'] },
     ],
     [
       'the stand-in renames a route',
-      () => appPathsOf(API_PATHS),
+      () => appPathsOf(CALLED_PATHS),
       (served: StandInRoute[]) =>
         served.map((route) => ({ ...route, url: route.url.replace('/break/:id/end', '/break/:id/finish') })),
       {

@@ -23,6 +23,8 @@ export function textOrNull(value: unknown): string | null {
 export const commonFacts = {
   getManufacturer: () => textOrNull(Device.manufacturer),
   getModel: () => textOrNull(Device.modelName),
+  getBrand: () => textOrNull(Device.brand),
+  getSystemVersion: () => textOrNull(Device.osVersion),
   isEmulator: () => Device.isDevice === false,
   getAppVersion: () => textOrNull(Constants.expoConfig?.version),
   getStatusBarHeight: () => Constants.statusBarHeight ?? 0,

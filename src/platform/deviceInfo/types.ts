@@ -7,6 +7,10 @@ export type DeviceInfo = {
   getInstanceIdAsync: () => Promise<string | null>;
   getManufacturer: () => string | null;
   getModel: () => string | null;
+  /** The brand the phone is sold under. */
+  getBrand: () => string | null;
+  /** The operating system's version text ("14"). */
+  getSystemVersion: () => string | null;
   /** The Android API level. */
   getApiLevel: () => number | null;
   isEmulator: () => boolean;

@@ -22,6 +22,17 @@ export function readTextAsync(pathOrUri: string): Promise<string> {
 }
 readTextAsync satisfies FileSystemContract['readTextAsync'];
 
+export async function readBytesAsync(pathOrUri: string): Promise<Uint8Array> {
+  const base64 = await LegacyFileSystem.readAsStringAsync(toFileUri(pathOrUri), {
+    encoding: LegacyFileSystem.EncodingType.Base64,
+  });
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+readBytesAsync satisfies FileSystemContract['readBytesAsync'];
+
 export async function existsAsync(path: string): Promise<boolean> {
   return (await LegacyFileSystem.getInfoAsync(toFileUri(path))).exists;
 }
@@ -33,3 +44,4 @@ export function deleteAsync(path: string): Promise<void> {
 deleteAsync satisfies FileSystemContract['deleteAsync'];
 
 export type { DownloadResult, FileSystemContract } from './types';
+export { toBarePath, toFileUri } from './fileSystem.shared';

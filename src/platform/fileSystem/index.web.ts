@@ -29,12 +29,21 @@ export async function downloadAsync(url: string, path: string): Promise<{ status
 }
 downloadAsync satisfies FileSystemContract['downloadAsync'];
 
-export async function readTextAsync(pathOrUri: string): Promise<string> {
+async function storedFile(pathOrUri: string): Promise<Response> {
   const stored = await (await openFiles()).match(storageKey(pathOrUri));
   if (!stored) throw new Error(`No such file: ${toBarePath(pathOrUri)}`);
-  return stored.text();
+  return stored;
+}
+
+export async function readTextAsync(pathOrUri: string): Promise<string> {
+  return (await storedFile(pathOrUri)).text();
 }
 readTextAsync satisfies FileSystemContract['readTextAsync'];
+
+export async function readBytesAsync(pathOrUri: string): Promise<Uint8Array> {
+  return new Uint8Array(await (await storedFile(pathOrUri)).arrayBuffer());
+}
+readBytesAsync satisfies FileSystemContract['readBytesAsync'];
 
 export async function existsAsync(path: string): Promise<boolean> {
   return (await (await openFiles()).match(storageKey(path))) !== undefined;
@@ -47,3 +56,4 @@ export async function deleteAsync(path: string): Promise<void> {
 deleteAsync satisfies FileSystemContract['deleteAsync'];
 
 export type { DownloadResult, FileSystemContract } from './types';
+export { toBarePath, toFileUri } from './fileSystem.shared';

@@ -10,6 +10,8 @@ export type FileSystemContract = {
   downloadAsync: (url: string, path: string) => Promise<DownloadResult>;
   /** The text of a file, given its bare path or its "file://" address. */
   readTextAsync: (pathOrUri: string) => Promise<string>;
+  /** The bytes of a file, given its bare path or its "file://" address. */
+  readBytesAsync: (pathOrUri: string) => Promise<Uint8Array>;
   existsAsync: (path: string) => Promise<boolean>;
   /** Removes the file; a missing file is no error. */
   deleteAsync: (path: string) => Promise<void>;

@@ -1,6 +1,6 @@
 import type { BreakLanguageLocalization } from '@/types/config';
 import { readLocalizedText, type LanguageCode } from '@/types/language';
-import { getString } from '@/utils/getString';
+import { getString, type StringLookup } from '@/utils/getString';
 
 /** LUNCH_BREAK → "Lunch break": lower case, words split at "_", only the first letter made upper case. */
 export function formatBreakName(name: string): string {
@@ -8,21 +8,37 @@ export function formatBreakName(name: string): string {
   return sentence.charAt(0).toUpperCase() + sentence.slice(1);
 }
 
+/** LUNCH_BREAK → "Lunch Break": every word with its first letter in upper case, the rest in lower case. */
+export function formatBreakTitle(name: string): string {
+  return name
+    .split('_')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
+    .join(' ');
+}
+
 /**
  * The name a list row shows: the remote map's text for the selected language when it has one, else the
- * name made from the code. An option without a name shows the word for a break.
+ * name made from the code (`fromCode`, the list's sentence form unless told). An option without a name
+ * shows the word for a break.
  */
 export function getLocalizedBreakName(
   name: string | undefined,
   localization: BreakLanguageLocalization | null | undefined,
   language: LanguageCode,
+  fromCode: (name: string) => string = formatBreakName,
 ): string {
   if (!name) return getString('break');
   const entry =
     localization && typeof localization === 'object' && Object.prototype.hasOwnProperty.call(localization, name)
       ? localization[name]
       : undefined;
-  return readLocalizedText(entry, language) ?? formatBreakName(name);
+  return readLocalizedText(entry, language) ?? fromCode(name);
+}
+
+/** "You are on a 30 min break"; a break without a length reads "You are on a break". */
+export function breakLengthLine(durationInMins: number | undefined, lookUp: StringLookup): string {
+  if (typeof durationInMins !== 'number') return lookUp('you_are_on_a_break');
+  return `${lookUp('you_are_on_a_')}${durationInMins} ${lookUp('min_break')}`;
 }
 
 const SLASHED_PAIR = /(\d+)\/(\d+)/;

@@ -46,11 +46,13 @@ describe('web file twin', () => {
 
     await expect(webFiles.downloadAsync('https://cdn.example.com/a.json', path)).resolves.toEqual({ status: 200 });
     await expect(webFiles.readTextAsync(`file://${path}`)).resolves.toBe('{"a":1}');
+    await expect(webFiles.readBytesAsync(path)).resolves.toEqual(new TextEncoder().encode('{"a":1}'));
     await expect(webFiles.existsAsync(path)).resolves.toBe(true);
 
     await webFiles.deleteAsync(path);
     await expect(webFiles.existsAsync(path)).resolves.toBe(false);
     await expect(webFiles.readTextAsync(path)).rejects.toThrow('No such file');
+    await expect(webFiles.readBytesAsync(path)).rejects.toThrow('No such file');
   });
 
   it('rejects a failed transfer and keeps nothing', async () => {

@@ -323,8 +323,9 @@ describe('booking', () => {
       screen.getByTestId('shift-slots-scroll').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(isBookedCard(201)).toBe(true));
+    // The picks follow the fresh slots in the effect after the render that shows them.
+    await waitFor(() => expect(hours()).toHaveTextContent('6 hours'));
     expect(card(203).props.accessibilityState).toMatchObject({ checked: true });
-    expect(hours()).toHaveTextContent('6 hours');
   });
 });
 

@@ -1,6 +1,7 @@
 import { API_PATHS } from '@/constants/apiPaths';
 import type { ApiRequestConfig, ApiResponse } from '@/types/api';
 import { Get, Post, Put } from '@/utils/Api';
+import { plainDecimal } from '@/utils/plainDecimal';
 
 import type { BankDetails, OnboardingSteps, SubmitStepBody } from '../models/onboarding';
 
@@ -10,15 +11,6 @@ import type { BankDetails, OnboardingSteps, SubmitStepBody } from '../models/onb
 const WITH_SNACK: ApiRequestConfig = { showErrorSnack: true };
 // The bank step tells every refusal itself, in its own words.
 const QUIET: ApiRequestConfig = { showErrorSnack: false };
-
-/** A coordinate as plain decimal text: never exponent notation ("1e-7"), and 0 as "0". */
-export function plainDecimal(value: number): string {
-  if (!Number.isFinite(value) || value === 0) return '0';
-  const text = String(value);
-  if (!/e/i.test(text)) return text;
-  // Exponent notation only appears for very small or very large magnitudes; spell them out.
-  return value.toFixed(20).replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '');
-}
 
 export function onboardingStepsPath(latitude: number, longitude: number): string {
   return `${API_PATHS.onboardingSteps}?lat=${plainDecimal(latitude)}&long=${plainDecimal(longitude)}`;

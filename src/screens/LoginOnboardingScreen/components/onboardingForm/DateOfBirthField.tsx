@@ -10,14 +10,17 @@ export type DateOfBirthFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   onCalendarPress: () => void;
+  /** The field's test id; its calendar button's is this followed by "-calendar". */
+  testID?: string;
 };
 
-export function DateOfBirthField({ value, onChangeText, onCalendarPress }: DateOfBirthFieldProps) {
+/** The date-of-birth field with its calendar button over the right end. */
+export function DateOfBirthField({ value, onChangeText, onCalendarPress, testID = 'form-dob' }: DateOfBirthFieldProps) {
   const getString = useGetString();
   return (
     <View>
       <CommonTextInput
-        testID="form-dob"
+        testID={testID}
         label={getString('date_of_birth')}
         value={value}
         onChangeText={onChangeText}
@@ -25,7 +28,7 @@ export function DateOfBirthField({ value, onChangeText, onCalendarPress }: DateO
         maxLength={10}
       />
       <TouchableOpacity
-        testID="form-dob-calendar"
+        testID={`${testID}-calendar`}
         accessibilityRole="button"
         accessibilityLabel="Open calendar"
         onPress={onCalendarPress}

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
+import { createHash } from 'node:crypto';
+
 import { STEP_SUBMIT_HANDLERS, type StepSubmitHandler } from '../../../../../server/routes/onboardingSubmits';
 
 import { loginPayloadOf } from '@/testing/standIn';
@@ -32,6 +34,8 @@ afterEach(() => {
   Object.assign(handlers, ownHandlers);
   jest.restoreAllMocks();
 });
+
+const sha256Of = (text: string) => createHash('sha256').update(text).digest('hex');
 
 const photo = (text: string, type?: string, name?: string) => ({
   uri: `data:application/octet-stream;base64,${Buffer.from(text).toString('base64')}`,
@@ -119,8 +123,8 @@ describe('the photo submits', () => {
         { name: 'stepName', kind: 'field', value: 'SUBMIT_DETAILS' },
         { name: 'substepName', kind: 'field', value: 'ENTER_AADHAAR_NUMBER' },
         { name: 'data', kind: 'field', value: '{"aadhaarNumber":"123412341234","name":"Mina Das"}' },
-        { name: 'frontImage', kind: 'file', fileName: 'front.jpg', mimeType: 'image/jpeg', size: 6 },
-        { name: 'backImage', kind: 'file', fileName: 'IMG_7.png', mimeType: 'image/png', size: 4 },
+        { name: 'frontImage', kind: 'file', fileName: 'front.jpg', mimeType: 'image/jpeg', size: 6, sha256: sha256Of('front!') },
+        { name: 'backImage', kind: 'file', fileName: 'IMG_7.png', mimeType: 'image/png', size: 4, sha256: sha256Of('back') },
       ],
     ]);
     // The client left the multipart type, with its boundary, to the HTTP layer.
@@ -140,7 +144,7 @@ describe('the photo submits', () => {
     expect(selfie).toEqual([
       { name: 'stepName', kind: 'field', value: 'SUBMIT_DETAILS' },
       { name: 'substepName', kind: 'field', value: 'TAKE_SELFIE' },
-      { name: 'selfieImage', kind: 'file', fileName: 'selfie.jpg', mimeType: 'image/jpeg', size: 2 },
+      { name: 'selfieImage', kind: 'file', fileName: 'selfie.jpg', mimeType: 'image/jpeg', size: 2, sha256: sha256Of('me') },
     ]);
   });
 

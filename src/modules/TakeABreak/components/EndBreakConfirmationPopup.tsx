@@ -1,0 +1,70 @@
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
+import { GenericPopup } from '@/components/common/GenericPopup';
+import { ANALYTICS } from '@/constants/analytics';
+import { DroppedRunError } from '@/hooks/useServiceCall';
+import { sendEventAnalytics } from '@/utils/analytics';
+import { useGetString } from '@/utils/getString';
+import { NavigationUtils } from '@/utils/NavigationUtils';
+
+import { useEndBreak } from '../hooks';
+import { useBreakStore } from '../stores/useBreakStore';
+
+export type EndBreakConfirmationPopupProps = {
+  isVisible: boolean;
+  onClose: () => void;
+};
+
+const failureMessage = (error: unknown) => (error instanceof Error ? error.message : 'Unknown error');
+
+/** Asks before the partner ends the break early; only a successful end closes it. */
+export function EndBreakConfirmationPopup({ isVisible, onClose }: EndBreakConfirmationPopupProps) {
+  const getString = useGetString();
+  const { endCurrentBreak, loading } = useEndBreak();
+  // Set in the same turn as the press, so a second press before the next render is ignored too.
+  const ending = useRef(false);
+
+  const handleEndBreak = useCallback(async () => {
+    const running = useBreakStore.getState().currentBreak;
+    if (!running || ending.current) return;
+    ending.current = true;
+    const properties = { breakId: running.id, breakName: running.name };
+    try {
+      await endCurrentBreak(running.id);
+    } catch (error) {
+      // An answer dropped because the popup went away changes nothing and is not a failure of the end.
+      if (!(error instanceof DroppedRunError)) {
+        sendEventAnalytics(ANALYTICS.takeABreak.TAKE_A_BREAK_END_NOW_FAILED, {
+          ...properties,
+          error: failureMessage(error),
+        });
+      }
+      return;
+    } finally {
+      ending.current = false;
+    }
+    onClose();
+    eventBus.emit(bottomSheetCustomEventNames.closeTakeABreakInfoBottomsheet);
+    void NavigationUtils.replace('HomeScreen');
+    sendEventAnalytics(ANALYTICS.takeABreak.TAKE_A_BREAK_END_NOW_PRESSED, properties);
+  }, [endCurrentBreak, onClose]);
+
+  const endLabel = getString('yes_end_break');
+  return (
+    <GenericPopup
+      testID="end-break-popup"
+      isVisible={isVisible}
+      onClose={onClose}
+      title={getString('take_a_break_popup_header')}
+      primaryButton={{
+        label: loading ? <ActivityIndicator testID="end-break-spinner" size="small" color="#F56161" /> : endLabel,
+        accessibilityLabel: endLabel,
+        busy: loading,
+        onPress: () => void handleEndBreak(),
+      }}
+      secondaryButton={{ label: getString('cancel'), onPress: onClose }}
+    />
+  );
+}

@@ -1,0 +1,14 @@
+import { documentDirectoryPath } from '@/platform/fileSystem';
+import type { AgreementId } from '@/types/agreements';
+
+export { toFileUri } from '@/platform/fileSystem';
+
+/** Where the home screen saves an agreement's PDF ahead of time (a bare path). */
+export function prefetchedAgreementPath(agreementId: AgreementId, nowMs: number = Date.now()): string {
+  return `${documentDirectoryPath}/terms_conditions_${String(agreementId)}_${nowMs}.pdf`;
+}
+
+/** Where the document view saves a PDF it downloads itself (a bare path); the view deletes it when left. */
+export function viewedAgreementPath(nowMs: number = Date.now()): string {
+  return `${documentDirectoryPath}/terms_conditions_${nowMs}.pdf`;
+}
