@@ -77,6 +77,14 @@ jest.mock('expo-audio', () => {
     setAudioModeAsync: jest.fn(async () => undefined),
   };
 });
+// expo-notifications posts and creates channels through a native module Jest lacks; both calls answer
+// as the phone would when it accepts them (tests that need a refusal mock them again).
+jest.mock('expo-notifications/build/scheduleNotificationAsync', () => ({
+  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+}));
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
+  setNotificationChannelAsync: jest.fn(async () => null),
+}));
 // react-native-pdf draws through a native view Jest lacks; a plain view with its props stands in, so a
 // test reads the file handed to it and reports a file it cannot display through its onError.
 jest.mock('react-native-pdf', () => {

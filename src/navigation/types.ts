@@ -7,6 +7,8 @@ import type {
   TrainingCentre,
 } from '@/screens/LoginOnboardingScreen/models/onboarding';
 
+import type { ZivurarBooking } from '@/types/booking';
+
 import type { NavigatorScreenParams } from './lib';
 
 // The detail-step screens read their numbers from the step table; the step navigation sends them too.
@@ -25,7 +27,8 @@ export type RootStackParamList = {
   HomeScreen: { autoClickBookAction?: boolean } | undefined;
   ProfileScreen: undefined;
   InitiateShiftScreen: undefined;
-  BookingDetailScreen: undefined;
+  // The announcer hands the booking it opened; the screen shows the store's first booking whatever it is given.
+  BookingDetailScreen: { bookingData?: ZivurarBooking } | undefined;
   EarningsScreen: undefined;
   // The month's number 1 to 12 and its year, as text; the fixed pay of the month as a number.
   FixedPayDetailScreen: { month: string; year: string; amount?: number };

@@ -118,5 +118,8 @@ describe('app root start-up', () => {
     await screen.findByTestId('main-tree', {}, { timeout: 10000 });
     const channel = app.testControls.analytics.engagement.find((call) => call.method === 'createNotificationChannel');
     expect(channel?.args).toEqual(['booking_assignment', 'Booking Assignment', 'Booking Assignment', 5, true, 'booking.mp3']);
+    expect(app.testControls.notifications.channels).toEqual([
+      expect.objectContaining({ id: 'booking_assignment', importance: 5, sound: 'booking.mp3' }),
+    ]);
   });
 });

@@ -35,7 +35,7 @@ function createDefaultSections(): TestControlSections {
     location: { position: null, error: null, answers: [], requests: [], answerDelayMs: 0 },
     locationServices: { enabled: true, promptAnswer: 'enable', prompts: 0 },
     battery: { exempt: true, exemptionScreenOpenings: 0, level: 1 },
-    notifications: { posted: [], foregroundService: null },
+    notifications: { posted: [], foregroundService: null, local: [], channels: [], foregroundPresentation: null },
     zivurarLocation: { running: false, hasToken: false },
     otaUpdate: { available: false, failCheck: false, reloads: 0 },
     crashReports: [],

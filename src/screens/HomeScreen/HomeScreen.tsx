@@ -1,9 +1,10 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BookingAssignmentOverlay } from '@/modules/BookingAssignmentOverlay/BookingAssignmentOverlay';
 import { SafetyInstructionsModal } from '@/modules/SafetyInstructions/components/SafetyInstructionsModal';
 import { normalize } from '@/utils/ResponsiveUtility';
 
-import { HomeBookingSlot } from './components/HomeBookingSlot';
+import { BookingDetailContainer } from './components/BookingDetailContainer';
 import { ShiftBookingCard } from './components/ShiftBookingCard';
 import { ShiftOnDutyComponent } from './components/ShiftOnDutyComponent';
 import {
@@ -35,7 +36,7 @@ function MainCard({ home }: { home: HomeScreenState }) {
     case 'break':
       return <BreakHomeCard />;
     case 'booking':
-      return <HomeBookingSlot bookings={home.bookings} />;
+      return <BookingDetailContainer booking={home.bookings ?? []} />;
     case 'onDuty':
       return <ShiftOnDutyComponent startTime={home.shownTimes?.startTime ?? ''} endTime={home.shownTimes?.endTime ?? ''} />;
     case 'shiftCard':
@@ -87,6 +88,11 @@ export function HomeScreen() {
           endShiftTime={home.shownTimes.shiftStart}
         />
       ) : null}
+      <BookingAssignmentOverlay
+        visible={home.assignment.showAssignmentOverlay}
+        bookingData={home.assignment.assignedBooking}
+        onAcceptBooking={home.assignment.acceptBooking}
+      />
       <StartShiftDelayedBottomsheet />
       <StartShiftGeoErrorBottomsheet />
       <StartShiftSuccessBottomsheet />

@@ -139,17 +139,17 @@ describe('the main card', () => {
     await act(async () => {
       screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
     });
-    expect(await screen.findByTestId('home-booking-card')).toHaveTextContent('Booking ID: HB-2041');
+    expect(await screen.findByTestId('booking-card-reference')).toHaveTextContent('Booking ID: HB-2041');
     expect(screen.queryByTestId('shift-on-duty')).toBeNull();
 
     act(() => app.useBreakStore.getState().setCurrentBreak({ id: 1, name: 'LUNCH_BREAK', durationInMins: 30, timeLeftInSecond: 900 }));
-    expect(screen.getByTestId('home-booking-card')).toBeTruthy();
+    expect(screen.getByTestId('booking-detail-container')).toBeTruthy();
     expect(screen.getByTestId('home-online-state')).toHaveTextContent('Offline');
   });
 
   it.each([
     ['without bookings: the break card', [], 'break-home-card'],
-    ['with a booking: the booking', [booking('HB-7')], 'home-booking-card'],
+    ['with a booking: the booking', [booking('HB-7')], 'booking-detail-container'],
   ])('on a break %s, the floating bar, and no milestones', async (_case, bookings, card) => {
     await standIn.signInPartner(REFEREE);
     await standIn.control.bookings.set(REFEREE, bookings);
@@ -174,7 +174,7 @@ describe('the main card', () => {
     expect(await screen.findByTestId('terms-card', {}, { timeout: 4000 })).toBeTruthy();
     await waitFor(async () => expect(await count('referral/referee/milestones')).toBe(1));
     await waitFor(() => expect(screen.getByTestId('active-break-card')).toBeTruthy());
-    expect(screen.queryByTestId('home-booking-card')).toBeNull();
+    expect(screen.queryByTestId('booking-detail-container')).toBeNull();
     expect(screen.queryByTestId('referee-milestones-card')).toBeNull();
     expect(screen.queryByTestId('break-home-card')).toBeNull();
   });
@@ -190,6 +190,33 @@ describe('the main card', () => {
     app.useBreakStore.getState().setCurrentBreak({ id: 9, name: 'OLD', durationInMins: 10, timeLeftInSecond: 5 });
     await settledHome();
     expect(app.useBreakStore.getState().isOnBreak).toBe(false);
+  });
+});
+
+describe('the announcer of matched bookings', () => {
+  it('on duty announces a matched booking; "Show details" fetches the list again, reports it and opens the booking', async () => {
+    await standIn.control.shiftDuty.setLatest(MOBILE, ACTIVE);
+    await standIn.control.bookings.set(MOBILE, [booking('HB-2041')]);
+    openHome();
+    const showDetails = await screen.findByTestId('booking-assignment-show-details', {}, { timeout: 4000 });
+    expect(screen.getByText('New booking')).toBeTruthy();
+    const before = await count(BOOKINGS);
+
+    fireEvent.press(showDetails);
+    expect(await screen.findByTestId('at-BookingDetailScreen')).toBeTruthy();
+    await waitFor(async () => expect(await count(BOOKINGS)).toBe(before + 1));
+    const accepted = app.testControls.analytics.engagement.filter((call) => call.args[0] === 'booking_accepted');
+    expect(accepted.map((call) => call.args[1])).toEqual([expect.objectContaining({ bookingId: 1, instanceId: 301 })]);
+    expect(screen.queryByTestId('booking-assignment-overlay')).toBeNull();
+  });
+
+  it('off duty announces nothing', async () => {
+    await standIn.control.shiftDuty.setLatest(MOBILE, SCHEDULED);
+    await standIn.control.bookings.set(MOBILE, [booking('HB-2041')]);
+    openHome();
+    expect(await screen.findByTestId('booking-detail-container', {}, { timeout: 4000 })).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByTestId('booking-assignment-overlay')).toBeNull();
   });
 });
 
@@ -260,11 +287,13 @@ describe('polling while on duty', () => {
     await standIn.control.shiftDuty.setLatest(MOBILE, ACTIVE);
     openHome();
     await eventually(() => screen.getByTestId('shift-on-duty'));
+    // The announcer of matched bookings reads the same list on its own while on duty: at once, then
+    // with every 15 s; so the bookings count one more at the start and two with each tick.
     // A refresh does not start a second timer.
     await refresh();
-    await eventually(async () => expect(await fetched()).toEqual([2, 2]));
+    await eventually(async () => expect(await fetched()).toEqual([2, 3]));
     await tick();
-    await eventually(async () => expect(await fetched()).toEqual([3, 3]));
+    await eventually(async () => expect(await fetched()).toEqual([3, 5]));
 
     await standIn.control.shiftDuty.setLatest(MOBILE, SCHEDULED);
     await tick();
@@ -273,7 +302,7 @@ describe('polling while on duty', () => {
     await tick();
     await tick();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(await fetched()).toEqual([4, 4]);
+    expect(await fetched()).toEqual([4, 7]);
     expect(app.useAutoBookingStore.getState().isShiftRunning).toBe(false);
   });
 

@@ -4,11 +4,20 @@ import { ANALYTICS } from '@/constants/analytics';
 import { useBackgroundService } from '@/hooks/useBackgroundService';
 import { useHandleDeepLink } from '@/hooks/useHandleDeepLink';
 import { useAutoBookingStore } from '@/modules/AutoBookingAssignment/stores/useAutoBookingStore';
+import { useBookingAssignment } from '@/modules/BookingAssignmentOverlay/useBookingAssignment';
 import { useSafetyModal } from '@/modules/SafetyInstructions/useSafetyModal';
 import { useBreakStore } from '@/modules/TakeABreak/stores/useBreakStore';
-import { StackActions, useFocusEffect, useNavigation, useRoute, type RouteProp } from '@/navigation/lib';
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NativeStackNavigationProp,
+  type RouteProp,
+} from '@/navigation/lib';
 import type { RootStackParamList } from '@/navigation/types';
 import { createFetchNewBookingsTask } from '@/services/backgroundTaskService';
+import type { ZivurarBooking } from '@/types/booking';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { formatTime, subtractMinutesAndFormatTime } from '@/utils/generalUtilities';
 import { errorLogger } from '@/utils/logger';
@@ -27,7 +36,7 @@ export const AUTO_ACTION_DELAY_MS = 500;
 
 /** The home screen's state: what it fetched, what it shows, and what its card does. */
 export function useHomeScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'HomeScreen'>>();
   const autoClickBookAction = route.params?.autoClickBookAction === true;
 
@@ -43,6 +52,24 @@ export function useHomeScreen() {
   const { startShift, isLoading, startResult } = useStartShift(fetchLatestShift);
   const [refreshing, setRefreshing] = useState(false);
   useHandleDeepLink();
+
+  // A booking opened from the announcement: the list is fetched afresh for the detail screen.
+  const onBookingAccepted = useCallback(
+    (booking: ZivurarBooking) => {
+      void fetchBookings();
+      sendEventAnalytics(ANALYTICS.homeScreen.BOOKING_ACCEPTED, {
+        bookingId: booking.id,
+        instanceId: booking.instanceDetails?.instanceId,
+      });
+    },
+    [fetchBookings],
+  );
+  const assignment = useBookingAssignment({
+    isShiftRunning,
+    currentBooking: bookings,
+    onBookingAccepted,
+    navigation,
+  });
 
   const startTime = latestShift?.startTime;
   const endTime = latestShift?.endTime;
@@ -183,6 +210,7 @@ export function useHomeScreen() {
     shownTimes,
     isSafetyModalVisible: safetyModal.isVisible,
     hideSafetyModal: safetyModal.hideModal,
+    assignment,
   };
 }
 
