@@ -14,11 +14,14 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-/** The booking on the partner before the app starts, a slow-ish fix, and the hourly timer sped up. */
-async function prepare(page: Page, booking: AssignedBooking) {
+/**
+ * The booking on the partner before the app starts, a slow fix, and the hourly timer sped up. A fix
+ * slow enough to audit the position overlay at rest takes `fixDelayMs`.
+ */
+async function prepare(page: Page, booking: AssignedBooking, fixDelayMs = 1200) {
   const assigned = await standIn(page).bookingStatus.assign(PARTNER, booking);
   await presetControls(page, {
-    location: { position: POSITION, answerDelayMs: 1200 },
+    location: { position: POSITION, answerDelayMs: fixDelayMs },
     hourlyTimer: { timeScale: 12 },
   });
   return assigned;
@@ -82,7 +85,7 @@ async function enterCode(page: Page, code: string) {
 const snack = (page: Page) => visible(page, 'common-snack-text');
 
 test('without code: started from the position, timed to its end and ended, back on home', async ({ page }) => {
-  const { booking } = await prepare(page, { hourlyMinutes: 1 });
+  const { booking } = await prepare(page, { hourlyMinutes: 1 }, 6000);
   const id = booking.instanceDetails.instanceId;
   await signIn(page, PARTNER);
   await expect(visible(page, 'booking-detail-container')).toContainText('Booking in progress...');
