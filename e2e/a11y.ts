@@ -8,6 +8,7 @@ const NOT_A_PHONE_APP = ['document-title', 'region', 'landmark-one-main', 'page-
 
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 const SETTLE_MS = 3000;
+const RECHECK_MS = 1000;
 
 function describe(violation: Result): string {
   const nodes = violation.nodes.map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
@@ -48,9 +49,20 @@ async function settle(page: Page) {
 /** Audits what the screen shows now, sheets and popups included; fails on critical or serious findings. */
 export async function expectAccessible(page: Page, screen: string) {
   await settle(page);
-  const results = await new AxeBuilder({ page }).disableRules(NOT_A_PHONE_APP).analyze();
-  const failing = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
+  let failing = await audit(page);
+  // A snack that starts to fade in or out after the screen settled falls short of the contrast only for
+  // the moment of its fade; a real shortfall is still there a second later.
+  if (failing.some((violation) => violation.id === 'color-contrast')) {
+    await page.waitForTimeout(RECHECK_MS);
+    await settle(page);
+    failing = await audit(page);
+  }
   expect(failing.map(describe), `accessibility of ${screen}`).toEqual([]);
+}
+
+async function audit(page: Page): Promise<Result[]> {
+  const results = await new AxeBuilder({ page }).disableRules(NOT_A_PHONE_APP).analyze();
+  return results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
 }
 
 type Overlay = { open: Locator; shown: Locator; close?: Locator };

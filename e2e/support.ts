@@ -46,7 +46,8 @@ export function watchOutsideRequests(page: Page): string[] {
   const outside: string[] = [];
   page.on('request', (request) => {
     const url = request.url();
-    if (/^(data|blob):/.test(url)) return;
+    // The browser's own pages (its PDF viewer) load from inside the browser, not the network.
+    if (/^(data|blob|chrome|chrome-extension):/.test(url)) return;
     const host = new URL(url).hostname;
     if (host !== 'localhost' && host !== '127.0.0.1') outside.push(url);
   });

@@ -1,5 +1,6 @@
 import { agreementsArea } from './agreements';
 import { authArea } from './auth';
+import { bookingRequestsArea } from './bookingRequests';
 import { bookingsArea } from './bookings';
 import { bookingStatusArea } from './bookingStatus';
 import { breaksArea } from './breaks';
@@ -20,6 +21,7 @@ import { walletArea } from './wallet';
 export const STAND_IN_AREAS = [
   agreementsArea,
   authArea,
+  bookingRequestsArea,
   bookingsArea,
   bookingStatusArea,
   breaksArea,

@@ -2,6 +2,7 @@ import { DEMO_SEED, type StandInSeed } from '../fixtures';
 import { AgreementBook } from './agreements';
 import { DEFAULT_ACCESS_TOKEN_TTL_MS, DEFAULT_DEV_OTP, DEFAULT_OTP_TTL_MS, OtpLedger, TokenStore } from './auth';
 import { BookingBook } from './bookings';
+import { BookingRequestQueue } from './bookingRequests';
 import { BookingStatusBook } from './bookingStatus';
 import { BreakBook } from './breaks';
 import { FaultPlan, RequestJournal } from './control';
@@ -38,6 +39,7 @@ export function createServerState(options: StateOptions = {}) {
 
   const areas = {
     agreements: new AgreementBook(seed.pendingAgreements),
+    bookingRequests: new BookingRequestQueue(now),
     bookings: new BookingBook(),
     bookingStatus: new BookingStatusBook(),
     breaks: new BreakBook(seed.breakOptions, now),
@@ -76,6 +78,7 @@ export type ServerState = ReturnType<typeof createServerState>;
 export type { StandInSeed } from '../fixtures';
 export type { SentSms, SignInResult, TokenPair } from './auth';
 export { JOURNAL_BODY_LIMITS, keptBody, type JournalEntry, type PlannedAnswer } from './control';
+export type { BookingRequestAnswer, KeptBookingRequest } from './bookingRequests';
 export type { UploadedLocation } from './location';
 export type { ReceivedPart, ReceivedSubmit, SubstepOutcome } from './onboarding';
 export type { ServerSettingsAnswer } from './settings';

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocationTracker } from '@/components/LocationTracker';
+import { AutoBookingManager } from '@/modules/AutoBookingAssignment/components/AutoBookingManager';
 import { NetworkLogger } from '@/components/NetworkLogger';
 import { NavigationContainer, NavigationIndependentTree } from '@/navigation/lib';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -38,6 +39,7 @@ export function MainTree() {
           <LanguageSelectionBottomSheet />
           <SOSConfirmationBottomsheet />
           <LocationTracker />
+          <AutoBookingManager />
         </View>
       </NavigationContainer>
     </NavigationIndependentTree>

@@ -24,6 +24,9 @@ export const API_PATHS = {
   acceptAgreement: 'agreement/accept',
   bookingsWithNew: 'booking/zivurar/bookingsWithNew',
   updateBookingStatus: (instanceId: PathId) => `booking/${segment(instanceId)}/updateStatus`,
+  pendingBookingRequests: 'booking/zivurar/pending-requests',
+  screenAudit: (instanceId: PathId) => `booking/zivurar/screen-audit/${segment(instanceId)}`,
+  bookingRequestResponse: 'booking/zivurar/booking-request/response',
   refereeMilestones: 'referral/referee/milestones',
   /** Takes the language as its only query parameter. */
   referralSummary: 'referral/summary',

@@ -27,7 +27,10 @@ function asText(content: ReactNode, style: StyleProp<TextStyle>) {
   );
 }
 
-/** The info bar: one pressable strip with an icon, a title, a subtitle and a control at the right. */
+/**
+ * The info bar: a strip with an icon, a title and a subtitle that reacts to a press, and a control at the
+ * right. The control stands beside the pressable part, never inside it, so each is a control of its own.
+ */
 function CommonAerobarBar({
   icon,
   title,
@@ -41,10 +44,8 @@ function CommonAerobarBar({
   testID,
 }: CommonAerobarProps) {
   return (
-    <AdvancedButtonComponent
-      testID={testID}
-      bounce={false}
-      onPress={onPress}
+    <View
+      testID={testID ? `${testID}-bar` : undefined}
       style={[
         styles.bar,
         { paddingHorizontal: hpx(12), paddingVertical: vpx(10), marginVertical: vpx(6) },
@@ -52,15 +53,17 @@ function CommonAerobarBar({
         style,
       ]}
     >
-      {icon ? <View style={{ marginRight: hpx(10) }}>{icon}</View> : null}
-      <View style={styles.texts}>
-        {asText(title, [styles.title, { fontSize: normalize(12) }, titleStyle])}
-        {subtitle !== undefined && subtitle !== null
-          ? asText(subtitle, [styles.subtitle, { fontSize: normalize(11), marginTop: vpx(2) }, subtitleStyle])
-          : null}
-      </View>
-      {rightComponent ? <View style={styles.right}>{rightComponent}</View> : null}
-    </AdvancedButtonComponent>
+      <AdvancedButtonComponent testID={testID} bounce={false} onPress={onPress} style={styles.pressable}>
+        {icon ? <View style={{ marginRight: hpx(10) }}>{icon}</View> : null}
+        <View style={styles.texts}>
+          {asText(title, [styles.title, { fontSize: normalize(12) }, titleStyle])}
+          {subtitle !== undefined && subtitle !== null
+            ? asText(subtitle, [styles.subtitle, { fontSize: normalize(11), marginTop: vpx(2) }, subtitleStyle])
+            : null}
+        </View>
+      </AdvancedButtonComponent>
+      {rightComponent ? <View style={[styles.right, { marginLeft: hpx(8) }]}>{rightComponent}</View> : null}
+    </View>
   );
 }
 
@@ -68,6 +71,7 @@ export const CommonAerobar = memo(CommonAerobarBar);
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E0E0E0' },
+  pressable: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   title: { fontFamily: FONTS.bold, color: '#363636' },
   subtitle: { color: '#596378' },

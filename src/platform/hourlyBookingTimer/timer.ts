@@ -1,10 +1,10 @@
 import { createSoundPlayer, type SoundPlayer } from '@/platform/audio';
 import { testControls } from '@/platform/testControls';
 import { createCallRecorder } from '@/platform/testControls/callRecorder';
+import { createEventHub } from '@/platform/eventHub';
 
 import type {
   HourlyBookingTimerModule,
-  HourlyTimerEventName,
   HourlyTimerEvents,
   HourlyTimerExtension,
   HourlyTimerSnapshot,
@@ -41,11 +41,7 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
     createChime: () => createSoundPlayer('timerComplete'),
     ...overrides,
   };
-  const listeners: { [E in HourlyTimerEventName]: Set<(event: HourlyTimerEvents[E]) => void> } = {
-    onTimerTick: new Set(),
-    onTimerComplete: new Set(),
-    onTimerAboutToCompleteNudge: new Set(),
-  };
+  const events = createEventHub<HourlyTimerEvents>();
   let session: { bookingId: string; serviceName: string } | null = null;
   let phase: Phase | null = null;
   let ranOut = false;
@@ -71,15 +67,7 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
     testControls.hourlyTimer.state = snapshot();
   };
 
-  function emit<E extends HourlyTimerEventName>(eventName: E, event: HourlyTimerEvents[E]): void {
-    for (const listener of [...listeners[eventName]]) {
-      try {
-        listener(event);
-      } catch {
-        // One listener's fault must not keep the others from the event, nor stop the countdown.
-      }
-    }
-  }
+  const emit = events.emit;
 
   function cancelTick(): void {
     if (tickHandle !== null) clearTimeout(tickHandle);
@@ -219,10 +207,6 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
       record('stopSound', []);
       chime?.pause();
     },
-    addListener(eventName, listener) {
-      const set = listeners[eventName] as Set<typeof listener>;
-      set.add(listener);
-      return { remove: () => void set.delete(listener) };
-    },
+    addListener: events.addListener,
   };
 }

@@ -1,18 +1,12 @@
 import type { RecordedCall } from '@/platform/testControls/types';
 import type { BookingStatus, ExtensionDetail, Identifier } from '@/types/booking';
 
-/** One extension queued after the running time. */
-export type HourlyTimerExtension = {
+/** One extension queued after the running time: a booking's extension record, marked as one. */
+export type HourlyTimerExtension = Omit<ExtensionDetail, 'bookingId' | 'instanceId' | 'status'> & {
   bookingId: Identifier;
   instanceId: Identifier;
   status: BookingStatus | string;
   bookingType: 'EXTENDED';
-  estimatedTimeInMinutes: number;
-  subStatus: string;
-  totalPrice: number;
-  totalAfterDiscount: number;
-  discount: number;
-  gst: number;
 };
 
 export type TimerTickEvent = {

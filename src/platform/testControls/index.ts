@@ -56,6 +56,7 @@ function createDefaultSections(): TestControlSections {
     sharedTexts: [],
     navigation: { shownRoutes: [] },
     audio: { muted: SILENT_BUILD, calls: [] },
+    autoBooking: { polling: false, hasToken: false, polls: 0, held: null, calls: [] },
     hourlyTimer: { timeScale: 1, calls: [], state: idleHourlyTimer() },
   };
 }

@@ -1,6 +1,7 @@
 import type { RecordedAlert } from '@/platform/alerts/types';
 import type { AttributionTestControls } from '@/platform/attribution/types';
 import type { AudioTestControls } from '@/platform/audio/types';
+import type { AutoBookingTestControls } from '@/platform/autoBooking/types';
 import type { CrashEvent } from '@/platform/crashReporter/types';
 import type { BatteryTestControls } from '@/platform/batteryOptimization/types';
 import type { ContactsTestControls } from '@/platform/contacts/types';
@@ -61,6 +62,8 @@ export interface TestControlSections {
   sharedTexts: string[];
   /** Sounds: muted in test builds, every player call recorded. */
   audio: AudioTestControls;
+  /** What the booking-request poller holds and how often it polled; its calls without the token. */
+  autoBooking: AutoBookingTestControls;
   /** The hourly timer's clock speed, its calls and what it holds. */
   hourlyTimer: HourlyTimerTestControls;
   /** The latest routes the root stack showed, oldest first, with their params (read only). */

@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { CheckCircleSVG } from '@/assets/svgs/common/CheckCircleSVG';
 import { Lotties } from '@/assets/lotties';
 import { AppText } from '@/components/base/AppText';
+import { cardSurface } from '@/components/base/surfaces';
 import { LottieView } from '@/components/common/LottieView';
 import { COLORS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
@@ -145,10 +146,7 @@ function ConnectorSegment({ index, isCompleted }: { index: number; isCompleted: 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: COLORS.background.background_white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.border.border_E0E0E0,
+    ...cardSurface,
     padding: hpx(12),
     marginTop: vpx(12),
   },

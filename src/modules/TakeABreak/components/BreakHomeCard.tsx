@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base/AppText';
+import { cardSurface } from '@/components/base/surfaces';
 import { COLORS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
 import { Images } from '@/utils/Images';
@@ -28,10 +29,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.background.background_white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.border.border_E0E0E0,
+    ...cardSurface,
     padding: hpx(16),
   },
   texts: { flex: 1, paddingRight: hpx(12) },

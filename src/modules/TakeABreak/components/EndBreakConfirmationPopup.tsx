@@ -1,8 +1,9 @@
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
 import { GenericPopup } from '@/components/common/GenericPopup';
+import { COLORS } from '@/configs/theme';
 import { ANALYTICS } from '@/constants/analytics';
 import { DroppedRunError } from '@/hooks/useServiceCall';
 import { sendEventAnalytics } from '@/utils/analytics';
@@ -59,12 +60,19 @@ export function EndBreakConfirmationPopup({ isVisible, onClose }: EndBreakConfir
       onClose={onClose}
       title={getString('take_a_break_popup_header')}
       primaryButton={{
-        label: loading ? <ActivityIndicator testID="end-break-spinner" size="small" color="#F56161" /> : endLabel,
+        label: loading ? <ActivityIndicator testID="end-break-spinner" size="small" color={COLORS.text.text_CE1A1A} /> : endLabel,
         accessibilityLabel: endLabel,
         busy: loading,
         onPress: () => void handleEndBreak(),
+        textStyle: styles.endText,
       }}
-      secondaryButton={{ label: getString('cancel'), onPress: onClose }}
+      secondaryButton={{ label: getString('cancel'), onPress: onClose, textStyle: styles.cancelText }}
     />
   );
 }
+
+// The kit's red and green are too light for small text on white; these read at the contrast it needs.
+const styles = StyleSheet.create({
+  endText: { color: COLORS.text.text_CE1A1A },
+  cancelText: { color: COLORS.background.background_15863E },
+});

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CheckSVG } from '@/assets/svgs/common/CheckSVG';
 import { AppText } from '@/components/base/AppText';
+import { cardSurface } from '@/components/base/surfaces';
 import { Primary } from '@/components/base/BaseExpoButton';
 import { COLORS } from '@/configs/theme';
 import type { PendingAgreement } from '@/types/agreements';
@@ -71,10 +72,7 @@ export function TermsConditionsCard({ pendingAgreements, pdfDownloadData, isPdfD
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: COLORS.background.background_white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.border.border_E0E0E0,
+    ...cardSurface,
     padding: hpx(16),
   },
   top: { flexDirection: 'row', alignItems: 'center' },

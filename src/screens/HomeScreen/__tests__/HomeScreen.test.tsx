@@ -20,6 +20,7 @@ const standIn = standInSuite(() => ({
   useBreakStore: (require('@/modules/TakeABreak/stores/useBreakStore') as typeof import('@/modules/TakeABreak/stores/useBreakStore')).useBreakStore,
   asyncStore: (require('@/platform/asyncStore') as typeof import('@/platform/asyncStore')).asyncStore,
   snacks: require('@/testing/snackRecorder') as typeof import('@/testing/snackRecorder'),
+  appStateDriver: require('@/testing/appState') as typeof import('@/testing/appState'),
 }));
 const app = standIn.app;
 
@@ -323,6 +324,24 @@ describe('polling while on duty', () => {
     expect(app.useAutoBookingStore.getState().isShiftRunning).toBe(true);
     await tick();
     await eventually(async () => expect(await count(LATEST)).toBe(3));
+  });
+});
+
+describe('the background task', () => {
+  it.each([
+    ['on duty, it fetches the bookings from the background until the app comes back', ACTIVE, 1],
+    ['off duty, nothing starts', SCHEDULED, 0],
+  ])('%s', async (_case, shift, backgroundFetches) => {
+    const appState = app.appStateDriver.driveAppState('active');
+    await standIn.control.shiftDuty.setLatest(MOBILE, shift);
+    await settledHome();
+    await waitFor(() => expect(screen.queryByTestId(shift.status === 'ACTIVE' ? 'shift-on-duty' : 'shift-booking-card')).toBeTruthy());
+    appState.moveTo('background');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(await count(BOOKINGS)).toBe(1 + backgroundFetches);
+    expect(app.testControls.notifications.foregroundService !== null).toBe(backgroundFetches > 0);
+    appState.moveTo('active');
+    await waitFor(() => expect(app.testControls.notifications.foregroundService).toBeNull());
   });
 });
 

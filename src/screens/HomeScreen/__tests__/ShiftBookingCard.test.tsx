@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useLanguageStore } from '@/stores/languageStore';
+import { drawn } from '@/testing/drawn';
 import type { LatestShift } from '@/types/shiftDuty';
 
+import { DelayedStatusCard } from '../components/DelayedStatusCard';
 import { ShiftBookingCard, type ShiftBookingCardProps } from '../components/ShiftBookingCard';
+import { DelayTimerSVG } from '../components/svgs/DelayTimerSVG';
 
 // Times without a zone read as the phone's own, so the card shows them as written.
 const shiftOn = (day: number): LatestShift => {
@@ -66,5 +69,15 @@ describe('the shift card', () => {
     expect(screen.getByTestId('shift-card-button')).toBeDisabled();
     fireEvent.press(screen.getByTestId('shift-card-button'));
     expect(onBook).not.toHaveBeenCalled();
+  });
+});
+
+describe('the late-status strip', () => {
+  it('says the partner is late and must see the hub manager, beside a clock in the warning red', () => {
+    render(<DelayedStatusCard />);
+    expect(screen.getByTestId('delayed-status-card')).toHaveTextContent(
+      'You’re late for your shiftMeet your hub manager to mark attendance',
+    );
+    expect(drawn(<DelayTimerSVG />)).toMatchObject({ width: 20, height: 20, xml: expect.stringContaining('stroke="#CE1A1A"') });
   });
 });

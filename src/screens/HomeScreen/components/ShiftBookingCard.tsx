@@ -11,6 +11,7 @@ import { Images } from '@/utils/Images';
 import { hpx, normalize, vpx } from '@/utils/ResponsiveUtility';
 
 import { shiftCardTexts } from '../utils/shiftCardTexts';
+import { homeCardStyle } from './homeCardStyle';
 
 export type ShiftBookingCardProps = {
   data: LatestShift | null;
@@ -30,7 +31,7 @@ export function ShiftBookingCard({ data, isShiftBooked, isShiftNotBooked, isLate
   const starting = isLoading && isShiftBooked;
 
   return (
-    <View testID="shift-booking-card" style={styles.card}>
+    <View testID="shift-booking-card" style={homeCardStyle}>
       <View style={styles.header}>
         <View style={styles.texts}>
           <AppText testID="shift-card-title" type="LexendSemiBold18px" color={COLORS.text.text_1F1F1F}>
@@ -76,15 +77,6 @@ export function ShiftBookingCard({ data, isShiftBooked, isShiftNotBooked, isLate
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: hpx(16),
-    marginTop: vpx(16),
-    padding: hpx(16),
-    borderRadius: normalize(12),
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#EDEDED',
-  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   texts: { flex: 1, paddingRight: hpx(8) },
   calendar: { width: normalize(72), height: normalize(72) },

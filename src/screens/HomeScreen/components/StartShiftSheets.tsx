@@ -13,11 +13,38 @@ import { useGetString } from '@/utils/getString';
 import { Images } from '@/utils/Images';
 import { hpx, normalize, vpx } from '@/utils/ResponsiveUtility';
 
+type SheetKind = 'success' | 'delayed' | 'too-early' | 'geo-error';
+
+/** Each verdict sheet's name, events and height (in the kit's scaled units). */
+const SHEETS: Record<SheetKind, { testID: string; openEvent: string; closeEvent: string; height: number }> = {
+  success: {
+    testID: 'start-shift-success-sheet',
+    openEvent: EVENTS.openStartShiftSuccessBottomsheet,
+    closeEvent: EVENTS.closeStartShiftSuccessBottomsheet,
+    height: 140,
+  },
+  delayed: {
+    testID: 'start-shift-delayed-sheet',
+    openEvent: EVENTS.openStartShiftDelayedBottomsheet,
+    closeEvent: EVENTS.closeStartShiftDelayedBottomsheet,
+    height: 180,
+  },
+  'too-early': {
+    testID: 'start-shift-too-early-sheet',
+    openEvent: EVENTS.openStartShiftFailureBottomsheet,
+    closeEvent: EVENTS.closeStartShiftFailureBottomsheet,
+    height: 200,
+  },
+  'geo-error': {
+    testID: 'start-shift-geo-error-sheet',
+    openEvent: EVENTS.openStartShiftGeoErrorBottomsheet,
+    closeEvent: EVENTS.closeStartShiftGeoErrorBottomsheet,
+    height: 270,
+  },
+};
+
 type SheetProps = {
-  testID: string;
-  openEvent: string;
-  closeEvent: string;
-  height: number;
+  kind: SheetKind;
   title: string;
   text?: string;
   picture?: ReactNode;
@@ -29,7 +56,8 @@ type SheetProps = {
 };
 
 /** The shared build of the verdict sheets: a bold title, an optional text, and "Got it". */
-function StartShiftSheet({ testID, openEvent, closeEvent, height, title, text, picture, showCrossIcon = false, greenButton = false, onGotIt }: SheetProps) {
+function StartShiftSheet({ kind, title, text, picture, showCrossIcon = false, greenButton = false, onGotIt }: SheetProps) {
+  const { testID, openEvent, closeEvent, height } = SHEETS[kind];
   const getString = useGetString();
   const { rnBottomSheetRef } = useCustomBottomSheetRef();
   const close = useCallback(() => rnBottomSheetRef.current?.closeSheet(), [rnBottomSheetRef]);
@@ -84,10 +112,7 @@ export function StartShiftSuccessBottomsheet() {
   const navigation = useNavigation();
   return (
     <StartShiftSheet
-      testID="start-shift-success-sheet"
-      openEvent={EVENTS.openStartShiftSuccessBottomsheet}
-      closeEvent={EVENTS.closeStartShiftSuccessBottomsheet}
-      height={140}
+      kind="success"
       greenButton
       title={getString('you_are_online')}
       onGotIt={(close) => {
@@ -102,10 +127,7 @@ export function StartShiftDelayedBottomsheet() {
   const getString = useGetString();
   return (
     <StartShiftSheet
-      testID="start-shift-delayed-sheet"
-      openEvent={EVENTS.openStartShiftDelayedBottomsheet}
-      closeEvent={EVENTS.closeStartShiftDelayedBottomsheet}
-      height={180}
+      kind="delayed"
       title={getString('you_are_late')}
       text={`${getString('you_are_late_subtitle')} `}
     />
@@ -126,10 +148,7 @@ export function StartShiftFailureBottomsheet({ actualTime, startShiftTime, endSh
   const getString = useGetString();
   return (
     <StartShiftSheet
-      testID="start-shift-too-early-sheet"
-      openEvent={EVENTS.openStartShiftFailureBottomsheet}
-      closeEvent={EVENTS.closeStartShiftFailureBottomsheet}
-      height={200}
+      kind="too-early"
       title={`${getString('you_can_start_after')} ${actualTime}`}
       text={`${getString('you_can_start_duty_between')} ${startShiftTime}\n ${getString('and')} ${endShiftTime}`}
     />
@@ -140,10 +159,7 @@ export function StartShiftGeoErrorBottomsheet() {
   const getString = useGetString();
   return (
     <StartShiftSheet
-      testID="start-shift-geo-error-sheet"
-      openEvent={EVENTS.openStartShiftGeoErrorBottomsheet}
-      closeEvent={EVENTS.closeStartShiftGeoErrorBottomsheet}
-      height={270}
+      kind="geo-error"
       showCrossIcon
       title={getString('geo_error_title')}
       text={getString('geo_error_subtitle')}

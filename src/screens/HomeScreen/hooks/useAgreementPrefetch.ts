@@ -40,8 +40,8 @@ export function useAgreementPrefetch(pendingAgreements: readonly PendingAgreemen
     const url = agreement.preSignedUrl;
     setPdfDownloadData(null);
     setIsPdfDownloading(true);
-    // The id comes from the server: as one encoded name part it cannot lead the file out of the documents.
-    const path = prefetchedAgreementPath(encodeURIComponent(agreementId));
+    // The id comes from the server: the name encodes it, so it cannot lead the file out of the documents.
+    const path = prefetchedAgreementPath(agreementId);
     let saved: PdfDownloadData | null = null;
     try {
       const { status } = await downloadAsync(url, path);

@@ -276,17 +276,25 @@ describe('the log-out popup', () => {
     expect(await standIn.control.requests('auth/v1/logout')).toHaveLength(1);
   });
 
-  it('a failed sign-out lets Logout be pressed again', async () => {
+  it('a failed sign-out lets Logout be pressed again; only the accepted one takes the partner off duty', async () => {
+    const { useAutoBookingStore } =
+      require('@/modules/AutoBookingAssignment/stores/useAutoBookingStore') as typeof import('@/modules/AutoBookingAssignment/stores/useAutoBookingStore');
     await openPopup();
+    act(() => {
+      useAutoBookingStore.getState().setShiftDetails(true, '2025-01-01T09:00:00+05:30', '2025-01-01T17:00:00+05:30');
+      useAutoBookingStore.getState().setZivurarLatestBooking([]);
+    });
     await standIn.control.failNext({ path: 'auth/v1/logout', httpStatus: 503, message: 'Down' });
     const snack = jest.spyOn(app.CommonSnack, 'error');
 
     fireEvent.press(screen.getByTestId('logout-confirm'));
     await waitFor(() => expect(snack).toHaveBeenCalledWith({ text: 'Down', duration: 3000 }));
+    expect(useAutoBookingStore.getState()).toMatchObject({ isShiftRunning: true, zivurarLatestBooking: [] });
     await waitFor(() => expect(screen.getByTestId('logout-confirm')).toBeEnabled());
     fireEvent.press(screen.getByTestId('logout-confirm'));
     await waitFor(() => expect(app.harness.rootRouteNames()).toEqual(['Auth']));
     expect(await standIn.control.requests('auth/v1/logout')).toHaveLength(2);
+    expect(useAutoBookingStore.getState()).toMatchObject({ isShiftRunning: false, zivurarLatestBooking: null });
   });
 
   it('without a refresh token the request carries an empty record', async () => {

@@ -2,6 +2,7 @@ import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
 import { API_PATHS } from '@/constants/apiPaths';
+import { useAutoBookingStore } from '@/modules/AutoBookingAssignment/stores/useAutoBookingStore';
 import { CommonActions } from '@/navigation/lib';
 import { navigationRef } from '@/navigation/navigationRef';
 import { clearCart } from '@/redux/slices/cartSlice';
@@ -44,6 +45,10 @@ export async function handleLogout(): Promise<void> {
   store.dispatch(logout());
   store.dispatch(clearCart());
   clearStorage();
+  // The shift and the bookings were the last partner's: the poller stops, a request on screen goes, and
+  // the next partner to sign in never sees the last one's requests.
+  useAutoBookingStore.getState().setShiftDetails(false);
+  useAutoBookingStore.getState().setZivurarLatestBooking(null);
   // Product analytics performs these in order, before it records the success event below.
   void mixPanelHandler.flush();
   void mixPanelHandler.resetUser();

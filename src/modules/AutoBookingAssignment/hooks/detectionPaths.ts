@@ -1,0 +1,107 @@
+import { AutoBookingNativeModule } from '@/platform/autoBooking';
+import type { BookingRequest } from '@/types/booking';
+import { errorLogger } from '@/utils/logger';
+
+import { getPendingRequestsAsync } from '../services/autoBookingAsync';
+import { firstBooking, useAutoBookingStore } from '../stores/useAutoBookingStore';
+import {
+  isNavigating,
+  isOnScreen,
+  isProcessed,
+  isQuiet,
+  takeOffScreen,
+  type AssignmentContext,
+} from './assignmentContext';
+import { readProcessedKeys, requestKeyOf } from './requestKeys';
+import { isExtensionRequest, showRequest, stopExtensionsForBookingUnderWay } from './showRequest';
+
+const hasId = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+const blocked = (context: AssignmentContext) => context.processing || isOnScreen() || isNavigating(context);
+
+/** The poller's event: a request it has just taken. */
+export function onNewBookingReceived(context: AssignmentContext, request: BookingRequest): void {
+  if (blocked(context) || isProcessed(context, request)) return;
+  showRequest(context, request);
+}
+
+/** After the poller's sound: the request it holds, unless something else is under way. */
+export async function showHeldRequestAfterSound(context: AssignmentContext): Promise<void> {
+  try {
+    const held = await AutoBookingNativeModule.getCurrentBooking();
+    if (!held || isProcessed(context, held) || blocked(context)) return;
+    showRequest(context, held);
+  } catch {
+    // The periodic check will look again.
+  }
+}
+
+/** The periodic look at the request the poller holds. */
+export async function checkExistingBooking(context: AssignmentContext): Promise<void> {
+  if (context.checking) return;
+  context.checking = true;
+  try {
+    if (isOnScreen() || isQuiet(context) || context.processing || isNavigating(context)) return;
+    const firstReading = readProcessedKeys();
+    let keys = firstReading ?? [...context.processed];
+    const held = await AutoBookingNativeModule.getCurrentBooking();
+    if (context.processing || isNavigating(context)) return;
+    // Another path put a request on screen while the poller answered: that one stays.
+    if (isOnScreen()) return;
+    const secondReading = readProcessedKeys();
+    if (secondReading !== null && secondReading.length !== (firstReading?.length ?? -1)) keys = secondReading;
+
+    if (!held) return;
+    const hasBooking = hasId(held.bookingId);
+    const hasInstance = hasId(held.instanceId);
+    if (hasBooking && hasInstance) {
+      if (!keys.includes(requestKeyOf(held))) showRequest(context, held);
+    } else if (hasBooking !== hasInstance) {
+      await AutoBookingNativeModule.clearCurrentBooking();
+      takeOffScreen();
+    }
+  } catch (error) {
+    errorLogger('Checking the held booking request failed', error);
+  } finally {
+    context.checking = false;
+  }
+}
+
+/**
+ * The poll for extension requests while the first booking's service runs. It never shows one over a
+ * request on screen, and only one per booking under way.
+ */
+export async function checkPendingExtensions(context: AssignmentContext, inFlight: { current: boolean }): Promise<void> {
+  const underWay = firstBooking(useAutoBookingStore.getState().zivurarLatestBooking);
+  if (underWay?.instanceDetails?.status !== 'STARTED') return;
+  if (context.processing || isNavigating(context) || inFlight.current) return;
+  if (context.extensionStopFor !== null && context.extensionStopFor !== underWay.instanceDetails.instanceId) {
+    context.extensionStopFor = null;
+  }
+  if (isOnScreen()) {
+    if (isExtensionRequest(useAutoBookingStore.getState().currentBooking)) stopExtensionsForBookingUnderWay(context);
+    return;
+  }
+  inFlight.current = true;
+  let data: Awaited<ReturnType<typeof getPendingRequestsAsync>>;
+  try {
+    data = await getPendingRequestsAsync();
+  } catch (error) {
+    errorLogger('Polling for extension requests failed', error);
+    return;
+  } finally {
+    inFlight.current = false;
+  }
+  if (!data) return;
+  // The answer took its time: whatever came on screen meanwhile stays.
+  if (blocked(context)) return;
+  const list = Array.isArray(data) ? data : [data];
+  for (const entry of list) {
+    if (!entry || !isExtensionRequest(entry)) continue;
+    if (context.extensionStopFor !== null) return;
+    if (!isProcessed(context, entry)) {
+      showRequest(context, entry, true);
+      return;
+    }
+  }
+}

@@ -1,0 +1,223 @@
+import { API_PATHS } from '@/constants/apiPaths';
+import { createSoundPlayer, setAlertAudioModeAsync, type SoundPlayer } from '@/platform/audio';
+import { testControls } from '@/platform/testControls';
+import { createCallRecorder } from '@/platform/testControls/callRecorder';
+import { createEventHub } from '@/platform/eventHub';
+import type { BookingRequest } from '@/types/booking';
+
+import {
+  POLLER_SOUND_SOURCES,
+  type AutoBookingEvents,
+  type AutoBookingNativeModuleContract,
+  type PollingConfig,
+} from './types';
+
+/** A poll that has not answered by then is given up; the next one tries again. */
+export const POLL_TIMEOUT_MS = 20000;
+// Requests held since polling started; only the latest are remembered, so a long shift stays small.
+const HELD_BEFORE_LIMIT = 200;
+
+const record = createCallRecorder(() => testControls.autoBooking.calls);
+
+type PollerDependencies = {
+  fetch: typeof fetch;
+  createSound: () => SoundPlayer;
+  setAudioMode: () => Promise<void>;
+};
+
+const requestKey = (request: BookingRequest) => `${request.bookingId}-${request.instanceId}`;
+
+function isPresentId(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
+function requestsOf(data: unknown): BookingRequest[] {
+  const list = Array.isArray(data) ? data : data === null || data === undefined ? [] : [data];
+  return list.filter(
+    (entry): entry is BookingRequest =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      isPresentId((entry as BookingRequest).bookingId) &&
+      isPresentId((entry as BookingRequest).instanceId),
+  );
+}
+
+function checkedConfig(config: PollingConfig): PollingConfig {
+  if (typeof config?.baseUrl !== 'string' || !/^https?:\/\/.+\/$/.test(config.baseUrl)) {
+    throw new Error('baseUrl must be an http(s) address ending in "/"');
+  }
+  if (typeof config.authToken !== 'string' || config.authToken === '') {
+    throw new Error('authToken must be a non-empty text');
+  }
+  if (typeof config.intervalMs !== 'number' || !Number.isFinite(config.intervalMs) || config.intervalMs < 1000) {
+    throw new Error('intervalMs must be a number of at least 1000');
+  }
+  return { ...config };
+}
+
+/**
+ * The app's own booking-request poller: it polls the partner API with the token it was handed (not
+ * through the app's API client, so it shows no snack and renews no token), holds one request at a time,
+ * sounds the booking alarm for it and runs its acceptance timer.
+ */
+export function createAutoBookingPoller(overrides: Partial<PollerDependencies> = {}): AutoBookingNativeModuleContract {
+  const dependencies: PollerDependencies = {
+    fetch: (...args) => fetch(...args),
+    createSound: () => createSoundPlayer('booking'),
+    setAudioMode: setAlertAudioModeAsync,
+    ...overrides,
+  };
+  const events = createEventHub<AutoBookingEvents>();
+  let config: PollingConfig | null = null;
+  // Each start (and each stop) begins a new run; an answer of an earlier run is dropped, so a poll that
+  // returns after a sign-out never hands the last partner's request to the next one.
+  let run = 0;
+  let interval: ReturnType<typeof setInterval> | null = null;
+  let inFlight = false;
+  let held: BookingRequest | null = null;
+  const heldBefore: string[] = [];
+  let acceptanceTimer: ReturnType<typeof setTimeout> | null = null;
+  let sound: SoundPlayer | null = null;
+
+  const mirror = () => {
+    testControls.autoBooking.polling = interval !== null;
+    testControls.autoBooking.hasToken = config !== null;
+    testControls.autoBooking.held = held ? { ...held } : null;
+  };
+
+  const emit = events.emit;
+
+  function stopSound(): void {
+    sound?.pause();
+  }
+
+  async function playSound(request: BookingRequest): Promise<void> {
+    try {
+      await dependencies.setAudioMode();
+    } catch {
+      // The sound plays in the current mode all the same.
+    }
+    sound ??= dependencies.createSound();
+    sound.setLooping(true);
+    sound.setVolume(1);
+    await sound.playFromStart();
+    emit('onSoundPlayed', {
+      source: request.type === 'EXTENDED' ? POLLER_SOUND_SOURCES.extension : POLLER_SOUND_SOURCES.newBooking,
+      bookingId: request.bookingId,
+    });
+  }
+
+  function hold(request: BookingRequest): void {
+    held = { ...request };
+    heldBefore.push(requestKey(request));
+    if (heldBefore.length > HELD_BEFORE_LIMIT) heldBefore.splice(0, heldBefore.length - HELD_BEFORE_LIMIT);
+    mirror();
+    emit('onNewBookingReceived', { booking: { ...request } });
+    void playSound(request);
+  }
+
+  async function poll(): Promise<void> {
+    if (config === null || inFlight) return;
+    const runOfPoll = run;
+    const { baseUrl, authToken } = config;
+    inFlight = true;
+    testControls.autoBooking.polls += 1;
+    const abort = new AbortController();
+    const giveUp = setTimeout(() => abort.abort(), POLL_TIMEOUT_MS);
+    try {
+      const response = await dependencies.fetch(`${baseUrl}${API_PATHS.pendingBookingRequests}`, {
+        method: 'GET',
+        headers: { Accept: 'application/json', Authorization: `Bearer ${authToken}` },
+        signal: abort.signal,
+      });
+      const reply = (await response.json()) as { status?: { success?: unknown; message?: unknown }; data?: unknown };
+      if (runOfPoll !== run) return;
+      if (reply?.status?.success !== true) {
+        const message = typeof reply?.status?.message === 'string' ? reply.status.message : '';
+        emit('onError', { error: message || `Polling failed with HTTP ${response.status}` });
+        return;
+      }
+      if (held !== null) return;
+      const next = requestsOf(reply.data).find((request) => !heldBefore.includes(requestKey(request)));
+      if (next) hold(next);
+    } catch (error) {
+      if (runOfPoll !== run) return;
+      emit('onError', { error: error instanceof Error && error.message ? error.message : 'Polling failed' });
+    } finally {
+      clearTimeout(giveUp);
+      if (runOfPoll === run) inFlight = false;
+    }
+  }
+
+  function cancelAcceptanceTimer(): void {
+    if (acceptanceTimer !== null) clearTimeout(acceptanceTimer);
+    acceptanceTimer = null;
+  }
+
+  return {
+    async startPolling(next) {
+      record('startPolling', [{ ...next, authToken: '[not recorded]' }]);
+      const checked = checkedConfig(next);
+      const wasPolling = interval !== null;
+      if (interval !== null) clearInterval(interval);
+      run += 1;
+      inFlight = false;
+      config = checked;
+      interval = setInterval(() => void poll(), checked.intervalMs);
+      mirror();
+      if (!wasPolling) emit('onPollingStatusChanged', { isPolling: true });
+      void poll();
+    },
+    async stopPolling() {
+      record('stopPolling', []);
+      const wasPolling = interval !== null;
+      if (interval !== null) clearInterval(interval);
+      interval = null;
+      run += 1;
+      inFlight = false;
+      config = null;
+      held = null;
+      heldBefore.length = 0;
+      cancelAcceptanceTimer();
+      stopSound();
+      mirror();
+      if (wasPolling) emit('onPollingStatusChanged', { isPolling: false });
+    },
+    async getCurrentBooking() {
+      record('getCurrentBooking', []);
+      return held ? { ...held } : null;
+    },
+    async clearCurrentBooking() {
+      record('clearCurrentBooking', []);
+      held = null;
+      stopSound();
+      mirror();
+    },
+    async startAcceptanceTimer(bookingId, instanceId, acceptanceTimeMs) {
+      record('startAcceptanceTimer', [bookingId, instanceId, acceptanceTimeMs]);
+      if (typeof acceptanceTimeMs !== 'number' || !Number.isFinite(acceptanceTimeMs) || acceptanceTimeMs <= 0) {
+        throw new Error('acceptanceTimeMs must be a positive number');
+      }
+      cancelAcceptanceTimer();
+      acceptanceTimer = setTimeout(() => {
+        acceptanceTimer = null;
+        // The request's time is over: it no longer sounds, and the poller lets it go.
+        if (held !== null && held.bookingId === bookingId && held.instanceId === instanceId) {
+          held = null;
+          stopSound();
+          mirror();
+        }
+        emit('onAcceptanceTimerExpired', { bookingId, instanceId });
+      }, acceptanceTimeMs);
+    },
+    async stopAcceptanceTimer() {
+      record('stopAcceptanceTimer', []);
+      cancelAcceptanceTimer();
+    },
+    async stopBookingSound() {
+      record('stopBookingSound', []);
+      stopSound();
+    },
+    addListener: events.addListener,
+  };
+}
