@@ -38,8 +38,7 @@ import type { NativeStackScreenProps } from './lib';
 import type { ROOT_ROUTE_TABLE, ScreenInput } from './routes';
 import type { RootRouteName, RootStackParamList } from './types';
 
-// The screen of each root route. A screen that is built replaces its placeholder here, in one line;
-// the route table (`routes.ts`) says how it is framed and what it is handed, and the compiler checks
+// The screen of each root route, in one line each; the route table (`routes.ts`) says how it is framed and what it is handed, and the compiler checks
 // that the screen takes exactly that.
 
 type PropsFor<Name extends RootRouteName, Input extends ScreenInput> = Input extends 'params'

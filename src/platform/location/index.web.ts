@@ -47,6 +47,10 @@ export async function getCurrentPositionAsync(request: PositionRequest): Promise
   const controls = testControls.location;
   controls.requests.push({ ...request });
   const answer = controls.answers.shift();
+  const { answerDelayMs } = controls;
+  if (answerDelayMs > 0 && (answer || controls.error || controls.position)) {
+    await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
+  }
   if (answer) {
     if ('error' in answer) throw positionError(answer.error.code, answer.error.message);
     return fromTestPosition(answer.position);

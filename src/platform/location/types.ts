@@ -40,6 +40,8 @@ export type LocationTestControls = {
   answers: LocationAnswer[];
   /** Every request the web twin received, oldest first. */
   requests: PositionRequest[];
+  /** How long a set answer takes to arrive, as a slow fix would (0: at once). */
+  answerDelayMs: number;
 };
 
 export type LocationContract = {

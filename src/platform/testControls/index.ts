@@ -32,7 +32,7 @@ function createDefaultSections(): TestControlSections {
     remoteConfig: {},
     remoteConfigFails: false,
     analytics: { product: [], engagement: [] },
-    location: { position: null, error: null, answers: [], requests: [] },
+    location: { position: null, error: null, answers: [], requests: [], answerDelayMs: 0 },
     locationServices: { enabled: true, promptAnswer: 'enable', prompts: 0 },
     battery: { exempt: true, exemptionScreenOpenings: 0, level: 1 },
     notifications: { posted: [], foregroundService: null, local: [], channels: [], foregroundPresentation: null },

@@ -10,7 +10,9 @@ import { useGetString } from '@/utils/getString';
 import { hpx, vpx } from '@/utils/ResponsiveUtility';
 
 import { ArrowRightSVG } from './components/ArrowRightSVG';
+import { BookingTimer } from './components/BookingTimer';
 import { CustomerCard } from './components/CustomerCard';
+import { HourlyCleaningTimer } from './components/HourlyCleaningTimer';
 import { LocationFetchOverlay } from './components/LocationFetchOverlay';
 import { OTPServiceBottomsheet } from './components/OTPServiceBottomsheet';
 import { ServicesCard } from './components/ServicesCard';
@@ -36,11 +38,16 @@ export function BookingDetailScreen({ navigation }: BookingDetailScreenProps) {
       <ScrollView contentContainerStyle={[styles.body, { paddingVertical: vpx(16), gap: vpx(16) }]}>
         {isServiceStarted && booking !== null ? (
           <>
+            {screen.hourlyTimer ? <HourlyCleaningTimer {...screen.hourlyTimer} /> : null}
             <ServicesCard services={booking.services} />
             <CustomerCard booking={booking} instanceId={targetInstanceId} />
           </>
         ) : (
-          <CustomerCard booking={booking} instanceId={targetInstanceId} />
+          <>
+            <CustomerCard booking={booking} instanceId={targetInstanceId} />
+            {/* No booking or instance id: the countdown sends no analytics from this screen. */}
+            {screen.arrivalCountdown ? <BookingTimer data={screen.arrivalCountdown} /> : null}
+          </>
         )}
       </ScrollView>
       <View style={[styles.footer, { paddingHorizontal: hpx(16), paddingTop: vpx(12), paddingBottom: vpx(12) + insets.bottom }]}>

@@ -103,6 +103,14 @@ describe('location (web)', () => {
     expect(geolocation.getCurrentPosition).not.toHaveBeenCalled();
   });
 
+  it('holds a set answer back for the delay a test asked for, as a slow fix would arrive', async () => {
+    testControls.location.position = { latitude: 12.5, longitude: 77.25, accuracy: 10 };
+    testControls.location.answerDelayMs = 200;
+    const started = Date.now();
+    await expect(webLocation.getCurrentPositionAsync(request)).resolves.toMatchObject({ coords: { latitude: 12.5 } });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+
   it('asks the browser with the request options and passes its error code on', async () => {
     geolocation.getCurrentPosition.mockImplementationOnce(
       (_ok, fail) => fail({ code: 3, message: 'Timeout expired' }),

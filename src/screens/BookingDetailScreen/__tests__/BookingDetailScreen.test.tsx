@@ -4,8 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AssignedBooking } from '../../../../server/routes/bookingStatus';
 
-import { standInSuite } from '@/testing/standInSuite';
-import { swipeAcross } from '@/testing/swipe';
+import { bookingDetailSuite, KOLKATA, PARTNER } from '@/testing/bookingDetailSuite';
 import type { ZivurarBooking } from '@/types/booking';
 
 jest.mock('react-native-reanimated', () => require('@/testing/keptSharedValues').keptSharedValuesMock());
@@ -13,66 +12,11 @@ jest.mock('react-native-reanimated', () => require('@/testing/keptSharedValues')
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/index.web'));
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/index.web'));
 
-const standIn = standInSuite(() => ({
-  BookingDetailScreen: (require('../BookingDetailScreen') as typeof import('../BookingDetailScreen')).BookingDetailScreen,
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-  snacks: require('@/testing/snackRecorder') as typeof import('@/testing/snackRecorder'),
-  useAutoBookingStore: (require('@/modules/AutoBookingAssignment/stores/useAutoBookingStore') as typeof import('@/modules/AutoBookingAssignment/stores/useAutoBookingStore'))
-    .useAutoBookingStore,
-  useZustandStore: (require('@/stores') as typeof import('@/stores')).useZustandStore,
-  HourlyBookingTimer: (require('@/platform/hourlyBookingTimer') as typeof import('@/platform/hourlyBookingTimer'))
-    .HourlyBookingTimer,
-}));
-const app = standIn.app;
-
-const PARTNER = '9000000001';
-const KOLKATA = { latitude: 22.5726, longitude: 88.3639, accuracy: 10 };
-const UPDATE_PATH = /^\/booking\/(\d+)\/updateStatus$/;
+const suite = bookingDetailSuite();
+const { standIn, app, settle, bookingOnPartner, openDetail, swipe, updates, timerCalls, events } = suite;
 const LIST_PATH = 'booking/zivurar/bookingsWithNew';
-
-let snacks: ReturnType<typeof import('@/testing/snackRecorder').recordSnacks>;
-
-beforeEach(async () => {
-  await standIn.signInPartner(PARTNER);
-  app.testControls.location.position = KOLKATA;
-  app.useZustandStore.setState({ showPenaltyTimer: true, enableHourlyBookingTimer: true });
-  snacks = app.snacks.recordSnacks();
-});
-
-afterEach(async () => {
-  await app.HourlyBookingTimer.stopTimer();
-  app.snacks.releaseSnacks();
-  jest.restoreAllMocks();
-});
-
-/** A whole booking on the partner in the stand-in, and the list the home screen would have fetched. */
-async function bookingOnPartner(assigned: AssignedBooking = {}) {
-  const answer = await standIn.control.bookingStatus.assign(PARTNER, assigned);
-  app.useAutoBookingStore.getState().setZivurarLatestBooking([answer.booking]);
-  return answer;
-}
-
-function openDetail(params?: object) {
-  return app.harness.renderRootStackAt([{ name: 'HomeScreen' }, { name: 'BookingDetailScreen', params }], {
-    BookingDetailScreen: app.BookingDetailScreen as never,
-  });
-}
-
-const updates = async () =>
-  (await standIn.control.requests())
-    .filter((entry) => entry.method === 'PUT' && UPDATE_PATH.test(entry.path))
-    .map((entry) => ({ instanceId: Number(UPDATE_PATH.exec(entry.path)?.[1]), body: entry.body }));
 const listFetches = async () => (await standIn.control.requests(LIST_PATH)).length;
-const timerCalls = (method: string) => app.testControls.hourlyTimer.calls.filter((call) => call.method === method);
-const events = () =>
-  app.testControls.analytics.engagement.filter((call) => call.method === 'recordEvent').map((call) => call.args);
 const swipeTitle = () => screen.getByTestId('booking-swipe-title');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-async function swipe() {
-  await swipeAcross('booking-swipe');
-  await settle();
-}
 
 const AT = { lat: KOLKATA.latitude, lng: KOLKATA.longitude };
 
@@ -116,7 +60,7 @@ describe('the swipe decides between a start, an end and the code sheet', () => {
     await swipe();
     await swipe();
     expect(await updates()).toEqual([]);
-    expect(snacks.error.mock.calls).toEqual([
+    expect(suite.snacks().error.mock.calls).toEqual([
       [{ text: 'Location fetch failed', duration: 4000 }],
       [{ text: 'Location fetch failed', duration: 4000 }],
     ]);
@@ -139,7 +83,7 @@ describe('a start without code', () => {
     const { booking } = await bookingOnPartner({ hourlyMinutes: 90, extensions: [{ estimatedTimeInMinutes: 30 }] });
     openDetail();
     await swipe();
-    await waitFor(() => expect(snacks.success).toHaveBeenCalledWith({ text: 'Booking started successfully', duration: 4000 }));
+    await waitFor(() => expect(suite.snacks().success).toHaveBeenCalledWith({ text: 'Booking started successfully', duration: 4000 }));
 
     expect(timerCalls('startTimer').map((call) => call.args)).toEqual([
       [booking.instanceDetails.bookingReferenceId, 90, 'Hourly Cleaning', booking.extensionDetails],
@@ -152,13 +96,15 @@ describe('a start without code', () => {
     expect(app.useAutoBookingStore.getState().zivurarLatestBooking?.[0].instanceDetails.status).toBe('STARTED');
     expect(swipeTitle()).toHaveTextContent('End booking');
     expect(screen.getByTestId('services-heading')).toHaveTextContent('2 services');
+    expect(screen.getByTestId('hourly-cleaning-timer')).toBeTruthy();
+    expect(screen.queryByTestId('booking-timer')).toBeNull();
     expect(screen.getByTestId('booking-swipe')).not.toBeDisabled();
   });
 
   it.each([
     ['the setting is off', { enableHourlyBookingTimer: false }, {}],
     ['the hourly service is not counted in minutes', {}, { unit: 'HOUR' }],
-  ])('starts no timer when %s', async (_case, settings, serviceChange) => {
+  ])('starts no timer and shows no hourly bar when %s', async (_case, settings, serviceChange) => {
     const { booking } = await bookingOnPartner();
     const services = booking.services.map((service, index) => (index === 0 ? { ...service, ...serviceChange } : service));
     const changed: ZivurarBooking = { ...booking, services };
@@ -167,8 +113,10 @@ describe('a start without code', () => {
     app.useZustandStore.setState(settings);
     openDetail();
     await swipe();
-    await waitFor(() => expect(snacks.success).toHaveBeenCalled());
+    await waitFor(() => expect(suite.snacks().success).toHaveBeenCalled());
     expect(timerCalls('startTimer')).toEqual([]);
+    expect(screen.getByTestId('services-card')).toBeTruthy();
+    expect(screen.queryByTestId('hourly-cleaning-timer')).toBeNull();
   });
 
   it('after a refused update: the server’s message, no timer, no reload, and the swipe enabled again', async () => {
@@ -176,11 +124,11 @@ describe('a start without code', () => {
     await standIn.control.failNext({ path: `booking/${booking.instanceDetails.instanceId}/updateStatus`, httpStatus: 409, message: 'Already started elsewhere' });
     openDetail();
     await swipe();
-    await waitFor(() => expect(snacks.error).toHaveBeenCalledWith({ text: 'Already started elsewhere', duration: 3000 }));
+    await waitFor(() => expect(suite.snacks().error).toHaveBeenCalledWith({ text: 'Already started elsewhere', duration: 3000 }));
     await settle();
     expect(timerCalls('startTimer')).toEqual([]);
     expect(await listFetches()).toBe(0);
-    expect(snacks.success).not.toHaveBeenCalled();
+    expect(suite.snacks().success).not.toHaveBeenCalled();
     expect(events()).toContainEqual(['Start_Service_Pressed', expect.objectContaining({ status: 'START_SERVICE_BY_API' })]);
     expect(screen.getByTestId('booking-swipe')).not.toBeDisabled();
     expect(swipeTitle()).toHaveTextContent('Start booking');
@@ -193,7 +141,7 @@ describe('a start without code', () => {
     await swipe();
     expect(screen.getByTestId('booking-swipe')).toBeDisabled();
     await swipe();
-    await waitFor(() => expect(snacks.success).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(suite.snacks().success).toHaveBeenCalledTimes(1));
     expect(await updates()).toHaveLength(1);
     expect(app.testControls.location.requests).toHaveLength(1);
   });
@@ -204,7 +152,7 @@ describe('an end without code', () => {
     const { booking } = await bookingOnPartner({ status: 'STARTED' });
     const { rootRoutes } = openDetail();
     await swipe();
-    await waitFor(() => expect(snacks.success).toHaveBeenCalledWith({ text: 'Booking ended successfully', duration: 4000 }));
+    await waitFor(() => expect(suite.snacks().success).toHaveBeenCalledWith({ text: 'Booking ended successfully', duration: 4000 }));
     expect(timerCalls('stopTimer')).toHaveLength(1);
     expect(rootRoutes()).toEqual(['HomeScreen', 'HomeScreen']);
     expect(events()).toContainEqual([
@@ -215,6 +163,21 @@ describe('an end without code', () => {
 });
 
 describe('what the screen shows', () => {
+  it.each([
+    ['matched with the setting on', true, 'MATCHED', true],
+    ['matched with the setting off', false, 'MATCHED', false],
+    ['started', false, 'STARTED', true],
+  ] as const)('the arrival countdown, %s: shown %s, and never reporting from here', async (_case, shown, status, setting) => {
+    await bookingOnPartner({ status, scheduledInMs: 2 * 60000 });
+    // The list answer carries the time left, counted from the schedule.
+    app.useAutoBookingStore.getState().setZivurarLatestBooking((await app.fetchBookings()).data);
+    app.useZustandStore.setState({ showPenaltyTimer: setting });
+    openDetail();
+    expect(screen.queryByTestId('booking-timer') !== null).toBe(shown);
+    await settle(1100);
+    expect(events().filter(([name]) => String(name).startsWith('booking_timer_'))).toEqual([]);
+  });
+
   it('shows the store’s first booking whatever the route hands it, and keeps it when the list empties', async () => {
     const { booking } = await bookingOnPartner();
     const other = { ...booking, instanceDetails: { ...booking.instanceDetails, bookingReferenceId: 'OTHER-1' } };

@@ -4,73 +4,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AssignedBooking } from '../../../../server/routes/bookingStatus';
 
-import { standInSuite } from '@/testing/standInSuite';
-import { swipeAcross } from '@/testing/swipe';
+import { bookingDetailSuite } from '@/testing/bookingDetailSuite';
 import type { ZivurarBooking } from '@/types/booking';
 
 jest.mock('react-native-reanimated', () => require('@/testing/keptSharedValues').keptSharedValuesMock());
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/index.web'));
 
-const standIn = standInSuite(() => ({
-  BookingDetailScreen: (require('../BookingDetailScreen') as typeof import('../BookingDetailScreen')).BookingDetailScreen,
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-  snacks: require('@/testing/snackRecorder') as typeof import('@/testing/snackRecorder'),
-  useAutoBookingStore: (require('@/modules/AutoBookingAssignment/stores/useAutoBookingStore') as typeof import('@/modules/AutoBookingAssignment/stores/useAutoBookingStore'))
-    .useAutoBookingStore,
-  useZustandStore: (require('@/stores') as typeof import('@/stores')).useZustandStore,
-  HourlyBookingTimer: (require('@/platform/hourlyBookingTimer') as typeof import('@/platform/hourlyBookingTimer'))
-    .HourlyBookingTimer,
-  bus: require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener'),
-}));
-const app = standIn.app;
+const suite = bookingDetailSuite();
+const { standIn, app, settle, openDetail, swipe, updates, timerCalls, events } = suite;
+const snacks = () => suite.snacks();
 
-const PARTNER = '9000000001';
-const KOLKATA = { latitude: 22.5726, longitude: 88.3639, accuracy: 10 };
-const UPDATE_PATH = /^\/booking\/(\d+)\/updateStatus$/;
+/** A booking on the partner whose customer holds the code 4321. */
+const bookingOnPartner = async (assigned: AssignedBooking, asTheAppHoldsIt?: (booking: ZivurarBooking) => ZivurarBooking) =>
+  (await suite.bookingOnPartner({ customerCode: '4321', ...assigned }, asTheAppHoldsIt)).booking;
 
-let snacks: ReturnType<typeof import('@/testing/snackRecorder').recordSnacks>;
-
-beforeEach(async () => {
-  await standIn.signInPartner(PARTNER);
-  app.testControls.location.position = KOLKATA;
-  app.useZustandStore.setState({ showPenaltyTimer: true, enableHourlyBookingTimer: true });
-  snacks = app.snacks.recordSnacks();
-});
-
-afterEach(async () => {
-  await app.HourlyBookingTimer.stopTimer();
-  app.snacks.releaseSnacks();
-  jest.restoreAllMocks();
-});
-
-/** A booking on the partner in the stand-in; the app's store holds it as given, or as the stand-in has it. */
-async function bookingOnPartner(assigned: AssignedBooking, asTheAppHoldsIt?: (booking: ZivurarBooking) => ZivurarBooking) {
-  const answer = await standIn.control.bookingStatus.assign(PARTNER, { customerCode: '4321', ...assigned });
-  const held = asTheAppHoldsIt ? asTheAppHoldsIt(answer.booking) : answer.booking;
-  app.useAutoBookingStore.getState().setZivurarLatestBooking([held]);
-  return answer.booking;
-}
-
-const openDetail = () =>
-  app.harness.renderRootStackAt([{ name: 'HomeScreen' }, { name: 'BookingDetailScreen' }], {
-    BookingDetailScreen: app.BookingDetailScreen as never,
-  });
-
-const updates = async () =>
-  (await standIn.control.requests())
-    .filter((entry) => entry.method === 'PUT' && UPDATE_PATH.test(entry.path))
-    .map((entry) => ({ instanceId: Number(UPDATE_PATH.exec(entry.path)?.[1]), body: entry.body }));
-const timerCalls = (method: string) => app.testControls.hourlyTimer.calls.filter((call) => call.method === method);
-const events = () =>
-  app.testControls.analytics.engagement.filter((call) => call.method === 'recordEvent').map((call) => call.args);
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const sheetIsOpen = () => screen.queryByText('OTP Verification') !== null;
 const boxes = () => [0, 1, 2, 3].map((index) => screen.getByTestId(`otp-box-${index}`).props.value as string);
 
-async function swipe() {
-  await swipeAcross('booking-swipe');
-  await settle();
-}
 
 /** Types the code the way a paste or the keyboard's suggestion fills the row. */
 async function enterCode(code: string) {
@@ -86,7 +36,7 @@ describe('a start by code', () => {
     await swipe();
     expect(sheetIsOpen()).toBe(true);
     await enterCode('4321');
-    await waitFor(() => expect(snacks.success).toHaveBeenCalledWith({ text: 'Booking started successfully', duration: 4000 }));
+    await waitFor(() => expect(snacks().success).toHaveBeenCalledWith({ text: 'Booking started successfully', duration: 4000 }));
 
     expect(await updates()).toEqual([
       { instanceId: id, body: { otp: '4321', oldStatus: 'MATCHED', newStatus: 'STARTED', location: { lat: 22.5726, lng: 88.3639 } } },
@@ -129,7 +79,7 @@ describe('a start by code', () => {
     act(() => app.bus.eventBus.emit(app.bus.bottomSheetCustomEventNames.openOtpServiceBottomsheet));
     expect(boxes()).toEqual(['', '', '', '']);
     await enterCode('4321');
-    await waitFor(() => expect(snacks.success).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(snacks().success).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(await updates()).toHaveLength(1);
     await waitFor(() => expect(screen.getByTestId('booking-swipe')).not.toBeDisabled());
   });
@@ -139,10 +89,10 @@ describe('a start by code', () => {
     const { rootRoutes } = openDetail();
     await swipe();
     await enterCode('1111');
-    await waitFor(() => expect(snacks.error).toHaveBeenCalledWith({ text: 'Invalid OTP', duration: 3000 }));
+    await waitFor(() => expect(snacks().error).toHaveBeenCalledWith({ text: 'Invalid OTP', duration: 3000 }));
     await settle(600);
     expect(sheetIsOpen()).toBe(false);
-    expect(snacks.success).not.toHaveBeenCalled();
+    expect(snacks().success).not.toHaveBeenCalled();
     expect(timerCalls('startTimer')).toEqual([]);
     expect(events()).toEqual([]);
     expect(rootRoutes()).toEqual(['HomeScreen', 'BookingDetailScreen']);
@@ -151,7 +101,7 @@ describe('a start by code', () => {
     expect(sheetIsOpen()).toBe(true);
     expect(boxes()).toEqual(['', '', '', '']);
     await enterCode('4321');
-    await waitFor(() => expect(snacks.success).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(snacks().success).toHaveBeenCalledTimes(1));
     expect((await updates()).map((update) => (update.body as { otp: string }).otp)).toEqual(['1111', '4321']);
   });
 });
@@ -167,7 +117,7 @@ describe('an end by code', () => {
     const { rootRoutes } = openDetail();
     await swipe();
     await enterCode('4321');
-    await waitFor(() => expect(snacks.success).toHaveBeenCalledWith({ text: 'Booking ended successfully', duration: 4000 }));
+    await waitFor(() => expect(snacks().success).toHaveBeenCalledWith({ text: 'Booking ended successfully', duration: 4000 }));
 
     expect(await updates()).toEqual([
       {

@@ -13,12 +13,34 @@ import { errorLogger } from '@/utils/logger';
 
 import { startHourlyTimerFor, stopHourlyTimerService } from '../services/hourlyTimerService';
 import { updateBookingStatusAsync } from '../services/updateBookingStatusAsync';
-import { isStartedState, targetInstanceId } from '../utils/bookingState';
+import { isStartedState, targetInstanceId, timedHourlyService } from '../utils/bookingState';
 
 /** A position as the code sheet is handed it. */
 export type SwipePosition = { latitude: number; longitude: number };
 
 const SNACK_MS = 4000;
+
+/** The arrival countdown before the start: a matched booking that carries its time left and bands, with the setting on. */
+function arrivalCountdownOf(booking: ZivurarBooking | null, showPenaltyTimer: boolean) {
+  if (!showPenaltyTimer || booking?.instanceDetails.status !== 'MATCHED') return null;
+  const { timeRemainingInMs, timeConfig } = booking;
+  return typeof timeRemainingInMs === 'number' && timeConfig ? { timeRemainingInMs, timeConfig } : null;
+}
+
+/** The hourly bar once started: a timed hourly service with the setting on. */
+function hourlyTimerOf(booking: ZivurarBooking | null, enabled: boolean) {
+  const service = booking === null ? null : timedHourlyService(booking);
+  if (!enabled || booking === null || service === null) return null;
+  const extensions = booking.extensionDetails ?? [];
+  return {
+    durationMinutes: service.count,
+    bookingId: booking.instanceDetails.bookingReferenceId,
+    instanceId: targetInstanceId(booking),
+    isServiceStarted: booking.instanceDetails.status === 'STARTED',
+    extensionMinutes: extensions[0]?.estimatedTimeInMinutes,
+    extensionDetails: extensions,
+  };
+}
 
 export type BookingDetailNavigation = { replace: (name: 'HomeScreen') => void };
 
@@ -43,6 +65,13 @@ export function useBookingDetailScreen(navigation: BookingDetailNavigation) {
   const [location, setLocation] = useState<SwipePosition | null>(null);
   // The code sheet's request and what follows it; the swipe waits for them: one code, one update.
   const [isOtpProcessing, setOtpProcessing] = useState(false);
+  // Counts the openings of the code sheet asked for; each opens it once the position overlay is gone.
+  const [sheetRequests, setSheetRequests] = useState(0);
+  useEffect(() => {
+    // After the commit that took the overlay away: a closing modal hands the focus back to where it
+    // was, and the code boxes must get it after that, not before.
+    if (sheetRequests > 0) eventBus.emit(bottomSheetCustomEventNames.openOtpServiceBottomsheet);
+  }, [sheetRequests]);
 
   // Read by the guards at once, ahead of the next render: a second swipe must see the first.
   const disabledRef = useRef(false);
@@ -182,7 +211,7 @@ export function useBookingDetailScreen(navigation: BookingDetailNavigation) {
       if (position === null) return;
       setLocation(position);
       statusBeforeCodeRef.current = status;
-      eventBus.emit(bottomSheetCustomEventNames.openOtpServiceBottomsheet);
+      setSheetRequests((count) => count + 1);
       return;
     }
     await (started ? endService() : startService());
@@ -195,8 +224,8 @@ export function useBookingDetailScreen(navigation: BookingDetailNavigation) {
     booking,
     isServiceStarted,
     targetInstanceId: booking === null ? null : targetInstanceId(booking),
-    showPenaltyTimer,
-    enableHourlyBookingTimer,
+    arrivalCountdown: arrivalCountdownOf(booking, showPenaltyTimer),
+    hourlyTimer: hourlyTimerOf(booking, enableHourlyBookingTimer),
     disabled,
     swipeDisabled: disabled || isOtpProcessing,
     loadingText,
