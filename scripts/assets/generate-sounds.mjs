@@ -4,6 +4,9 @@
 //   node scripts/assets/generate-sounds.mjs
 //
 // Each sound is a few sine tones with soft edges, written as 16-bit mono PCM WAV at 16 kHz.
+// The phone's "booking_assignment" notification channel plays a raw resource named booking.mp3, which the
+// notifications config plugin copies from src/assets/sounds; after a change to the booking sound, encode it
+// again with Debian's lame: `lame -b 96 src/assets/sounds/booking.wav src/assets/sounds/booking.mp3`.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
