@@ -61,21 +61,16 @@ results.push(...(await Promise.all(wave2)));
 
 const jest = readJson(`${OUT}/jest.json`);
 const pw = readJson(`${OUT}/playwright.json`);
-let passed = 0;
-let failed = 0;
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
-}
-if (pw?.stats) {
-  passed += pw.stats.expected ?? 0;
-  failed += (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0);
-}
-// A check that is not a test runner (types, lint, a build) counts as one failed test when it fails,
-// so the summary never reads "0 failed" on a broken run.
+const jestFailed = jest ? jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0) : 0;
+const pwFailed = pw?.stats ? (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0) : 0;
+const passed = (jest?.numPassedTests ?? 0) + (pw?.stats?.expected ?? 0);
+let failed = jestFailed + pwFailed;
+// A step that failed without a failed test of its own (types, lint, a build, or a runner that could not
+// start, such as Playwright finding its port taken) counts as one failed test, so the summary never reads
+// "0 failed" on a broken run.
+const ownFailures = { jest: jestFailed, 'browser tests': pwFailed };
 for (const r of results) {
-  const isRunner = r.name === 'jest' || r.name === 'browser tests';
-  if (!r.ok && (!isRunner || (r.name === 'jest' && !jest) || (r.name === 'browser tests' && !pw))) failed += 1;
+  if (!r.ok && !(ownFailures[r.name] > 0)) failed += 1;
 }
 if (want('e2e') && !webBuilt && existsSync('e2e')) failed += 1;
 
