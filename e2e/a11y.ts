@@ -23,6 +23,8 @@ function describe(violation: Result): string {
  * waited for. A screen that does not settle in time is audited as it stands.
  */
 async function settle(page: Page) {
+  // A reading left by the audit before describes another moment; only readings of this wait are compared.
+  await page.evaluate(() => delete (window as unknown as { __a11yLastReading?: string }).__a11yLastReading);
   await page
     .waitForFunction(
       () => {
