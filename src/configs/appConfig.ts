@@ -20,11 +20,19 @@ export function normaliseServerUrl(url: string | undefined): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
-// Read literally as process.env.EXPO_PUBLIC_SERVER_URL: Metro inlines public variables only in that form.
-export const serverUrl: string = normaliseServerUrl(process.env.EXPO_PUBLIC_SERVER_URL);
+/**
+ * The partner API's base, read each time a request leaves rather than once at load, so whatever sets it
+ * (a test's stand-in on its own port) holds for every module, however early it was loaded.
+ */
+export function getServerUrl(): string {
+  // Read literally as process.env.EXPO_PUBLIC_SERVER_URL: Metro inlines public variables only in that form.
+  return normaliseServerUrl(process.env.EXPO_PUBLIC_SERVER_URL);
+}
 
 /**
  * The reverse geocoder's host, a setting of the build like the partner API's. Without one the stand-in
  * that serves the partner API answers, so a build never reaches an outside service by default.
  */
-export const geocoderUrl: string = normaliseServerUrl(process.env.EXPO_PUBLIC_GEOCODER_URL || serverUrl);
+export function getGeocoderUrl(): string {
+  return normaliseServerUrl(process.env.EXPO_PUBLIC_GEOCODER_URL || getServerUrl());
+}

@@ -1,4 +1,4 @@
-import { geocoderUrl } from '@/configs/appConfig';
+import { getGeocoderUrl } from '@/configs/appConfig';
 import { GEOCODER_PATHS } from '@/constants/apiPaths';
 import { plainDecimal } from '@/utils/plainDecimal';
 
@@ -27,7 +27,7 @@ export const GEOCODER_TIME_LIMIT_MS = 10000;
 export const GEOCODER_USER_AGENT = 'ZivurarsApp/1.0';
 
 export function reverseGeocodeUrl(latitude: number, longitude: number): string {
-  return `${geocoderUrl}${GEOCODER_PATHS.reverse}?format=json&lat=${plainDecimal(latitude)}&lon=${plainDecimal(longitude)}`;
+  return `${getGeocoderUrl()}${GEOCODER_PATHS.reverse}?format=json&lat=${plainDecimal(latitude)}&lon=${plainDecimal(longitude)}`;
 }
 
 /**

@@ -2,7 +2,7 @@ import { API_PATHS } from '@/constants/apiPaths';
 import { store } from '@/redux/store';
 import { updateAccessToken } from '@/redux/slices/userSlice';
 import type { ApiResponse } from '@/types/api';
-import { Post } from '@/utils/Api';
+import { requestWithoutRenewal } from '@/utils/apiTransport';
 
 export type TokenRefreshBody = {
   zivurarId: number;
@@ -47,9 +47,11 @@ export class TokenService {
     const body: TokenRefreshBody = { zivurarId: Number.parseInt(id, 10), refreshToken };
     let accessToken: unknown;
     try {
-      const reply: ApiResponse<TokenRefreshData | null> = await Post<TokenRefreshData | null>(API_PATHS.tokenRefresh, body, {
-        showErrorSnack: false,
-        token: '',
+      const reply: ApiResponse<TokenRefreshData | null> = await requestWithoutRenewal<TokenRefreshData | null>({
+        method: 'POST',
+        url: API_PATHS.tokenRefresh,
+        data: body,
+        config: { showErrorSnack: false, token: '' },
       });
       // A new refresh token in the reply is ignored: the one of sign-in stays in use until sign-out.
       accessToken = reply.data?.accessToken;

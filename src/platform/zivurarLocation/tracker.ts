@@ -1,4 +1,4 @@
-import { serverUrl } from '@/configs/appConfig';
+import { getServerUrl } from '@/configs/appConfig';
 import { API_PATHS } from '@/constants/apiPaths';
 import {
   isBatteryOptimizationDisabledAsync,
@@ -22,7 +22,8 @@ type TrackerDependencies = {
     coords: { latitude: number; longitude: number; accuracy: number | null };
     timestamp: number;
   }>;
-  baseUrl: string;
+  /** The partner API's base, read when a report leaves. */
+  baseUrl: () => string;
   reportIntervalMs: number;
 };
 
@@ -35,7 +36,7 @@ export function createZivurarLocationTracker(
 ): ZivurarLocationModule {
   const dependencies: TrackerDependencies = {
     fetchPosition: getCurrentPositionAsync,
-    baseUrl: serverUrl,
+    baseUrl: getServerUrl,
     reportIntervalMs: TRACKER_REPORT_INTERVAL_MS,
     ...overrides,
   };
@@ -64,7 +65,7 @@ export function createZivurarLocationTracker(
       // handed over meanwhile is the one to report with.
       const reportToken = token;
       if (timer === null || !reportToken) return;
-      await fetch(`${dependencies.baseUrl}${API_PATHS.location}`, {
+      await fetch(`${dependencies.baseUrl()}${API_PATHS.location}`, {
         method: 'PUT',
         headers: {
           Accept: 'application/json',

@@ -437,39 +437,31 @@ describe('HTTP 401', () => {
 });
 
 describe('no connection', () => {
-  // A base URL where nothing listens: a stand-in that was started and stopped again.
-  async function loadClientWithoutServer() {
+  // A base URL where nothing listens: a stand-in that was started and stopped again. The client reads
+  // the base when a request leaves, so pointing the setting there is enough.
+  beforeEach(async () => {
     const gone = await startStandIn();
     await gone.close();
-    let client!: typeof import('@/utils/Api');
-    let snack!: typeof import('@/components/common/CommonSnack').CommonSnack;
-    jest.isolateModules(() => {
-      client = require('@/utils/Api');
-      snack = require('@/components/common/CommonSnack').CommonSnack;
-    });
+  });
+  afterEach(() => {
     process.env.EXPO_PUBLIC_SERVER_URL = standIn.baseUrl;
-    return { client, snack };
-  }
+  });
 
   it('gives the HTTP layer’s own failure text, with the same snack', async () => {
-    const { client, snack } = await loadClientWithoutServer();
-    const shown = jest.spyOn(snack, 'error');
+    const error = await failureOf(app.Api.Get('setting/v1'));
 
-    const error = await failureOf(client.Get('setting/v1'));
-
-    expect(error).toBeInstanceOf(client.ApiError);
+    expect(error).toBeInstanceOf(app.Api.ApiError);
     expect(error.message).toBe('fetch failed');
     expect(error.status).toBeUndefined();
-    expect(shown).toHaveBeenCalledWith({ text: 'fetch failed', duration: 3000 });
+    expect(errorSnack).toHaveBeenCalledWith({ text: 'fetch failed', duration: 3000 });
   });
 
   it.each([
     [0, 1],
     [2, 3],
   ])('with retries %i the request is tried %i times', async (retries, attempts) => {
-    const { client } = await loadClientWithoutServer();
     const sent = jest.spyOn(globalThis, 'fetch');
-    await failureOf(client.Get('setting/v1', { retries, showErrorSnack: false }));
+    await failureOf(app.Api.Get('setting/v1', { retries, showErrorSnack: false }));
     expect(sent).toHaveBeenCalledTimes(attempts);
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ANALYTICS } from '@/constants/analytics';
-import { serverUrl } from '@/configs/appConfig';
+import { getServerUrl } from '@/configs/appConfig';
 import { useUser } from '@/hooks/useUser';
 import { AutoBookingNativeModule, POLLER_SOUND_SOURCES, type PollingConfig } from '@/platform/autoBooking';
 import { sendEventAnalytics } from '@/utils/analytics';
@@ -39,7 +39,7 @@ export type AutoBookingAssignment = {
 function startPollingFor(token: string): void {
   const { shiftStartTime, shiftEndTime } = useAutoBookingStore.getState();
   const config: PollingConfig = {
-    baseUrl: serverUrl,
+    baseUrl: getServerUrl(),
     authToken: token,
     intervalMs: POLL_INTERVAL_MS,
     shiftStartTime,

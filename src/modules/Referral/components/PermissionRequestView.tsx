@@ -9,7 +9,7 @@ import { useGetString } from '@/utils/getString';
 import { errorLogger } from '@/utils/logger';
 import { hpx, vpx } from '@/utils/ResponsiveUtility';
 
-import { useMountedRef } from '../hooks/useMountedRef';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { requestContactsPermission } from '../utils/contactUtils';
 
 /** Shown while the contacts permission is missing: asks again, or hands over to the settings. */

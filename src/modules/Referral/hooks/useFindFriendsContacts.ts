@@ -15,7 +15,7 @@ import {
   fuzzySearchContacts,
   type DeviceContact,
 } from '../utils/contactUtils';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '@/hooks/useMountedRef';
 
 /** A search waits for a pause in typing, needs this many characters and asks for at most so many rows. */
 export const SEARCH_DELAY_MS = 300;

@@ -6,7 +6,7 @@ import { errorLogger } from '@/utils/logger';
 import type { ReferralSummary } from '../models/referral';
 import { buildShareMessage, generateAppInviteLink } from '../utils/inviteLink';
 import { shareToWhatsApp, shareViaWhatsApp } from '../utils/shareUtils';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '@/hooks/useMountedRef';
 
 export type ShareApp = {
   /** Builds a fresh link and message and hands them to WhatsApp without a recipient; never fails. */

@@ -6,7 +6,7 @@ import { useServiceCall } from '@/hooks/useServiceCall';
 
 import type { ReferralTrackItem } from '../models/referral';
 import { fetchTrackReferralDetailsAsync } from '../services/referralService';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '@/hooks/useMountedRef';
 
 export type TrackReferralScreenState = {
   referralDetails: ReferralTrackItem[];

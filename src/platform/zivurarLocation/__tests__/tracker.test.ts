@@ -43,7 +43,7 @@ describe('the app location tracker', () => {
   });
 
   const create = () => createZivurarLocationTracker(
-    { fetchPosition, baseUrl: BASE, reportIntervalMs: 30000 },
+    { fetchPosition, baseUrl: () => BASE, reportIntervalMs: 30000 },
   );
   const reports = () =>
     fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => ({
@@ -168,7 +168,7 @@ describe('the app location tracker against the partner API', () => {
       const session = await standIn.control.auth.session('9000000001');
       const tracker = createZivurarLocationTracker({
         fetchPosition: async () => fix(22.5726, 88.3639),
-        baseUrl: standIn.baseUrl,
+        baseUrl: () => standIn.baseUrl,
       });
       await tracker.setAuthToken(session.accessToken);
       await tracker.startLocationTracking();
