@@ -13,6 +13,27 @@ type TokenRefreshData = {
   accessToken?: unknown;
 };
 
+type RenewalCredentials = { id?: string; refreshToken?: string };
+
+/**
+ * One renewal request with the refresh token of sign-in: the new access token, or the request's own
+ * failure as the transport threw it (so a refusal can be told from a lost connection). Stores nothing.
+ */
+export async function sendTokenRefresh({ id, refreshToken }: RenewalCredentials): Promise<string> {
+  if (!refreshToken || !id) throw new Error('No refresh token or user ID available');
+  const body: TokenRefreshBody = { zivurarId: Number.parseInt(id, 10), refreshToken };
+  const reply: ApiResponse<TokenRefreshData | null> = await requestWithoutRenewal<TokenRefreshData | null>({
+    method: 'POST',
+    url: API_PATHS.tokenRefresh,
+    data: body,
+    config: { showErrorSnack: false, token: '' },
+  });
+  // A new refresh token in the reply is ignored: the one of sign-in stays in use until sign-out.
+  const accessToken = reply.data?.accessToken;
+  if (typeof accessToken !== 'string' || accessToken === '') throw new Error('Failed to refresh access token');
+  return accessToken;
+}
+
 /**
  * The access token of the signed-in partner and its renewal. Renewals are single-flight: every request
  * that meets HTTP 401 while one is pending waits for that one. A failed renewal signs nobody out.
@@ -44,21 +65,12 @@ export class TokenService {
     const { refreshToken, id } = store.getState().user;
     if (!refreshToken || !id) throw new Error('No refresh token or user ID available');
 
-    const body: TokenRefreshBody = { zivurarId: Number.parseInt(id, 10), refreshToken };
-    let accessToken: unknown;
+    let accessToken: string;
     try {
-      const reply: ApiResponse<TokenRefreshData | null> = await requestWithoutRenewal<TokenRefreshData | null>({
-        method: 'POST',
-        url: API_PATHS.tokenRefresh,
-        data: body,
-        config: { showErrorSnack: false, token: '' },
-      });
-      // A new refresh token in the reply is ignored: the one of sign-in stays in use until sign-out.
-      accessToken = reply.data?.accessToken;
+      accessToken = await sendTokenRefresh({ id, refreshToken });
     } catch {
       throw new Error('Failed to refresh access token');
     }
-    if (typeof accessToken !== 'string' || accessToken === '') throw new Error('Failed to refresh access token');
     // A renewal that ends after a sign-out (or a sign-in of someone else) belongs to nobody any more:
     // storing its token would sign the old partner back in.
     const now = store.getState().user;

@@ -125,6 +125,7 @@ export function createAutoBookingPoller(overrides: Partial<PollerDependencies> =
     const abort = new AbortController();
     const giveUp = setTimeout(() => abort.abort(), POLL_TIMEOUT_MS);
     try {
+      // Its own request, not the app's client or request hook: a native poller outlives every screen.
       const response = await dependencies.fetch(`${baseUrl}${API_PATHS.pendingBookingRequests}`, {
         method: 'GET',
         headers: { Accept: 'application/json', Authorization: `Bearer ${authToken}` },

@@ -8,10 +8,11 @@ import { extensionRequest, request } from '@/testing/autoBookingHarness';
 import type { BookingRequest } from '@/types/booking';
 
 import { AutoBookingAssignmentOverlay } from '../components/AutoBookingAssignmentOverlay';
+import type { AcceptResult } from '../hooks/bookingRequestAnswers';
 import { countdownText, extensionMinutesOf } from '../components/extensionMinutes';
 
 const answers = () => ({
-  onAcceptBooking: jest.fn(async () => true),
+  onAcceptBooking: jest.fn(async (): Promise<AcceptResult> => 'taken'),
   onRejectBooking: jest.fn(async () => undefined),
   onTimeExpired: jest.fn(async () => undefined),
 });
@@ -114,16 +115,23 @@ describe('the variants', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('a second press while an accept is on its way sends nothing more', async () => {
-    let finish: (taken: boolean) => void = () => undefined;
-    const handlers = { ...answers(), onAcceptBooking: jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve))) };
-    draw(request(1), true, handlers);
-    fireEvent.press(screen.getByTestId('auto-booking-accept'));
-    fireEvent.press(screen.getByTestId('auto-booking-accept'));
-    expect(handlers.onAcceptBooking).toHaveBeenCalledTimes(1);
-    await act(async () => finish(false));
-    fireEvent.press(screen.getByTestId('auto-booking-accept'));
-    expect(handlers.onAcceptBooking).toHaveBeenCalledTimes(2);
+  it('a press the hook ignores while an accept is on its way changes nothing: the first answer decides', async () => {
+    const queue = jest.spyOn(HourlyBookingTimer, 'addExtension').mockResolvedValue(undefined);
+    let finish: (result: AcceptResult) => void = () => undefined;
+    const onAcceptBooking = jest
+      .fn<Promise<AcceptResult>, []>()
+      .mockImplementationOnce(() => new Promise<AcceptResult>((resolve) => (finish = resolve)))
+      .mockResolvedValue('ignored');
+    draw(extensionRequest(1, 45), true, { ...answers(), onAcceptBooking });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('auto-booking-extension-accept'));
+      fireEvent.press(screen.getByTestId('auto-booking-extension-accept'));
+    });
+    expect(queue).not.toHaveBeenCalled();
+    await act(async () => finish('taken'));
+    expect(onAcceptBooking).toHaveBeenCalledTimes(2);
+    expect(queue).toHaveBeenCalledTimes(1);
+    queue.mockRestore();
   });
 });
 

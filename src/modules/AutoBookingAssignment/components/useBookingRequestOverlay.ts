@@ -7,15 +7,17 @@ import { useZustandStore } from '@/stores/useZustandStore';
 import type { BookingRequest } from '@/types/booking';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { errorLogger } from '@/utils/logger';
+import { useMountedRef } from '@/hooks/useMountedRef';
 
+import type { AcceptResult } from '../hooks/bookingRequestAnswers';
 import { timerExtensionOf } from '../hooks/timerExtension';
 import { extensionMinutesOf } from './extensionMinutes';
 
 export type BookingRequestOverlayInput = {
   visible: boolean;
   bookingData: BookingRequest | null;
-  /** Resolves to whether the server took the answer. */
-  onAcceptBooking: () => Promise<boolean>;
+  /** Resolves to how the accept ended: only a taken one queues extension time. */
+  onAcceptBooking: () => Promise<AcceptResult>;
   onRejectBooking: () => Promise<void>;
   onTimeExpired: () => Promise<void>;
 };
@@ -37,8 +39,7 @@ export function useBookingRequestOverlay({
   const [confirmationVisible, setConfirmationVisible] = useState(false);
   const remaining = useRef(0);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
-  const accepting = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const queuedInstanceIds = useRef<BookingRequest['instanceId'][]>([]);
   const latest = useRef({ onTimeExpired, bookingData });
   useEffect(() => {
@@ -92,27 +93,15 @@ export function useBookingRequestOverlay({
     return stopCountdown;
   }, [hasCountdown, acceptanceTimeMs, runCountdown, stopCountdown]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const accept = useCallback(async () => {
-    if (accepting.current) return;
-    accepting.current = true;
     stopCountdown();
     setConfirmationVisible(false);
     const request = bookingData;
-    let taken = false;
-    try {
-      taken = await onAcceptBooking();
-    } finally {
-      accepting.current = false;
-    }
-    if (!taken) {
-      // Refused or not sent: the request stays answerable, and its time goes on from where it stood.
+    const result = await onAcceptBooking();
+    // A press while an answer is on its way sends nothing: that answer decides.
+    if (result === 'ignored') return;
+    if (result === 'kept') {
+      // Not taken: the request stays answerable, and its time goes on from where it stood.
       if (mounted.current && hasCountdown) runCountdown();
       return;
     }
@@ -131,7 +120,7 @@ export function useBookingRequestOverlay({
     } catch (error) {
       errorLogger('Queueing the extension time failed', error);
     }
-  }, [bookingData, hasCountdown, onAcceptBooking, runCountdown, stopCountdown]);
+  }, [bookingData, hasCountdown, mounted, onAcceptBooking, runCountdown, stopCountdown]);
 
   const askToReject = useCallback(() => {
     stopCountdown();

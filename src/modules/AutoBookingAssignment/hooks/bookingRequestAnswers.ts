@@ -1,4 +1,3 @@
-import { CommonLoading } from '@/components/common/CommonLoading';
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
@@ -6,17 +5,24 @@ import { StackActions } from '@/navigation/lib';
 import { navigationRef } from '@/navigation/navigationRef';
 import { AutoBookingNativeModule } from '@/platform/autoBooking';
 import { sendEventAnalytics } from '@/utils/analytics';
+import { classifyFailure, failureText } from '@/utils/apiFailure';
 import { getString } from '@/utils/getString';
 import { errorLogger } from '@/utils/logger';
 
-import { sendBookingRequestResponseAsync } from '../services/autoBookingAsync';
 import { useAutoBookingStore } from '../stores/useAutoBookingStore';
 import type { BookingRequest, BookingRequestResponseBody, ZivurarResponse } from '../types';
-import { isOnScreen, markAnswered, NAVIGATING_PAUSE_MS, takeOffScreen, type AssignmentContext } from './assignmentContext';
+import {
+  isAnswering,
+  isOnScreen,
+  markAnswered,
+  NAVIGATING_PAUSE_MS,
+  takeOffScreen,
+  type AssignmentContext,
+} from './assignmentContext';
 import { recordAutoAssigned, requestKeyOf, writeNavigating, writeProcessedKeys } from './requestKeys';
 import { isExtensionRequest } from './showRequest';
 
-/** The processing flag is released this long after an accept ends (at once after a reject). */
+/** Answers stay held back this long after an accept's answer (after a reject, not at all). */
 export const ACCEPT_RELEASE_MS = 500;
 /** The bookings are fetched again this long after an accept. */
 export const REFETCH_AFTER_ACCEPT_MS = 100;
@@ -25,25 +31,20 @@ export const NETWORK_ERROR_TEXT = 'Network error: Please check your connection a
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function failureParts(error: unknown): { message?: string; error?: string; text: string } {
-  const record = typeof error === 'object' && error !== null ? (error as { message?: unknown; error?: unknown }) : {};
-  const message = typeof record.message === 'string' && record.message ? record.message : undefined;
-  const inner = typeof record.error === 'string' && record.error ? record.error : undefined;
-  return { message, error: inner, text: message ?? inner ?? String(error) };
+// What goes to the store's error when a step after the answer fails (a native call, the navigation).
+function isLostConnection(error: unknown): boolean {
+  const { kind } = classifyFailure(error);
+  return kind === 'timeout' || kind === 'no-connection';
 }
 
-const isNetworkFailure = (text: string) => /Network error|timeout|fetch/.test(text);
-
 export function acceptFailureText(error: unknown): string {
-  const parts = failureParts(error);
-  if (isNetworkFailure(parts.text)) return NETWORK_ERROR_TEXT;
-  return parts.message ?? parts.error ?? 'Failed to accept booking';
+  if (isLostConnection(error)) return NETWORK_ERROR_TEXT;
+  return failureText(classifyFailure(error), 'Failed to accept booking');
 }
 
 export function rejectFailureText(error: unknown): string {
-  const parts = failureParts(error);
-  if (isNetworkFailure(parts.text)) return NETWORK_ERROR_TEXT;
-  const reason = parts.message ?? parts.error;
+  if (isLostConnection(error)) return NETWORK_ERROR_TEXT;
+  const reason = failureText(classifyFailure(error), '');
   return reason ? `Failed to reject booking: ${reason}` : 'Failed to reject booking';
 }
 
@@ -83,40 +84,38 @@ function releaseNavigatingLater(context: AssignmentContext): void {
   }, NAVIGATING_PAUSE_MS);
 }
 
-function beginAnswer(context: AssignmentContext): void {
-  context.processing = true;
-  CommonLoading.show();
-  useAutoBookingStore.getState().setIsLoading(true);
-}
-
-function endAnswer(): void {
-  CommonLoading.hide();
-  useAutoBookingStore.getState().setIsLoading(false);
-}
+/** How an accept ended, for the overlay: only a taken one queues extension time. */
+export type AcceptResult =
+  /** The server took it: recorded, off screen, handed over. */
+  | 'taken'
+  /** Not sent or not taken for a passing reason: still on screen and answerable. */
+  | 'kept'
+  /** Nothing was sent: no request, or another answer is being handled. */
+  | 'ignored';
 
 /**
- * Sends "ACCEPT" for the request on screen. Resolves to whether the server took the answer: only then is
- * the request recorded, taken off screen and handed over. A refused or failed answer leaves it on screen,
- * answerable, with the client's failure snack as the message.
+ * Sends "ACCEPT" for the request on screen. Only an accept the server took is recorded, taken off
+ * screen and handed over; a refused or failed one leaves the request on screen, answerable, with the
+ * client's failure snack as the message.
  */
-export async function acceptBooking(context: AssignmentContext): Promise<boolean> {
+export async function acceptBooking(context: AssignmentContext): Promise<AcceptResult> {
   const store = useAutoBookingStore.getState();
   const request = store.currentBooking;
   if (!request) {
     store.setError('No current booking to accept');
-    return false;
+    return 'ignored';
   }
-  if (context.processing) return false;
-  beginAnswer(context);
+  if (isAnswering(context)) return 'ignored';
+  sendEventAnalytics(ANALYTICS.autoAssignment.ACCEPT_BOOKING_PRESSED, answerProperties(request));
+  const outcome = await context.calls.sendAccept(answerBody(request, 'ACCEPT'));
+  if (outcome.status === 'dropped') return 'ignored';
+  if (outcome.status === 'failed') {
+    errorLogger('Accepting the booking request failed', outcome.error);
+    return 'kept';
+  }
+
   let handedOver = false;
   try {
-    sendEventAnalytics(ANALYTICS.autoAssignment.ACCEPT_BOOKING_PRESSED, answerProperties(request));
-    try {
-      await sendBookingRequestResponseAsync(answerBody(request, 'ACCEPT'));
-    } catch (error) {
-      errorLogger('Accepting the booking request failed', error);
-      return false;
-    }
     recordAnswered(context, request);
     beginNavigating(context);
     handedOver = true;
@@ -147,18 +146,13 @@ export async function acceptBooking(context: AssignmentContext): Promise<boolean
     ) {
       navigationRef.goBack();
     }
-    return true;
   } catch (error) {
     errorLogger('Accepting the booking request failed after its answer', error);
     useAutoBookingStore.getState().setError(acceptFailureText(error));
-    return true;
   } finally {
     if (handedOver) releaseNavigatingLater(context);
-    endAnswer();
-    setTimeout(() => {
-      context.processing = false;
-    }, ACCEPT_RELEASE_MS);
   }
+  return 'taken';
 }
 
 /** Sends "DENY" for the request on screen and returns the partner to a fresh home. */
@@ -169,23 +163,19 @@ export async function rejectBooking(context: AssignmentContext): Promise<void> {
     store.setError('No current booking to reject');
     return;
   }
-  if (context.processing) return;
-  beginAnswer(context);
+  if (isAnswering(context)) return;
+  sendEventAnalytics(ANALYTICS.autoAssignment.REJECT_BOOKING_PRESSED, answerProperties(request));
+  const outcome = await context.calls.sendReject(answerBody(request, 'DENY'));
+  if (outcome.status === 'dropped') return;
+  // A failed one: the partner declined all the same; the request ends here, and the server lets it lapse.
+  if (outcome.status === 'failed') errorLogger('Rejecting the booking request failed', outcome.error);
+
   let handedOver = false;
   try {
-    sendEventAnalytics(ANALYTICS.autoAssignment.REJECT_BOOKING_PRESSED, answerProperties(request));
-    let answered = true;
-    try {
-      await sendBookingRequestResponseAsync(answerBody(request, 'DENY'));
-    } catch (error) {
-      // The partner declined all the same: the request ends here, and the server lets it lapse.
-      answered = false;
-      errorLogger('Rejecting the booking request failed', error);
-    }
     recordAnswered(context, request);
     takeOffScreen();
     markAnswered(context);
-    if (answered) {
+    if (outcome.status === 'succeeded') {
       CommonSnack.success({ text: getString('booking_rejected_successfully'), duration: SNACK_DURATION.outcome });
     }
     await AutoBookingNativeModule.stopBookingSound();
@@ -200,14 +190,12 @@ export async function rejectBooking(context: AssignmentContext): Promise<void> {
     useAutoBookingStore.getState().setError(rejectFailureText(error));
   } finally {
     if (handedOver) releaseNavigatingLater(context);
-    endAnswer();
-    context.processing = false;
   }
 }
 
 /** The request's time ran out: it goes, locally only; nothing is sent. */
 export async function onTimeExpired(context: AssignmentContext): Promise<void> {
-  if (context.processing) return;
+  if (isAnswering(context)) return;
   try {
     const request = useAutoBookingStore.getState().currentBooking;
     if (isOnScreen()) await AutoBookingNativeModule.clearCurrentBooking();

@@ -2,9 +2,9 @@ import { AutoBookingNativeModule } from '@/platform/autoBooking';
 import type { BookingRequest } from '@/types/booking';
 import { errorLogger } from '@/utils/logger';
 
-import { getPendingRequestsAsync } from '../services/autoBookingAsync';
 import { firstBooking, useAutoBookingStore } from '../stores/useAutoBookingStore';
 import {
+  isAnswering,
   isNavigating,
   isOnScreen,
   isProcessed,
@@ -17,7 +17,7 @@ import { isExtensionRequest, showRequest, stopExtensionsForBookingUnderWay } fro
 
 const hasId = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-const blocked = (context: AssignmentContext) => context.processing || isOnScreen() || isNavigating(context);
+const blocked = (context: AssignmentContext) => isAnswering(context) || isOnScreen() || isNavigating(context);
 
 /** The poller's event: a request it has just taken. */
 export function onNewBookingReceived(context: AssignmentContext, request: BookingRequest): void {
@@ -41,11 +41,11 @@ export async function checkExistingBooking(context: AssignmentContext): Promise<
   if (context.checking) return;
   context.checking = true;
   try {
-    if (isOnScreen() || isQuiet(context) || context.processing || isNavigating(context)) return;
+    if (isOnScreen() || isQuiet(context) || isAnswering(context) || isNavigating(context)) return;
     const firstReading = readProcessedKeys();
     let keys = firstReading ?? [...context.processed];
     const held = await AutoBookingNativeModule.getCurrentBooking();
-    if (context.processing || isNavigating(context)) return;
+    if (isAnswering(context) || isNavigating(context)) return;
     // Another path put a request on screen while the poller answered: that one stays.
     if (isOnScreen()) return;
     const secondReading = readProcessedKeys();
@@ -69,12 +69,13 @@ export async function checkExistingBooking(context: AssignmentContext): Promise<
 
 /**
  * The poll for extension requests while the first booking's service runs. It never shows one over a
- * request on screen, and only one per booking under way.
+ * request on screen, and only one per booking under way. One poll at a time: a tick while the last
+ * one is out sends nothing.
  */
-export async function checkPendingExtensions(context: AssignmentContext, inFlight: { current: boolean }): Promise<void> {
+export async function checkPendingExtensions(context: AssignmentContext): Promise<void> {
   const underWay = firstBooking(useAutoBookingStore.getState().zivurarLatestBooking);
   if (underWay?.instanceDetails?.status !== 'STARTED') return;
-  if (context.processing || isNavigating(context) || inFlight.current) return;
+  if (isAnswering(context) || isNavigating(context)) return;
   if (context.extensionStopFor !== null && context.extensionStopFor !== underWay.instanceDetails.instanceId) {
     context.extensionStopFor = null;
   }
@@ -82,20 +83,12 @@ export async function checkPendingExtensions(context: AssignmentContext, inFligh
     if (isExtensionRequest(useAutoBookingStore.getState().currentBooking)) stopExtensionsForBookingUnderWay(context);
     return;
   }
-  inFlight.current = true;
-  let data: Awaited<ReturnType<typeof getPendingRequestsAsync>>;
-  try {
-    data = await getPendingRequestsAsync();
-  } catch (error) {
-    errorLogger('Polling for extension requests failed', error);
-    return;
-  } finally {
-    inFlight.current = false;
-  }
-  if (!data) return;
+  const outcome = await context.calls.pendingRequests();
+  if (outcome.status === 'failed') errorLogger('Polling for extension requests failed', outcome.error);
+  if (outcome.status !== 'succeeded' || !outcome.data) return;
   // The answer took its time: whatever came on screen meanwhile stays.
   if (blocked(context)) return;
-  const list = Array.isArray(data) ? data : [data];
+  const list = Array.isArray(outcome.data) ? outcome.data : [outcome.data];
   for (const entry of list) {
     if (!entry || !isExtensionRequest(entry)) continue;
     if (context.extensionStopFor !== null) return;

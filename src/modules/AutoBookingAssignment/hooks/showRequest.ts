@@ -1,7 +1,6 @@
 import { AutoBookingNativeModule } from '@/platform/autoBooking';
 import { errorLogger } from '@/utils/logger';
 
-import { screenAuditAsync } from '../services/autoBookingAsync';
 import { firstBooking, useAutoBookingStore } from '../stores/useAutoBookingStore';
 import type { BookingRequest } from '../types';
 import type { AssignmentContext } from './assignmentContext';
@@ -23,7 +22,9 @@ export function showRequest(context: AssignmentContext, request: BookingRequest,
   store.setCurrentBooking(request);
   store.setShowOverlay(true);
   // Nobody waits for the audit; its failure has shown the client's snack.
-  screenAuditAsync(request.instanceId).catch((error: unknown) => errorLogger('Screen audit failed', error));
+  void context.calls.audit(request.instanceId).then((outcome) => {
+    if (outcome.status === 'failed') errorLogger('Screen audit failed', outcome.error);
+  });
   store.setError(null);
   if (fromExtensionPoll || isExtensionRequest(request)) stopExtensionsForBookingUnderWay(context);
   recordAutoAssigned(request.instanceId);

@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
+import { bottomSheetCustomEventNames } from '@/components/common/BottomSheetListener';
 import { CommonSnack } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
+import { ANALYTICS } from '@/constants/analytics';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
+import { useServiceAction } from '@/hooks/useServiceAction';
+import { useSheetEvents } from '@/hooks/useSheetEvents';
 import { useNavigation, type NativeStackNavigationProp } from '@/navigation/lib';
 import type { RootStackParamList } from '@/navigation/types';
 import { fetchZivurarBookingsAsync } from '@/services/bookingsService';
@@ -31,7 +35,6 @@ export type OTPServiceBottomsheetProps = {
   onProcessingChange?: (processing: boolean) => void;
 };
 
-const SNACK_MS = 4000;
 const INPUT_RESET_MS = 500;
 // The client adds no snack of its own: the flag is on, but there is no text to show.
 const NO_CLIENT_SUCCESS_SNACK = { showSuccessSnack: true } as const;
@@ -56,43 +59,78 @@ async function freshBookings(): Promise<ZivurarBooking[]> {
   }
 }
 
+async function startByCode(code: string, given: OTPServiceBottomsheetProps, navigation: Navigation): Promise<void> {
+  await updateBookingStatusAsync(
+    given.instanceId,
+    bodyOf(code, { oldStatus: 'MATCHED', newStatus: 'STARTED' }, given.location),
+    NO_CLIENT_SUCCESS_SNACK,
+  );
+  if (given.onServiceStatusChange) await given.onServiceStatusChange();
+  else navigation.navigate('HomeScreen');
+  CommonSnack.success({ text: getString('service_started_successfully'), duration: SNACK_DURATION.serviceStep });
+  sendEventAnalytics(ANALYTICS.booking.START_SERVICE_PRESSED, { instanceId: given.instanceId, status: 'START_SERVICE_BY_OTP' });
+}
+
+async function endByCode(code: string, given: OTPServiceBottomsheetProps, navigation: Navigation): Promise<void> {
+  // The instance to end comes from fresh data: the main one may have ended meanwhile.
+  const found = bookingHoldingInstance(await freshBookings(), given.instanceId);
+  const instanceId = found === null ? given.instanceId : targetInstanceId(found);
+  await updateBookingStatusAsync(
+    instanceId,
+    bodyOf(code, { oldStatus: 'STARTED', newStatus: 'COMPLETED' }, given.location),
+    NO_CLIENT_SUCCESS_SNACK,
+  );
+  await stopHourlyTimerService();
+  // Opened on its own (from a link), the detail screen has nothing beneath it: home takes its place.
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.replace('HomeScreen');
+  CommonSnack.success({ text: getString('service_ended_successfully'), duration: SNACK_DURATION.serviceStep });
+  sendEventAnalytics(ANALYTICS.booking.END_SERVICE_PRESSED, { instanceId: given.instanceId, status: 'END_SERVICE_BY_OTP' });
+}
+
+/** What a complete code does, by the detail screen's state when it came. */
+async function submitCode(code: string, given: OTPServiceBottomsheetProps, navigation: Navigation): Promise<void> {
+  if (given.isServiceStarted && given.isEndOTPRequired) await endByCode(code, given, navigation);
+  else if (!given.isServiceStarted && given.isStartOTPRequired) await startByCode(code, given, navigation);
+}
+
 /**
  * The code sheet's state: opened by its event, a fresh input at every opening, and one update per
- * complete code. The processing flag covers the request and what follows it; an opening and the
- * 500 ms after a closing renew only the input.
+ * complete code. The processing covers the request and what follows it; an opening and the 500 ms
+ * after a closing renew only the input.
  */
 export function useOTPServiceBottomsheet(props: OTPServiceBottomsheetProps) {
   const navigation = useNavigation<Navigation>();
   const { rnBottomSheetRef } = useCustomBottomSheetRef();
   const [inputKey, setInputKey] = useState(0);
-  const processingRef = useRef(false);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
 
-  const setProcessing = useCallback((processing: boolean) => {
-    processingRef.current = processing;
+  // One code at a time: a code that comes while one is being handled is ignored.
+  const submit = useServiceAction(submitCode);
+  const { run: runSubmit, isBusy, loading: processing } = submit;
+  useEffect(() => {
     latest.current.onProcessingChange?.(processing);
-  }, []);
+  }, [processing]);
 
   const closeOtpServiceBottomsheet = useCallback(() => rnBottomSheetRef.current?.closeSheet(), [rnBottomSheetRef]);
 
-  useEffect(() => {
-    const open = () => {
+  useSheetEvents(bottomSheetCustomEventNames.openOtpServiceBottomsheet, bottomSheetCustomEventNames.closeOtpServiceBottomsheet, {
+    open: () => {
       setInputKey((key) => key + 1);
       rnBottomSheetRef.current?.openSheet();
-    };
-    const close = () => closeOtpServiceBottomsheet();
-    eventBus.on(bottomSheetCustomEventNames.openOtpServiceBottomsheet, open);
-    eventBus.on(bottomSheetCustomEventNames.closeOtpServiceBottomsheet, close);
-    return () => {
-      eventBus.off(bottomSheetCustomEventNames.openOtpServiceBottomsheet, open);
-      eventBus.off(bottomSheetCustomEventNames.closeOtpServiceBottomsheet, close);
+    },
+    close: closeOtpServiceBottomsheet,
+  });
+  useEffect(
+    () => () => {
       if (resetTimer.current !== null) clearTimeout(resetTimer.current);
-    };
-  }, [rnBottomSheetRef, closeOtpServiceBottomsheet]);
+    },
+    [],
+  );
 
   const onSheetClosed = useCallback(() => {
     Keyboard.dismiss();
@@ -103,58 +141,15 @@ export function useOTPServiceBottomsheet(props: OTPServiceBottomsheetProps) {
     }, INPUT_RESET_MS);
   }, []);
 
-  const startByCode = useCallback(
-    async (code: string, given: OTPServiceBottomsheetProps) => {
-      await updateBookingStatusAsync(
-        given.instanceId,
-        bodyOf(code, { oldStatus: 'MATCHED', newStatus: 'STARTED' }, given.location),
-        NO_CLIENT_SUCCESS_SNACK,
-      );
-      if (given.onServiceStatusChange) await given.onServiceStatusChange();
-      else navigation.navigate('HomeScreen');
-      CommonSnack.success({ text: getString('service_started_successfully'), duration: SNACK_MS });
-      sendEventAnalytics('Start_Service_Pressed', { instanceId: given.instanceId, status: 'START_SERVICE_BY_OTP' });
-    },
-    [navigation],
-  );
-
-  const endByCode = useCallback(
-    async (code: string, given: OTPServiceBottomsheetProps) => {
-      // The instance to end comes from fresh data: the main one may have ended meanwhile.
-      const found = bookingHoldingInstance(await freshBookings(), given.instanceId);
-      const instanceId = found === null ? given.instanceId : targetInstanceId(found);
-      await updateBookingStatusAsync(
-        instanceId,
-        bodyOf(code, { oldStatus: 'STARTED', newStatus: 'COMPLETED' }, given.location),
-        NO_CLIENT_SUCCESS_SNACK,
-      );
-      await stopHourlyTimerService();
-      // Opened on its own (from a link), the detail screen has nothing beneath it: home takes its place.
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.replace('HomeScreen');
-      CommonSnack.success({ text: getString('service_ended_successfully'), duration: SNACK_MS });
-      sendEventAnalytics('End_Service_Pressed', { instanceId: given.instanceId, status: 'END_SERVICE_BY_OTP' });
-    },
-    [navigation],
-  );
-
   const handleOtpComplete = useCallback(
     async (code: string) => {
-      if (processingRef.current) return;
-      setProcessing(true);
+      if (isBusy()) return;
       closeOtpServiceBottomsheet();
-      const given = latest.current;
-      try {
-        if (given.isServiceStarted && given.isEndOTPRequired) await endByCode(code, given);
-        else if (!given.isServiceStarted && given.isStartOTPRequired) await startByCode(code, given);
-      } catch (error) {
-        // The client has shown the server's message (a wrong code too); the partner swipes again.
-        errorLogger('The update by code failed', error);
-      } finally {
-        setProcessing(false);
-      }
+      const outcome = await runSubmit(code, latest.current, navigation);
+      // The client has shown the server's message (a wrong code too); the partner swipes again.
+      if (outcome.status === 'failed') errorLogger('The update by code failed', outcome.error);
     },
-    [closeOtpServiceBottomsheet, endByCode, setProcessing, startByCode],
+    [closeOtpServiceBottomsheet, isBusy, navigation, runSubmit],
   );
 
   return { rnBottomSheetRef, inputKey, handleOtpComplete, closeOtpServiceBottomsheet, onSheetClosed };

@@ -147,6 +147,35 @@ describe('the language reaches the server', () => {
   });
 });
 
+describe('overlapping profile requests', () => {
+  const profileSets = () =>
+    app.testControls.analytics.engagement
+      .filter((call) => call.method === 'profileSet')
+      .map((call) => (call.args[0] as { language?: string }).language);
+
+  it('the newest request wins: the answer of an older one that comes in last is dropped', async () => {
+    const session = await signIn('9000000001');
+    // The focus request gets its answer at once but its body only 1.5 s later, as on a slow line.
+    await standIn.control.stallNext({ path: 'auth/v1/profile', method: 'GET', ms: 1500 });
+    await openProfile();
+    // The partner's language changes on the server meanwhile (another phone), and a pull asks again.
+    await fetch(`${standIn.baseUrl}auth/v1/profile`, {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${session.accessToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ language: 'hi' }),
+    });
+    await act(async () => {
+      await screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(profileSets()).toEqual(['hi']);
+
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1700)));
+    // The focus request's answer has come and gone: it still said "en".
+    expect(profileSets()).toEqual(['hi']);
+    expect(screen.getByTestId('profile-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
 describe('menu actions', () => {
   const partnerProperties = { userId: '101', source: 'app', name: 'Asha Devi' };
 
