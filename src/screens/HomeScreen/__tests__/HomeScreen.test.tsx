@@ -131,6 +131,22 @@ describe('the main card', () => {
     expect(snacks.error).toHaveBeenCalledWith(expect.objectContaining({ text: 'Booking service down' }));
   });
 
+  it('a pull during the first load: the older answer, dropped, settles nothing, so "No shift booked" never flashes', async () => {
+    await standIn.control.shiftDuty.setLatest(MOBILE, SCHEDULED);
+    await standIn.control.delayNext({ path: LATEST, ms: 600 });
+    await standIn.control.delayNext({ path: LATEST, ms: 1800 });
+    openHome();
+    await waitFor(async () => expect(await count(LATEST)).toBe(1));
+    await act(async () => {
+      screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(async () => expect(await count(LATEST)).toBe(2));
+    // Past the first request's answer, which the pull's request overtook: no card yet, not a wrong one.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(screen.queryByTestId('shift-booking-card')).toBeNull();
+    expect(await screen.findByTestId('shift-card-button', {}, { timeout: 4000 })).toHaveTextContent('Start shift');
+  });
+
   it('on duty: the panel without bookings, the booking with one; a running break shows the booking too', async () => {
     await standIn.control.shiftDuty.setLatest(MOBILE, ACTIVE);
     openHome();
