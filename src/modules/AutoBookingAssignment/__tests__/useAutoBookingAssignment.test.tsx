@@ -274,7 +274,7 @@ describe('the extension poll', () => {
   });
 
   it('shows one extension per booking under way, and again for the next booking', async () => {
-    pending.mockResolvedValue(extensionRequest(4));
+    pending.mockResolvedValue([extensionRequest(4)]);
     await mountOnDuty([booking(500, 'STARTED')]);
     await advance(10000);
     expect(onScreen()?.instanceId).toBe(4);

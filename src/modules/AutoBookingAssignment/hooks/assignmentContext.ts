@@ -18,8 +18,8 @@ export const NAVIGATING_PAUSE_MS = 1000;
 export type AssignmentCalls = {
   /** Tells the server a request is on screen; nobody waits for it. */
   audit: (instanceId: Identifier) => Promise<RunOutcome<unknown>>;
-  /** The requests the server offers now: nothing, one, or a list. One poll at a time. */
-  pendingRequests: () => Promise<RunOutcome<BookingRequest | BookingRequest[] | null | undefined>>;
+  /** The usable requests the server offers now. One poll at a time. */
+  pendingRequests: () => Promise<RunOutcome<BookingRequest[]>>;
   /** The partner's bookings, read afresh. */
   bookings: () => Promise<RunOutcome<ApiResponse<ZivurarBooking[] | undefined>>>;
   sendAccept: (body: BookingRequestResponseBody) => Promise<RunOutcome<void>>;

@@ -85,12 +85,11 @@ export async function checkPendingExtensions(context: AssignmentContext): Promis
   }
   const outcome = await context.calls.pendingRequests();
   if (outcome.status === 'failed') errorLogger('Polling for extension requests failed', outcome.error);
-  if (outcome.status !== 'succeeded' || !outcome.data) return;
+  if (outcome.status !== 'succeeded') return;
   // The answer took its time: whatever came on screen meanwhile stays.
   if (blocked(context)) return;
-  const list = Array.isArray(outcome.data) ? outcome.data : [outcome.data];
-  for (const entry of list) {
-    if (!entry || !isExtensionRequest(entry)) continue;
+  for (const entry of outcome.data) {
+    if (!isExtensionRequest(entry)) continue;
     if (context.extensionStopFor !== null) return;
     if (!isProcessed(context, entry)) {
       showRequest(context, entry, true);

@@ -182,6 +182,16 @@ describe('the main card', () => {
     expect(screen.queryByTestId('referee-milestones-card')).toBeNull();
   });
 
+  it('a bookings answer with an unusable booking shows the good one and hands only that to the store', async () => {
+    await standIn.control.shiftDuty.setLatest(MOBILE, ACTIVE);
+    const unusable = { ...booking('HB-BAD'), instanceDetails: null };
+    const answer = JSON.stringify({ status: { success: true, code: 200, message: 'Success' }, data: [unusable, booking('HB-2041')] });
+    await standIn.control.garbageNext({ path: BOOKINGS, body: answer });
+    openHome();
+    expect(await screen.findByTestId('booking-detail-container', {}, { timeout: 4000 })).toHaveTextContent(/HB-2041/);
+    expect(app.useAutoBookingStore.getState().zivurarLatestBooking).toEqual([booking('HB-2041')]);
+  });
+
   it('a pending agreement stands alone, milestones and bookings hidden; the break bar still floats', async () => {
     await standIn.signInPartner(REFEREE);
     await standIn.control.agreements.set(REFEREE, [{ id: 41 }]);
