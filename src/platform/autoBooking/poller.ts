@@ -87,20 +87,28 @@ export function createAutoBookingPoller(overrides: Partial<PollerDependencies> =
 
   const emit = events.emit;
 
+  // Whether the alarm sounds now: it stops with the held request, or when the app silences it.
+  let sounding = false;
+
   function stopSound(): void {
+    sounding = false;
     sound?.pause();
   }
 
-  async function playSound(request: BookingRequest): Promise<void> {
+  async function playSound(request: BookingRequest, report: boolean): Promise<void> {
+    sounding = true;
     try {
       await dependencies.setAudioMode();
     } catch {
       // The sound plays in the current mode all the same.
     }
+    // Silenced or let go while the audio mode was being set: it stays quiet.
+    if (!sounding) return;
     sound ??= dependencies.createSound();
     sound.setLooping(true);
     sound.setVolume(1);
     await sound.playFromStart();
+    if (!report) return;
     emit('onSoundPlayed', {
       source: request.type === 'EXTENDED' ? POLLER_SOUND_SOURCES.extension : POLLER_SOUND_SOURCES.newBooking,
       bookingId: request.bookingId,
@@ -108,12 +116,13 @@ export function createAutoBookingPoller(overrides: Partial<PollerDependencies> =
   }
 
   function hold(request: BookingRequest): void {
-    held = { ...request };
+    // The moment the app first learns of the request: its time to answer counts from here at the latest.
+    held = { ...request, receivedAt: Date.now() };
     heldBefore.push(requestKey(request));
     if (heldBefore.length > HELD_BEFORE_LIMIT) heldBefore.splice(0, heldBefore.length - HELD_BEFORE_LIMIT);
     mirror();
-    emit('onNewBookingReceived', { booking: { ...request } });
-    void playSound(request);
+    emit('onNewBookingReceived', { booking: { ...held } });
+    void playSound(held, true);
   }
 
   async function poll(): Promise<void> {
@@ -200,6 +209,10 @@ export function createAutoBookingPoller(overrides: Partial<PollerDependencies> =
         throw new Error('acceptanceTimeMs must be a positive number');
       }
       cancelAcceptanceTimer();
+      // The held request is on screen now: an alarm the app silenced while it had to wait sounds again.
+      if (held !== null && held.bookingId === bookingId && held.instanceId === instanceId && !sounding) {
+        void playSound(held, false);
+      }
       acceptanceTimer = setTimeout(() => {
         acceptanceTimer = null;
         // The request's time is over: it no longer sounds, and the poller lets it go.

@@ -66,6 +66,26 @@ describe('the countdown', () => {
     expect(soundEvents()).toHaveLength(0);
   });
 
+  it('goes on with the time really left after it stood still for an accept that was not taken', async () => {
+    let finish: (result: AcceptResult) => void = () => undefined;
+    const onAcceptBooking = jest.fn(() => new Promise<AcceptResult>((resolve) => (finish = resolve)));
+    draw(request(1, { acceptanceTimeMs: 30000 }), true, { ...answers(), onAcceptBooking });
+    tick(5000);
+    fireEvent.press(screen.getByTestId('auto-booking-accept'));
+    tick(3000);
+    expect(countdown()).toHaveTextContent('00:25');
+    await act(async () => finish('kept'));
+    tick(1000);
+    expect(countdown()).toHaveTextContent('00:21');
+  });
+
+  it('counts from when the poller took the request, not from when it came on screen', () => {
+    const { onTimeExpired } = draw(request(1, { acceptanceTimeMs: 25000, receivedAt: Date.now() - 20000 }));
+    expect(countdown()).toHaveTextContent('00:05');
+    tick(5000);
+    expect(onTimeExpired).toHaveBeenCalledTimes(1);
+  });
+
   it('stands still while the reject confirmation is open', () => {
     const { onTimeExpired, onRejectBooking } = draw(request(1, { acceptanceTimeMs: 30000, showRejectOption: true }));
     tick(5000);

@@ -9,6 +9,7 @@ import { sendEventAnalytics } from '@/utils/analytics';
 import { errorLogger } from '@/utils/logger';
 import { useMountedRef } from '@/hooks/useMountedRef';
 
+import { acceptanceDeadlineOf } from '../hooks/acceptanceWindow';
 import type { AcceptResult } from '../hooks/bookingRequestAnswers';
 import { timerExtensionOf } from '../hooks/timerExtension';
 import { extensionMinutesOf } from './extensionMinutes';
@@ -24,6 +25,11 @@ export type BookingRequestOverlayInput = {
 
 const COUNTDOWN_TICK_MS = 1000;
 
+/** Whole seconds left until the deadline at that moment, never below 0; 0 without a deadline. */
+function secondsLeftAt(deadline: number | null, at: number): number {
+  return deadline === null ? 0 : Math.max(0, Math.floor((deadline - at) / 1000));
+}
+
 /**
  * The overlay's state: the acceptance countdown, the reject confirmation and the accept with its
  * extension time. One instance per request on screen.
@@ -35,9 +41,13 @@ export function useBookingRequestOverlay({
   onRejectBooking,
   onTimeExpired,
 }: BookingRequestOverlayInput) {
-  const [remainingSeconds, setRemainingSeconds] = useState(0);
   const [confirmationVisible, setConfirmationVisible] = useState(false);
-  const remaining = useRef(0);
+  // The request's own end, fixed when its overlay first shows it (each request has an overlay of its own).
+  const [deadline] = useState(() => (bookingData ? acceptanceDeadlineOf(bookingData) : null));
+  // The seconds shown are those left until the end at the last tick, so a countdown that stood still
+  // (the confirmation, an accept on its way) goes on with the time really left.
+  const [tickedAt, setTickedAt] = useState(() => Date.now());
+  const remainingSeconds = secondsLeftAt(deadline, tickedAt);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useMountedRef();
   const queuedInstanceIds = useRef<BookingRequest['instanceId'][]>([]);
@@ -48,8 +58,7 @@ export function useBookingRequestOverlay({
 
   const isExtension = bookingData?.type === 'EXTENDED';
   const extensionMinutes = extensionMinutesOf(bookingData);
-  const acceptanceTimeMs = bookingData?.acceptanceTimeMs;
-  const hasCountdown = visible && typeof acceptanceTimeMs === 'number' && acceptanceTimeMs > 0;
+  const hasCountdown = visible && deadline !== null;
 
   const displayTexts = useZustandStore((state) => state.autoAssignmentDisplayText);
   const language = useLanguageStore((state) => state.selectedLanguage);
@@ -63,21 +72,16 @@ export function useBookingRequestOverlay({
   const runCountdown = useCallback(() => {
     stopCountdown();
     countdown.current = setInterval(() => {
-      if (remaining.current <= 1) {
-        stopCountdown();
-        void latest.current.onTimeExpired();
-        remaining.current = 0;
-      } else {
-        remaining.current -= 1;
-      }
-      setRemainingSeconds(remaining.current);
+      const now = Date.now();
+      setTickedAt(now);
+      if (secondsLeftAt(deadline, now) > 0) return;
+      stopCountdown();
+      void latest.current.onTimeExpired();
     }, COUNTDOWN_TICK_MS);
-  }, [stopCountdown]);
+  }, [deadline, stopCountdown]);
 
   useEffect(() => {
     if (hasCountdown) {
-      remaining.current = Math.floor((acceptanceTimeMs ?? 0) / 1000);
-      setRemainingSeconds(remaining.current);
       runCountdown();
       const request = latest.current.bookingData;
       sendEventAnalytics(ANALYTICS.autoAssignment.NOTIFICATION_SOUND_PLAYED, {
@@ -88,21 +92,19 @@ export function useBookingRequestOverlay({
       });
     } else {
       stopCountdown();
-      setConfirmationVisible(false);
     }
     return stopCountdown;
-  }, [hasCountdown, acceptanceTimeMs, runCountdown, stopCountdown]);
+  }, [hasCountdown, runCountdown, stopCountdown]);
 
   const accept = useCallback(async () => {
     stopCountdown();
     setConfirmationVisible(false);
     const request = bookingData;
     const result = await onAcceptBooking();
-    // A press while an answer is on its way sends nothing: that answer decides.
-    if (result === 'ignored') return;
-    if (result === 'kept') {
-      // Not taken: the request stays answerable, and its time goes on from where it stood.
-      if (mounted.current && hasCountdown) runCountdown();
+    if (result !== 'taken') {
+      // Not taken, or not even sent (another answer was on its way): the request stays answerable and
+      // its time goes on. One the server had settled is gone with its overlay.
+      if (result !== 'ended' && mounted.current && hasCountdown) runCountdown();
       return;
     }
     const minutes = extensionMinutesOf(request);
@@ -144,7 +146,8 @@ export function useBookingRequestOverlay({
     extensionMinutes,
     remainingSeconds,
     displayText,
-    confirmationVisible,
+    // Hidden with the request: a confirmation never outlives what it asks about.
+    confirmationVisible: confirmationVisible && visible,
     showRejectControl: isExtension || bookingData?.showRejectOption === true,
     accept,
     askToReject,

@@ -1,13 +1,12 @@
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
-import { StackActions } from '@/navigation/lib';
-import { navigationRef } from '@/navigation/navigationRef';
 import { AutoBookingNativeModule } from '@/platform/autoBooking';
 import { sendEventAnalytics } from '@/utils/analytics';
-import { classifyFailure, failureText } from '@/utils/apiFailure';
+import { classifyFailure, failureText, type ApiFailure } from '@/utils/apiFailure';
 import { getString } from '@/utils/getString';
 import { errorLogger } from '@/utils/logger';
+import { NavigationUtils } from '@/utils/NavigationUtils';
 
 import { useAutoBookingStore } from '../stores/useAutoBookingStore';
 import type { BookingRequest, BookingRequestResponseBody, ZivurarResponse } from '../types';
@@ -20,6 +19,7 @@ import {
   type AssignmentContext,
 } from './assignmentContext';
 import { recordAutoAssigned, requestKeyOf, writeNavigating, writeProcessedKeys } from './requestKeys';
+import { showHeldRequest } from './detectionPaths';
 import { isExtensionRequest } from './showRequest';
 
 /** Answers stay held back this long after an accept's answer (after a reject, not at all). */
@@ -46,6 +46,42 @@ export function rejectFailureText(error: unknown): string {
   if (isLostConnection(error)) return NETWORK_ERROR_TEXT;
   const reason = failureText(classifyFailure(error), '');
   return reason ? `Failed to reject booking: ${reason}` : 'Failed to reject booking';
+}
+
+/** The server has settled the request for good: unknown (404), already answered (409), expired (410). */
+const FINAL_REFUSALS: readonly number[] = [404, 409, 410];
+
+export function isFinalRefusal(failure: ApiFailure): boolean {
+  return failure.kind === 'refused' && failure.httpStatus !== undefined && FINAL_REFUSALS.includes(failure.httpStatus);
+}
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/**
+ * After an accept was refused as already answered: whether the booking is the partner's after all (an
+ * earlier accept that timed out on the way back had reached the server).
+ */
+async function acceptedEarlier(context: AssignmentContext, request: BookingRequest): Promise<boolean> {
+  const outcome = await context.calls.bookings();
+  if (outcome.status !== 'succeeded') return false;
+  return (outcome.data.data ?? []).some(
+    (booking) =>
+      sameId(booking.instanceDetails.instanceId, request.instanceId) ||
+      (booking.extensionDetails ?? []).some((extension) => sameId(extension.instanceId, request.instanceId)),
+  );
+}
+
+/** A request the server settled without the partner's answer: it goes, and the poller lets it go. */
+async function endSettledRequest(context: AssignmentContext, request: BookingRequest): Promise<void> {
+  recordAnswered(context, request);
+  takeOffScreen();
+  try {
+    await AutoBookingNativeModule.stopBookingSound();
+    await AutoBookingNativeModule.stopAcceptanceTimer();
+    await AutoBookingNativeModule.clearCurrentBooking();
+  } catch (error) {
+    errorLogger('Letting a settled booking request go failed', error);
+  }
 }
 
 function answerBody(request: BookingRequest, zivurarResponse: ZivurarResponse): BookingRequestResponseBody {
@@ -77,10 +113,12 @@ function beginNavigating(context: AssignmentContext): void {
   writeNavigating(true);
 }
 
+/** The pause ends: a request the poller took meanwhile comes on screen now, not 30 s later. */
 function releaseNavigatingLater(context: AssignmentContext): void {
   setTimeout(() => {
     context.navigating = false;
     writeNavigating(false);
+    void showHeldRequest(context);
   }, NAVIGATING_PAUSE_MS);
 }
 
@@ -90,13 +128,16 @@ export type AcceptResult =
   | 'taken'
   /** Not sent or not taken for a passing reason: still on screen and answerable. */
   | 'kept'
+  /** The server had settled it (unknown, answered elsewhere, expired): gone, with the server's message. */
+  | 'ended'
   /** Nothing was sent: no request, or another answer is being handled. */
   | 'ignored';
 
 /**
  * Sends "ACCEPT" for the request on screen. Only an accept the server took is recorded, taken off
- * screen and handed over; a refused or failed one leaves the request on screen, answerable, with the
- * client's failure snack as the message.
+ * screen and handed over. One the server refuses for good ends the request with the client's snack of
+ * its message (unless it was the partner's already: then it counts as taken); any other failure leaves
+ * it on screen, answerable.
  */
 export async function acceptBooking(context: AssignmentContext): Promise<AcceptResult> {
   const store = useAutoBookingStore.getState();
@@ -111,7 +152,13 @@ export async function acceptBooking(context: AssignmentContext): Promise<AcceptR
   if (outcome.status === 'dropped') return 'ignored';
   if (outcome.status === 'failed') {
     errorLogger('Accepting the booking request failed', outcome.error);
-    return 'kept';
+    // A lost connection, a time-out or an answer that could not be read: the partner may try again.
+    if (!isFinalRefusal(outcome.failure)) return 'kept';
+    const theirs = outcome.failure.httpStatus === 409 && (await acceptedEarlier(context, request));
+    if (!theirs) {
+      await endSettledRequest(context, request);
+      return 'ended';
+    }
   }
 
   let handedOver = false;
@@ -138,14 +185,9 @@ export async function acceptBooking(context: AssignmentContext): Promise<AcceptR
         .then(refetch)
         .catch((error: unknown) => errorLogger('Refetching the bookings failed', error));
     }
-    if (
-      isExtensionRequest(request) &&
-      navigationRef.isReady() &&
-      navigationRef.getCurrentRoute()?.name === 'BookingDetailScreen' &&
-      navigationRef.canGoBack()
-    ) {
-      navigationRef.goBack();
-    }
+    // A new booking shows on the home, so the partner is brought to it; an extension belongs to the
+    // service under way, and the partner stays with it.
+    if (!isExtensionRequest(request)) await NavigationUtils.returnHome();
   } catch (error) {
     errorLogger('Accepting the booking request failed after its answer', error);
     useAutoBookingStore.getState().setError(acceptFailureText(error));
@@ -155,7 +197,7 @@ export async function acceptBooking(context: AssignmentContext): Promise<AcceptR
   return 'taken';
 }
 
-/** Sends "DENY" for the request on screen and returns the partner to a fresh home. */
+/** Sends "DENY" for the request on screen; the partner stays on the screen they are on. */
 export async function rejectBooking(context: AssignmentContext): Promise<void> {
   const store = useAutoBookingStore.getState();
   const request = store.currentBooking;
@@ -167,10 +209,13 @@ export async function rejectBooking(context: AssignmentContext): Promise<void> {
   sendEventAnalytics(ANALYTICS.autoAssignment.REJECT_BOOKING_PRESSED, answerProperties(request));
   const outcome = await context.calls.sendReject(answerBody(request, 'DENY'));
   if (outcome.status === 'dropped') return;
-  // A failed one: the partner declined all the same; the request ends here, and the server lets it lapse.
-  if (outcome.status === 'failed') errorLogger('Rejecting the booking request failed', outcome.error);
+  if (outcome.status === 'failed') {
+    errorLogger('Rejecting the booking request failed', outcome.error);
+    // Not heard for a passing reason: still on screen, to reject again or to let run out. A request the
+    // server settled (unknown, answered, expired) ends here with the server's message.
+    if (!isFinalRefusal(outcome.failure)) return;
+  }
 
-  let handedOver = false;
   try {
     recordAnswered(context, request);
     takeOffScreen();
@@ -180,16 +225,10 @@ export async function rejectBooking(context: AssignmentContext): Promise<void> {
     }
     await AutoBookingNativeModule.stopBookingSound();
     await AutoBookingNativeModule.clearCurrentBooking();
-
-    beginNavigating(context);
-    handedOver = true;
     useAutoBookingStore.getState().setError(null);
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('HomeScreen'));
   } catch (error) {
     errorLogger('Rejecting the booking request failed after its answer', error);
     useAutoBookingStore.getState().setError(rejectFailureText(error));
-  } finally {
-    if (handedOver) releaseNavigatingLater(context);
   }
 }
 

@@ -13,24 +13,48 @@ import {
   type AssignmentContext,
 } from './assignmentContext';
 import { readProcessedKeys, requestKeyOf } from './requestKeys';
-import { isExtensionRequest, showRequest, stopExtensionsForBookingUnderWay } from './showRequest';
+import { isExtensionRequest, letPollerGo, showRequest, stopExtensionsForBookingUnderWay } from './showRequest';
 
 const hasId = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-const blocked = (context: AssignmentContext) => isAnswering(context) || isOnScreen() || isNavigating(context);
+const paused = (context: AssignmentContext) => isAnswering(context) || isNavigating(context);
 
-/** The poller's event: a request it has just taken. */
-export function onNewBookingReceived(context: AssignmentContext, request: BookingRequest): void {
-  if (blocked(context) || isProcessed(context, request)) return;
+const blocked = (context: AssignmentContext) => paused(context) || isOnScreen();
+
+const isTheOneOnScreen = (request: BookingRequest) => {
+  const onScreen = useAutoBookingStore.getState().currentBooking;
+  return onScreen !== null && requestKeyOf(onScreen) === requestKeyOf(request);
+};
+
+/**
+ * A request the poller holds, offered to the screen: shown, unless it is there already or another one
+ * is. One already processed is let go, so it does not sound on. One that comes during the pause after
+ * an answer waits in silence: the pause's end shows it (`showHeldRequest`), and its sound with it.
+ */
+function offerHeldRequest(context: AssignmentContext, request: BookingRequest): void {
+  if (isTheOneOnScreen(request)) return;
+  if (isProcessed(context, request)) {
+    void letPollerGo(request);
+    return;
+  }
+  if (isOnScreen()) return;
+  if (paused(context)) {
+    AutoBookingNativeModule.stopBookingSound().catch((error: unknown) => errorLogger('Silencing a held request failed', error));
+    return;
+  }
   showRequest(context, request);
 }
 
-/** After the poller's sound: the request it holds, unless something else is under way. */
-export async function showHeldRequestAfterSound(context: AssignmentContext): Promise<void> {
+/** The poller's event: a request it has just taken. */
+export function onNewBookingReceived(context: AssignmentContext, request: BookingRequest): void {
+  offerHeldRequest(context, request);
+}
+
+/** The request the poller holds, if any, offered to the screen: after its sound, and when a pause ends. */
+export async function showHeldRequest(context: AssignmentContext): Promise<void> {
   try {
     const held = await AutoBookingNativeModule.getCurrentBooking();
-    if (!held || isProcessed(context, held) || blocked(context)) return;
-    showRequest(context, held);
+    if (held) offerHeldRequest(context, held);
   } catch {
     // The periodic check will look again.
   }
@@ -56,6 +80,8 @@ export async function checkExistingBooking(context: AssignmentContext): Promise<
     const hasInstance = hasId(held.instanceId);
     if (hasBooking && hasInstance) {
       if (!keys.includes(requestKeyOf(held))) showRequest(context, held);
+      // Answered before (by an earlier run of the poller, say): it will not be shown, so it must not sound.
+      else await letPollerGo(held);
     } else if (hasBooking !== hasInstance) {
       await AutoBookingNativeModule.clearCurrentBooking();
       takeOffScreen();

@@ -36,7 +36,7 @@ import {
   checkExistingBooking,
   checkPendingExtensions,
   onNewBookingReceived,
-  showHeldRequestAfterSound,
+  showHeldRequest,
 } from './detectionPaths';
 import { isNavigatingPersisted, requestKeyOf, writeNavigating } from './requestKeys';
 import { isExtensionRequest, stopExtensionsForBookingUnderWay } from './showRequest';
@@ -183,7 +183,7 @@ export function useAutoBookingAssignment(): AutoBookingAssignment {
         if (source !== POLLER_SOUND_SOURCES.newBooking && source !== POLLER_SOUND_SOURCES.extension) return;
         const check = setTimeout(() => {
           soundChecks.delete(check);
-          void showHeldRequestAfterSound(context);
+          void showHeldRequest(context);
         }, SOUND_CHECK_DELAY_MS);
         soundChecks.add(check);
       }),
@@ -196,7 +196,9 @@ export function useAutoBookingAssignment(): AutoBookingAssignment {
     ];
     // A "true" left behind by an earlier run of the app would hold every path back.
     const navigatingReset = setTimeout(() => {
-      if (!isAnswering(context) && !context.navigating && isNavigatingPersisted()) writeNavigating(false);
+      if (isAnswering(context) || context.navigating || !isNavigatingPersisted()) return;
+      writeNavigating(false);
+      void showHeldRequest(context);
     }, NAVIGATING_RESET_DELAY_MS);
     return () => {
       clearInterval(poll);

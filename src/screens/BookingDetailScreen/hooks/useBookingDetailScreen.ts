@@ -6,16 +6,19 @@ import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
 import { useServiceAction } from '@/hooks/useServiceAction';
 import { firstBooking, useAutoBookingStore } from '@/modules/AutoBookingAssignment/stores/useAutoBookingStore';
+import type { NativeStackNavigationProp } from '@/navigation/lib';
+import type { RootStackParamList } from '@/navigation/types';
 import { fetchZivurarBookingsAsync } from '@/services/bookingsService';
 import { useZustandStore } from '@/stores';
 import type { BookingStatus, ZivurarBooking } from '@/types/booking';
 import { getCurrentPositionHighAccuracy, sendEventAnalytics } from '@/utils/generalUtilities';
 import { getString, useGetString } from '@/utils/getString';
 import { errorLogger } from '@/utils/logger';
+import { returnHomeAction } from '@/utils/NavigationUtils';
 
 import { startHourlyTimerFor, stopHourlyTimerService } from '../services/hourlyTimerService';
 import { updateBookingStatusAsync } from '../services/updateBookingStatusAsync';
-import { isStartedState, targetInstanceId, timedHourlyService } from '../utils/bookingState';
+import { extensionFollows, isStartedState, targetInstanceId, timedHourlyService } from '../utils/bookingState';
 
 /** A position as the code sheet is handed it. */
 export type SwipePosition = { latitude: number; longitude: number };
@@ -57,7 +60,7 @@ function hourlyTimerOf(booking: ZivurarBooking | null, enabled: boolean) {
   };
 }
 
-export type BookingDetailNavigation = { replace: (name: 'HomeScreen') => void };
+export type BookingDetailNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'dispatch' | 'getState'>;
 
 /**
  * The detail screen's state: the booking it shows (the store's first, kept when the list empties), the
@@ -161,8 +164,9 @@ export function useBookingDetailScreen(navigation: BookingDetailNavigation) {
   const endWithoutCode = useCallback(
     (current: ZivurarBooking) =>
       updateWithoutCode(current, END_WITHOUT_CODE, async () => {
-        await stopHourlyTimerService();
-        latest.current.navigation.replace('HomeScreen');
+        if (!extensionFollows(current)) await stopHourlyTimerService();
+        const { navigation: stack } = latest.current;
+        stack.dispatch(returnHomeAction(stack.getState().routes.map((route) => route.name)));
         CommonSnack.success({ text: getString('service_ended_successfully'), duration: SNACK_DURATION.serviceStep });
       }),
     [updateWithoutCode],

@@ -18,7 +18,7 @@ import { errorLogger } from '@/utils/logger';
 
 import { stopHourlyTimerService } from '../services/hourlyTimerService';
 import { updateBookingStatusAsync } from '../services/updateBookingStatusAsync';
-import { bookingHoldingInstance, targetInstanceId } from '../utils/bookingState';
+import { bookingHoldingInstance, extensionFollows, targetInstanceId } from '../utils/bookingState';
 
 export type OTPServiceBottomsheetProps = {
   /** The detail screen's target instance. */
@@ -80,7 +80,7 @@ async function endByCode(code: string, given: OTPServiceBottomsheetProps, naviga
     bodyOf(code, { oldStatus: 'STARTED', newStatus: 'COMPLETED' }, given.location),
     NO_CLIENT_SUCCESS_SNACK,
   );
-  await stopHourlyTimerService();
+  if (found === null || !extensionFollows(found)) await stopHourlyTimerService();
   // Opened on its own (from a link), the detail screen has nothing beneath it: home takes its place.
   if (navigation.canGoBack()) navigation.goBack();
   else navigation.replace('HomeScreen');
