@@ -512,6 +512,9 @@ export const bn: StringTable = {
   go_back: 'ফিরে যান',
   otp_digit_label: '{{count}}টির মধ্যে অঙ্ক {{digit}}',
   account_numbers_do_not_match: 'অ্যাকাউন্ট নম্বর মিলছে না',
+
+  // Shown on the sign-in screen when the server has ended the sign-in (its renewal was refused).
+  session_ended_login_again: 'আপনি লগ আউট হয়ে গেছেন। অনুগ্রহ করে আবার লগইন করুন।',
 };
 
 export default bn;

@@ -509,6 +509,9 @@ export const en = {
   go_back: 'Go back',
   otp_digit_label: 'Digit {{digit}} of {{count}}',
   account_numbers_do_not_match: 'Account numbers do not match',
+
+  // Shown on the sign-in screen when the server has ended the sign-in (its renewal was refused).
+  session_ended_login_again: 'You have been logged out. Please login again.',
 };
 
 export default en;

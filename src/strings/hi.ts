@@ -510,6 +510,9 @@ export const hi: StringTable = {
   go_back: 'वापस जाएँ',
   otp_digit_label: '{{count}} में से अंक {{digit}}',
   account_numbers_do_not_match: 'खाता नंबर मेल नहीं खाते',
+
+  // Shown on the sign-in screen when the server has ended the sign-in (its renewal was refused).
+  session_ended_login_again: 'आप लॉग आउट हो गए हैं। कृपया फिर से लॉगिन करें।',
 };
 
 export default hi;

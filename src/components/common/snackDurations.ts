@@ -16,4 +16,6 @@ export const SNACK_DURATION = {
   serviceStep: 4000,
   /** The hourly time of a service is up: the partner is at work, so it stays longer. */
   timeCompleted: 5000,
+  /** The server ended the sign-in: the one thing said on the sign-in screen it lands on. */
+  signInEnded: 4000,
 } as const;

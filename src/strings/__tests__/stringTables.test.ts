@@ -20,6 +20,7 @@ const ADDED_KEYS = [
   'go_back',
   'otp_digit_label',
   'account_numbers_do_not_match',
+  'session_ended_login_again',
 ];
 
 describe('the three string tables', () => {

@@ -20,6 +20,7 @@ import {
 import type { FakeAutoBookingModule } from '@/testing/fakeAutoBookingModule';
 import { recordSnacks, releaseSnacks } from '@/testing/snackRecorder';
 import { fetchZivurarBookingsAsync } from '@/services/bookingsService';
+import { signOutOnPhone } from '@/services/signOutService';
 
 import {
   getPendingRequestsAsync,
@@ -140,6 +141,29 @@ describe('polling follows the shift', () => {
     await advance(0);
     expect(poller.stopPolling).toHaveBeenCalledTimes(2);
     expect(useAutoBookingStore.getState().error).toBe('No authentication token available');
+  });
+
+  it('a sign-out takes the request off screen and stops the poller; the next partner is polled only once on duty', async () => {
+    await mountOnDuty();
+    poller.held = request(1);
+    show(request(1));
+    poller.stopPolling.mockClear();
+
+    act(() => signOutOnPhone());
+    await advance(0);
+    expect(onScreen()).toBeNull();
+    expect(useAutoBookingStore.getState()).toMatchObject({ showOverlay: false, isShiftRunning: false, zivurarLatestBooking: null });
+    expect(poller.stopPolling).toHaveBeenCalled();
+
+    // The next partner signs in, even on a screen before any home of theirs: nothing is polled yet.
+    act(() => {
+      store.dispatch(updateAccessToken('token-2'));
+    });
+    await advance(10000);
+    expect(poller.startPolling).toHaveBeenCalledTimes(1);
+    goOnDuty();
+    await advance(0);
+    expect(poller.startPolling.mock.calls.map(([config]) => config.authToken)).toEqual(['token-1', 'token-2']);
   });
 
   it.each([

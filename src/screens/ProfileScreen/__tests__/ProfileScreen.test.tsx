@@ -326,6 +326,47 @@ describe('the log-out popup', () => {
     expect(useAutoBookingStore.getState()).toMatchObject({ isShiftRunning: false, zivurarLatestBooking: null });
   });
 
+  it.each([
+    [
+      'no connection',
+      async (press: () => void) => {
+        jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('fetch failed'));
+        press();
+      },
+      'fetch failed',
+    ],
+    [
+      'a time-out',
+      async (press: () => void) => {
+        // The request never answers; only the client's own time limit ends it.
+        jest.spyOn(globalThis, 'fetch').mockReturnValueOnce(new Promise<Response>(() => undefined));
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+        press();
+        await act(() => jest.advanceTimersByTimeAsync(30000));
+        jest.useRealTimers();
+      },
+      'Request timeout after 30000ms',
+    ],
+  ])('a sign-out that fails for %s keeps the popup, the sign-in and the partner on duty, and says why', async (_case, failWhilePressing, text) => {
+    const { useAutoBookingStore } =
+      require('@/modules/AutoBookingAssignment/stores/useAutoBookingStore') as typeof import('@/modules/AutoBookingAssignment/stores/useAutoBookingStore');
+    const { session } = await openPopup();
+    act(() => useAutoBookingStore.getState().setShiftDetails(true, '2025-01-01T09:00:00+05:30', '2025-01-01T17:00:00+05:30'));
+    app.getFastStore().set('user', '{"user":{}}');
+    const snack = jest.spyOn(app.CommonSnack, 'error');
+
+    await failWhilePressing(() => fireEvent.press(screen.getByTestId('logout-confirm')));
+    await waitFor(() => expect(snack).toHaveBeenCalledWith({ text, duration: 3000 }));
+
+    expect(shown('logout-popup')).toBe(true);
+    expect(app.store.getState().user).toMatchObject({ jwt_token: session.accessToken, refreshToken: session.refreshToken });
+    expect(app.getFastStore().getString('user')).toBe('{"user":{}}');
+    expect(useAutoBookingStore.getState().isShiftRunning).toBe(true);
+    expect(app.harness.currentRouteName()).toBe('ProfileScreen');
+    expect(engagementEvents().map((entry) => entry.name)).not.toContain('profile_logout_success');
+    expect(app.testControls.analytics.product.map((call) => call.method)).not.toContain('reset');
+  });
+
   it('without a refresh token the request carries an empty record', async () => {
     await openPopup({ withoutRefreshToken: true });
     fireEvent.press(screen.getByTestId('logout-confirm'));
