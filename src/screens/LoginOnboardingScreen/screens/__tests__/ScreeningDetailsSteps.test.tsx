@@ -5,19 +5,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 
 import { CommonLoading } from '@/components/common/CommonLoading';
+import { ROOT_SCREENS } from '@/navigation/rootScreens';
 import type { RootRouteName } from '@/navigation/types';
 import * as location from '@/platform/location';
 import { openedDatePickers, pickInNextDatePicker, resetFakeDatePicker } from '@/testing/fakeDatePickerDialog';
 import * as harness from '@/testing/rootStackHarness';
 import { standInSuite } from '@/testing/standInSuite';
-
-import { ScreeningDetailsScreenStepFive } from '../ScreeningDetailsScreenStepFive';
-import { ScreeningDetailsScreenStepFour } from '../ScreeningDetailsScreenStepFour';
-import { ScreeningDetailsScreenStepOne } from '../ScreeningDetailsScreenStepOne';
-import { ScreeningDetailsScreenStepSeven } from '../ScreeningDetailsScreenStepSeven';
-import { ScreeningDetailsScreenStepSix } from '../ScreeningDetailsScreenStepSix';
-import { ScreeningDetailsScreenStepThree } from '../ScreeningDetailsScreenStepThree';
-import { ScreeningDetailsScreenStepTwo } from '../ScreeningDetailsScreenStepTwo';
 
 // The browser's file parts (which Node's FormData and fetch carry to the stand-in), and the
 // permission and the position as the test controls set them.
@@ -27,16 +20,6 @@ jest.mock('@/platform/location', () => {
   const web = jest.requireActual<typeof import('@/platform/location/index.web')>('@/platform/location/index.web');
   return { ...web, getCurrentPositionAsync: jest.fn(web.getCurrentPositionAsync) };
 });
-
-const STEP_SCREENS = {
-  ScreeningDetailsScreenStepOne,
-  ScreeningDetailsScreenStepTwo,
-  ScreeningDetailsScreenStepThree,
-  ScreeningDetailsScreenStepFour,
-  ScreeningDetailsScreenStepFive,
-  ScreeningDetailsScreenStepSix,
-  ScreeningDetailsScreenStepSeven,
-} as Partial<Record<RootRouteName, ComponentType<object>>>;
 
 const standIn = standInSuite({ CommonLoading, harness, location });
 const app = standIn.app;
@@ -80,7 +63,7 @@ async function openStep(substep: string, params: object = { screeningDetails: { 
   }
   const { route, testID } = stepOf(substep);
   const view = app.harness.renderRootStackAt([{ name: TRACKER }, { name: route, params }], {
-    [route]: STEP_SCREENS[route],
+    [route]: ROOT_SCREENS[route] as ComponentType<object>,
   });
   await screen.findByTestId(testID);
   return view;
