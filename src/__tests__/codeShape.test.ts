@@ -7,6 +7,9 @@ const ALLOWED_CALLS: Record<string, Record<string, string>> = {
   'src/modules/AutoBookingAssignment/hooks/showRequest.ts': {
     screenAuditAsync: 'the audit of a booking request the poller put on screen: sent without waiting, owned by no screen',
   },
+  'src/hooks/queries/useGetActiveBooking.ts': {
+    Get: 'a query-cache read: the cache keeps only the newest answer and shares one request among its readers',
+  },
   'src/hooks/useLocationTracking.ts': {
     sendLocationToBackend: 'the fire-and-forget location upload: every tick sends a fresh position, a failed one is dropped',
   },
@@ -16,7 +19,6 @@ const ALLOWED_CALLS: Record<string, Record<string, string>> = {
 
 /** Files that still call the partner API outside the request hooks. Each entry goes when its file moves. */
 const NOT_YET_MOVED: readonly string[] = [
-  'src/hooks/queries/useGetActiveBooking.ts',
   'src/hooks/queries/useRefreshToken.ts',
   'src/modules/AutoBookingAssignment/hooks/bookingRequestAnswers.ts',
   'src/modules/AutoBookingAssignment/hooks/detectionPaths.ts',
