@@ -4,25 +4,29 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { FAST_STORAGE_KEYS } from '@/constants/storageKeys';
 import { getFastStore } from '@/platform/fastStore';
-import type { KeptTimer } from '@/platform/hourlyBookingTimer/keptTimer';
 import { bookingDetailSuite, PARTNER } from '@/testing/bookingDetailSuite';
 import { bookingRecord } from '@/testing/bookingRecord';
 
 jest.mock('react-native-reanimated', () => require('@/testing/keptSharedValues').keptSharedValuesMock());
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/index.web'));
 
-// The app starts anew while a service runs: what the hourly timer kept is in the fast store before any
-// app module loads, as after a reload of the page or a restart of the phone's app.
-const STARTED = bookingRecord({ instanceDetails: { status: 'STARTED' } });
-const MINUTE = 60_000;
-const kept: KeptTimer = {
-  bookingId: STARTED.instanceDetails.bookingReferenceId,
-  serviceName: 'Hourly Cleaning',
-  phase: { startedAt: Date.now() - MINUTE, seconds: 60 * 60, isExtension: false },
-  queue: [],
-  seen: [],
-};
-getFastStore().set(FAST_STORAGE_KEYS.HOURLY_BOOKING_TIMER, JSON.stringify(kept));
+// The app starts anew while a service runs: what the hourly timer kept is in the fast store before the
+// timer module loads, as after a reload of the page or a restart of the phone's app. Begun a minute ago.
+jest.mock('@/platform/hourlyBookingTimer/keptTimer', () => {
+  const actual = jest.requireActual<typeof import('@/platform/hourlyBookingTimer/keptTimer')>(
+    '@/platform/hourlyBookingTimer/keptTimer',
+  );
+  actual.fastStoreKeeping.write({
+    bookingId: 'HLV-5001',
+    serviceName: 'Hourly Cleaning',
+    phase: { startedAt: Date.now() - 60_000, seconds: 60 * 60, isExtension: false },
+    queue: [],
+    seen: [],
+  });
+  return actual;
+});
+
+const STARTED = bookingRecord({ instanceDetails: { status: 'STARTED', bookingReferenceId: 'HLV-5001' } });
 
 const suite = bookingDetailSuite();
 const { standIn, app, openDetail, swipe, updates, timerCalls } = suite;

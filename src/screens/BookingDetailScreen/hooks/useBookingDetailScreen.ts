@@ -151,64 +151,70 @@ export function useBookingDetailScreen(navigation: BookingDetailNavigation) {
     [fetchLocationWithLoading],
   );
 
-  const startWithoutCode = useCallback(
-    (current: ZivurarBooking) =>
-      updateWithoutCode(current, START_WITHOUT_CODE, async (instanceId) => {
-        await startHourlyTimerFor(current, instanceId, latest.current.enableHourlyBookingTimer);
-        await reloadBookingData(instanceId);
-        CommonSnack.success({ text: getString('service_started_successfully'), duration: SNACK_DURATION.serviceStep });
-      }),
-    [reloadBookingData, updateWithoutCode],
-  );
+  // One swipe at a time: an update, from the position to the end of its follow-up, or the position
+  // for the code sheet. A second swipe while either runs sends nothing.
+  const update = useServiceAction(updateWithoutCode);
+  const codeSheet = useServiceAction(fetchLocationWithLoading);
+  const { run: runUpdate, isBusy: updating } = update;
+  const { run: runCodeSheet, isBusy: preparingCode } = codeSheet;
 
-  const endWithoutCode = useCallback(
-    (current: ZivurarBooking) =>
-      updateWithoutCode(current, END_WITHOUT_CODE, async () => {
-        if (!extensionFollows(current)) await stopHourlyTimerService();
-        const { navigation: stack } = latest.current;
-        stack.dispatch(returnHomeAction(stack.getState().routes.map((route) => route.name)));
-        CommonSnack.success({ text: getString('service_ended_successfully'), duration: SNACK_DURATION.serviceStep });
-      }),
-    [updateWithoutCode],
-  );
-
-  /** The swipe's decision: a start or an end without code, or the position for the code sheet. */
-  const decideSwipe = useCallback(
-    async (current: ZivurarBooking) => {
-      const started = isStartedState(current);
-      const { isStartOTPRequired, isEndOTPRequired, status } = current.instanceDetails;
-      if (started ? isEndOTPRequired : isStartOTPRequired) {
-        const position = await fetchLocationWithLoading();
-        if (position === null) return;
-        setLocation(position);
-        statusBeforeCode.current = status;
-        setSheetRequests((count) => count + 1);
-        return;
-      }
-      await (started ? endWithoutCode(current) : startWithoutCode(current));
+  const afterStart = useCallback(
+    async (current: ZivurarBooking, instanceId: number) => {
+      await startHourlyTimerFor(current, instanceId, latest.current.enableHourlyBookingTimer);
+      await reloadBookingData(instanceId);
+      CommonSnack.success({ text: getString('service_started_successfully'), duration: SNACK_DURATION.serviceStep });
     },
-    [endWithoutCode, fetchLocationWithLoading, startWithoutCode],
+    [reloadBookingData],
   );
 
-  // One action at a time, from the position to the end of its follow-up: a second swipe sends nothing.
-  const swipe = useServiceAction((action: (current: ZivurarBooking) => Promise<void>, current: ZivurarBooking) =>
-    action(current),
-  );
-  const runSwipe = swipe.run;
-  const runOnShownBooking = useCallback(
-    async (action: (current: ZivurarBooking) => Promise<void>) => {
-      const { booking: current, isOtpProcessing: sheetBusy } = latest.current;
-      if (current === null || sheetBusy) return;
-      const outcome = await runSwipe(action, current);
+  const afterEnd = useCallback(async (current: ZivurarBooking) => {
+    if (!extensionFollows(current)) await stopHourlyTimerService();
+    const { navigation: stack } = latest.current;
+    stack.dispatch(returnHomeAction(stack.getState().routes.map((route) => route.name)));
+    CommonSnack.success({ text: getString('service_ended_successfully'), duration: SNACK_DURATION.serviceStep });
+  }, []);
+
+  /** The booking on screen, when no swipe's action and no code's request is under way. */
+  const idleBooking = useCallback((): ZivurarBooking | null => {
+    const { booking: current, isOtpProcessing: sheetBusy } = latest.current;
+    return current === null || sheetBusy || updating() || preparingCode() ? null : current;
+  }, [preparingCode, updating]);
+
+  const runWithoutCode = useCallback(
+    async (current: ZivurarBooking, step: UpdateStep, after: (instanceId: number) => Promise<void>) => {
+      const outcome = await runUpdate(current, step, after);
       // The client has shown the server's message; nothing follows a refused update.
       if (outcome.status === 'failed') errorLogger('The booking update failed', outcome.error);
     },
-    [runSwipe],
+    [runUpdate],
   );
 
-  const handleStartService = useCallback(() => runOnShownBooking(decideSwipe), [decideSwipe, runOnShownBooking]);
-  const startService = useCallback(() => runOnShownBooking(startWithoutCode), [runOnShownBooking, startWithoutCode]);
-  const endService = useCallback(() => runOnShownBooking(endWithoutCode), [endWithoutCode, runOnShownBooking]);
+  const startService = useCallback(async () => {
+    const current = idleBooking();
+    if (current) await runWithoutCode(current, START_WITHOUT_CODE, (instanceId) => afterStart(current, instanceId));
+  }, [afterStart, idleBooking, runWithoutCode]);
+
+  const endService = useCallback(async () => {
+    const current = idleBooking();
+    if (current) await runWithoutCode(current, END_WITHOUT_CODE, () => afterEnd(current));
+  }, [afterEnd, idleBooking, runWithoutCode]);
+
+  /** The swipe's decision: a start or an end without code, or the position for the code sheet. */
+  const handleStartService = useCallback(async () => {
+    const current = idleBooking();
+    if (current === null) return;
+    const started = isStartedState(current);
+    const { isStartOTPRequired, isEndOTPRequired, status } = current.instanceDetails;
+    if (started ? isEndOTPRequired : isStartOTPRequired) {
+      const outcome = await runCodeSheet();
+      if (outcome.status !== 'succeeded' || outcome.data === null) return;
+      setLocation(outcome.data);
+      statusBeforeCode.current = status;
+      setSheetRequests((count) => count + 1);
+      return;
+    }
+    await (started ? endService() : startService());
+  }, [endService, idleBooking, runCodeSheet, startService]);
 
   /** After a start by code: the reload, and the native timer once the reload shows the start. */
   const reloadBookingDataAndNavigate = useCallback(async () => {
@@ -221,7 +227,7 @@ export function useBookingDetailScreen(navigation: BookingDetailNavigation) {
   }, [reloadBookingData]);
 
   const isServiceStarted = booking !== null && isStartedState(booking);
-  const disabled = swipe.loading;
+  const disabled = update.loading || codeSheet.loading;
   const title = loadingText || text(isServiceStarted ? 'end_the_service' : 'start_the_service');
 
   return {

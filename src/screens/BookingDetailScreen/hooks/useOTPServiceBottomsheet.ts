@@ -7,6 +7,7 @@ import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
 import { useServiceAction } from '@/hooks/useServiceAction';
+import type { RunOutcome } from '@/hooks/useServiceCall';
 import { useSheetEvents } from '@/hooks/useSheetEvents';
 import { useNavigation, type NativeStackNavigationProp } from '@/navigation/lib';
 import type { RootStackParamList } from '@/navigation/types';
@@ -50,15 +51,6 @@ function bodyOf(code: string, step: Pick<UpdateStatusBody, 'oldStatus' | 'newSta
   return body;
 }
 
-async function freshBookings(): Promise<ZivurarBooking[]> {
-  try {
-    return (await fetchZivurarBookingsAsync()).data ?? [];
-  } catch (error) {
-    errorLogger('The bookings did not load before the end by code', error);
-    return [];
-  }
-}
-
 async function startByCode(code: string, given: OTPServiceBottomsheetProps, navigation: Navigation): Promise<void> {
   await updateBookingStatusAsync(
     given.instanceId,
@@ -73,7 +65,13 @@ async function startByCode(code: string, given: OTPServiceBottomsheetProps, navi
 
 async function endByCode(code: string, given: OTPServiceBottomsheetProps, navigation: Navigation): Promise<void> {
   // The instance to end comes from fresh data: the main one may have ended meanwhile.
-  const found = bookingHoldingInstance(await freshBookings(), given.instanceId);
+  let fresh: ZivurarBooking[] = [];
+  try {
+    fresh = (await fetchZivurarBookingsAsync()).data ?? [];
+  } catch (error) {
+    errorLogger('The bookings did not load before the end by code', error);
+  }
+  const found = bookingHoldingInstance(fresh, given.instanceId);
   const instanceId = found === null ? given.instanceId : targetInstanceId(found);
   await updateBookingStatusAsync(
     instanceId,
@@ -86,12 +84,6 @@ async function endByCode(code: string, given: OTPServiceBottomsheetProps, naviga
   else navigation.replace('HomeScreen');
   CommonSnack.success({ text: getString('service_ended_successfully'), duration: SNACK_DURATION.serviceStep });
   sendEventAnalytics(ANALYTICS.booking.END_SERVICE_PRESSED, { instanceId: given.instanceId, status: 'END_SERVICE_BY_OTP' });
-}
-
-/** What a complete code does, by the detail screen's state when it came. */
-async function submitCode(code: string, given: OTPServiceBottomsheetProps, navigation: Navigation): Promise<void> {
-  if (given.isServiceStarted && given.isEndOTPRequired) await endByCode(code, given, navigation);
-  else if (!given.isServiceStarted && given.isStartOTPRequired) await startByCode(code, given, navigation);
 }
 
 /**
@@ -110,8 +102,11 @@ export function useOTPServiceBottomsheet(props: OTPServiceBottomsheetProps) {
   });
 
   // One code at a time: a code that comes while one is being handled is ignored.
-  const submit = useServiceAction(submitCode);
-  const { run: runSubmit, isBusy, loading: processing } = submit;
+  const start = useServiceAction(startByCode);
+  const end = useServiceAction(endByCode);
+  const { run: runStart, isBusy: starting } = start;
+  const { run: runEnd, isBusy: ending } = end;
+  const processing = start.loading || end.loading;
   useEffect(() => {
     latest.current.onProcessingChange?.(processing);
   }, [processing]);
@@ -143,13 +138,17 @@ export function useOTPServiceBottomsheet(props: OTPServiceBottomsheetProps) {
 
   const handleOtpComplete = useCallback(
     async (code: string) => {
-      if (isBusy()) return;
+      if (starting() || ending()) return;
       closeOtpServiceBottomsheet();
-      const outcome = await runSubmit(code, latest.current, navigation);
+      // What the code does goes by the detail screen's state when it came.
+      const given = latest.current;
+      let outcome: RunOutcome<void> | null = null;
+      if (given.isServiceStarted && given.isEndOTPRequired) outcome = await runEnd(code, given, navigation);
+      else if (!given.isServiceStarted && given.isStartOTPRequired) outcome = await runStart(code, given, navigation);
       // The client has shown the server's message (a wrong code too); the partner swipes again.
-      if (outcome.status === 'failed') errorLogger('The update by code failed', outcome.error);
+      if (outcome?.status === 'failed') errorLogger('The update by code failed', outcome.error);
     },
-    [closeOtpServiceBottomsheet, isBusy, navigation, runSubmit],
+    [closeOtpServiceBottomsheet, ending, navigation, runEnd, runStart, starting],
   );
 
   return { rnBottomSheetRef, inputKey, handleOtpComplete, closeOtpServiceBottomsheet, onSheetClosed };
