@@ -121,8 +121,10 @@ export function createAutoBookingPoller(overrides: Partial<PollerDependencies> =
     heldBefore.push(requestKey(request));
     if (heldBefore.length > HELD_BEFORE_LIMIT) heldBefore.splice(0, heldBefore.length - HELD_BEFORE_LIMIT);
     mirror();
-    emit('onNewBookingReceived', { booking: { ...held } });
+    // The alarm is under way before the app hears of the request, so an app that must keep it waiting
+    // can silence it at once.
     void playSound(held, true);
+    emit('onNewBookingReceived', { booking: { ...held } });
   }
 
   async function poll(): Promise<void> {

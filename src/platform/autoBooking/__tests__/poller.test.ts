@@ -143,23 +143,26 @@ describe('the booking-request poller', () => {
     expect(env.fetchMock).toHaveBeenCalledTimes(3);
   });
 
-  it('an alarm the app silenced sounds again, unreported, when the acceptance timer starts for the request it holds', async () => {
+  it('an alarm the app silences at the request’s event stays silent until the acceptance timer starts for it', async () => {
+    // The app must keep the request waiting (the pause after an answer), and says so at its event.
+    poller.addListener('onNewBookingReceived', () => void poller.stopBookingSound());
     await poller.startPolling(config);
     await env.answer(envelope([request(1)]));
-    expect(env.sound.playFromStart).toHaveBeenCalledTimes(1);
-    await poller.stopBookingSound();
+    expect(env.sound.playFromStart).not.toHaveBeenCalled();
+    expect(env.seen.onSoundPlayed).toEqual([]);
 
     await poller.startAcceptanceTimer(20, 2, 30000);
     await jest.advanceTimersByTimeAsync(0);
-    expect(env.sound.playFromStart).toHaveBeenCalledTimes(1);
+    expect(env.sound.playFromStart).not.toHaveBeenCalled();
     await poller.startAcceptanceTimer(10, 1, 30000);
     await jest.advanceTimersByTimeAsync(0);
-    expect(env.sound.playFromStart).toHaveBeenCalledTimes(2);
+    expect(env.sound.playFromStart).toHaveBeenCalledTimes(1);
     // Sounding already: a new timer does not start it from the top.
     await poller.startAcceptanceTimer(10, 1, 20000);
     await jest.advanceTimersByTimeAsync(0);
-    expect(env.sound.playFromStart).toHaveBeenCalledTimes(2);
-    expect(env.seen.onSoundPlayed).toHaveLength(1);
+    expect(env.sound.playFromStart).toHaveBeenCalledTimes(1);
+    // The same alarm goes on: it is not reported as played a second time.
+    expect(env.seen.onSoundPlayed).toEqual([]);
   });
 
   it('reports a failed poll and goes on polling', async () => {
