@@ -14,9 +14,6 @@ export type KycState = {
   /** The bank chosen in the sheet; "" for none. */
   selectedBank: string;
   verificationFailed: boolean;
-  isSubmitting: boolean;
-  /** The retrieved details are being taken back on the server ("Edit details"). */
-  isResetting: boolean;
   isValidated: boolean;
   isUnderVerification: boolean;
   /** The details the server holds, as it found them. */
@@ -26,15 +23,11 @@ export type KycState = {
 export type KycAction =
   | { type: 'params-changed'; params: KycParams }
   | { type: 'bank-chosen'; bankName: string }
-  | { type: 'submit-started' }
   | { type: 'details-retrieved'; bankDetails: BankDetails }
   /** Refused, or no answer at all; the second submit without held details ends here too. */
   | { type: 'verification-failed' }
-  | { type: 'submit-ended' }
   | { type: 'retry-pressed' }
-  | { type: 'reset-started' }
-  | { type: 'reset-accepted' }
-  | { type: 'reset-failed' };
+  | { type: 'reset-accepted' };
 
 export type KycMode = 'entry' | 'failed' | 'details-retrieved' | 'verified';
 
@@ -55,8 +48,6 @@ export function initialKycState(params: KycParams): KycState {
     {
       selectedBank: '',
       verificationFailed: false,
-      isSubmitting: false,
-      isResetting: false,
       isValidated: params.isValidated === true,
       isUnderVerification: params.isUnderVerification === true,
       bankDetails: detailsOrNull(params.bankDetails),
@@ -71,23 +62,15 @@ export function kycReducer(state: KycState, action: KycAction): KycState {
       return followParams(state, action.params);
     case 'bank-chosen':
       return { ...state, selectedBank: action.bankName };
-    case 'submit-started':
-      return { ...state, isSubmitting: true };
     case 'details-retrieved':
       return { ...state, isUnderVerification: true, verificationFailed: false, bankDetails: action.bankDetails };
     case 'verification-failed':
       return { ...state, verificationFailed: true };
-    case 'submit-ended':
-      return { ...state, isSubmitting: false };
     case 'retry-pressed':
       // Back to the form, which starts from the held details with no bank chosen; nothing is sent.
       return { ...state, verificationFailed: false, selectedBank: '', isUnderVerification: false };
-    case 'reset-started':
-      return { ...state, isResetting: true };
     case 'reset-accepted':
-      return { ...state, isResetting: false, isUnderVerification: false, verificationFailed: false };
-    case 'reset-failed':
-      return { ...state, isResetting: false };
+      return { ...state, isUnderVerification: false, verificationFailed: false };
   }
 }
 

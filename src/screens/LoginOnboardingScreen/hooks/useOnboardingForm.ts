@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ANALYTICS } from '@/constants/analytics';
 import { zivurarOnboardingStatus } from '@/constants/zivurarOnboardingStatus';
+import { useServiceAction } from '@/hooks/useServiceAction';
 import { StackActions, useNavigation } from '@/navigation/lib';
 import { useZustandStore } from '@/stores';
 import { useLoginStore } from '@/stores/useLoginStore';
@@ -21,6 +22,13 @@ export const GENDER_OPTIONS: readonly { labelKey: 'female' | 'male' | 'other'; v
 ];
 
 const normalisedCode = (code: string) => code.trim().toUpperCase();
+
+/** The event goes out with every profile sent, before its answer is known; the date stays out of it. */
+function sendProfileWithEvent(body: SubmitProfileBody): Promise<unknown> {
+  const { dob: _dob, ...eventProperties } = body;
+  sendEventAnalytics(ANALYTICS.onboarding.SUBMIT_DETAILS, { ...eventProperties });
+  return submitProfileAsync(body);
+}
 
 /**
  * The profile form: the typed values, the date picker, and the submit that makes the partner
@@ -42,8 +50,9 @@ export function useOnboardingForm() {
   const [gender, setGender] = useState<ProfileGender | ''>('');
   const [genderMenuOpen, setGenderMenuOpen] = useState(false);
   const [referralCode, setReferralCode] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const sending = useRef(false);
+  // One profile on its way at a time; the button shows it is busy, with no overlay over the form.
+  const profileSubmit = useServiceAction(sendProfileWithEvent);
+  const sendProfile = profileSubmit.run;
 
   // An attribution code takes the field when the form opens with one and whenever a new one comes,
   // replacing what was typed: the inviting partner's code is the one wanted.
@@ -84,9 +93,7 @@ export function useOnboardingForm() {
     firstName.trim() !== '' && fatherName.trim() !== '' && isWholeDob(dob) && cycle !== null;
 
   const handleProceed = useCallback(async () => {
-    if (!canProceed || sending.current) return;
-    sending.current = true;
-    setSubmitting(true);
+    if (!canProceed) return;
     const body: SubmitProfileBody = {
       firstName: firstName.trim(),
       lastName: lastName.trim(),
@@ -96,20 +103,13 @@ export function useOnboardingForm() {
       cycleFlag: cycle === 'yes',
       inviteCode: normalisedCode(referralCode),
     };
-    const { dob: _dob, ...eventProperties } = body;
-    sendEventAnalytics(ANALYTICS.onboarding.SUBMIT_DETAILS, { ...eventProperties });
-    try {
-      await submitProfileAsync(body);
-    } catch {
-      // The API client has shown the server's message; everything typed stays for another try.
-      sending.current = false;
-      setSubmitting(false);
-      return;
-    }
+    const outcome = await sendProfile(body);
+    // A failure has had the API client's snack; everything typed stays for another try.
+    if (outcome.status !== 'succeeded') return;
     const { verifyOtpResponse, setVerifyOtpResponse } = useLoginStore.getState();
     setVerifyOtpResponse({ ...verifyOtpResponse, status: zivurarOnboardingStatus.REGISTERED });
     navigation.dispatch(StackActions.replace('OnboardingProgressTrackerScreen', {}));
-  }, [canProceed, cycle, dob, fatherName, firstName, gender, lastName, navigation, referralCode]);
+  }, [canProceed, cycle, dob, fatherName, firstName, gender, lastName, navigation, referralCode, sendProfile]);
 
   const showReferrer =
     !!refereeName && !!refereeCode && normalisedCode(referralCode) === refereeCode.toUpperCase();
@@ -137,7 +137,7 @@ export function useOnboardingForm() {
     setReferralCode,
     referrerName: showReferrer ? refereeName : null,
     canProceed,
-    submitting,
+    submitting: profileSubmit.loading,
     handleProceed,
   };
 }

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { useServiceCall } from '@/hooks/useServiceCall';
 import { useUser } from '@/hooks/useUser';
 import { CommonActions, StackActions, useNavigation } from '@/navigation/lib';
 import { sendEventAnalytics } from '@/utils/analytics';
@@ -23,9 +24,17 @@ function inProgressStep(steps: OnboardingStep[], preferred?: string): Onboarding
 }
 
 /** Turns an onboarding step into the screen that serves it. Holds no state. */
+/** The steps list of a reply; a reply without one is a failure of its own. */
+async function stepsNow(latitude: number, longitude: number): Promise<OnboardingStep[]> {
+  const steps = (await getOnboardingSteps(latitude, longitude)).data?.steps;
+  if (!Array.isArray(steps)) throw new Error('Steps answer without a steps list');
+  return steps;
+}
+
 export function useOnboardingNavigation() {
   const navigation = useNavigation();
   const { id } = useUser();
+  const { run: fetchSteps } = useServiceCall(stepsNow);
 
   const handleNavigation = useCallback(
     (step: OnboardingStep, replace = false) => {
@@ -45,7 +54,8 @@ export function useOnboardingNavigation() {
 
   /**
    * Asks the server where the partner stands and opens the step now in progress (the preferred one
-   * when it is), or the tracker. Always with position 0, 0; the stored status is left alone.
+   * when it is), or the tracker. Always with position 0, 0; the stored status is left alone. An answer
+   * that comes after the screen has gone, or after a later ask, opens nothing.
    */
   const navigateToNextInProgressStep = useCallback(
     async (stepName?: string): Promise<void> => {
@@ -53,18 +63,14 @@ export function useOnboardingNavigation() {
         showTracker();
         return;
       }
-      try {
-        const reply = await getOnboardingSteps(0, 0);
-        const steps = reply.data?.steps;
-        const next = Array.isArray(steps) ? inProgressStep(steps, stepName) : undefined;
-        if (next) handleNavigation(next, true);
-        else showTracker();
-      } catch {
-        // The API client has shown its snack.
-        showTracker();
-      }
+      const outcome = await fetchSteps(0, 0);
+      if (outcome.status === 'dropped') return;
+      // A failure has had the API client's snack.
+      const next = outcome.status === 'succeeded' ? inProgressStep(outcome.data, stepName) : undefined;
+      if (next) handleNavigation(next, true);
+      else showTracker();
     },
-    [handleNavigation, id, showTracker],
+    [fetchSteps, handleNavigation, id, showTracker],
   );
 
   return { handleNavigation, navigateToNextInProgressStep };

@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { CommonLoading } from '@/components/common/CommonLoading';
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
 import { useDeviceLocation } from '@/hooks/useDeviceLocation';
-import { useServiceCall } from '@/hooks/useServiceCall';
+import { useServiceAction } from '@/hooks/useServiceAction';
 import { CommonActions, useNavigation } from '@/navigation/lib';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { failureMessageOf, refusedEnvelopeMessage } from '@/utils/apiFailure';
@@ -46,21 +45,15 @@ export function useSubmitScreeningCentre() {
   const navigation = useNavigation();
   const { location } = useDeviceLocation();
   const [accepted, setAccepted] = useState(false);
-  const call = useServiceCall(submitAndRefresh, { singleFlight: true });
+  const call = useServiceAction(submitAndRefresh, { overlay: true });
   const { run } = call;
 
   const submitScreeningCentre = useCallback(
     async (centreId: string): Promise<void> => {
       const screeningCentreId = Number.parseInt(centreId, 10);
       const position = { latitude: location?.lat ?? 0, longitude: location?.long ?? 0 };
-      CommonLoading.show();
       const outcome = await run(screeningCentreId, position);
-      if (outcome.status === 'dropped') {
-        // A second press while the first is on its way: that one hides the overlay.
-        if (outcome.reason !== 'in-flight') CommonLoading.hide();
-        return;
-      }
-      CommonLoading.hide();
+      if (outcome.status === 'dropped') return;
       if (outcome.status === 'failed') {
         // The client has shown the server's words already; this snack says the same, or says why.
         const message =

@@ -27,7 +27,7 @@ const navigation = {
   navigateToNextInProgressStep: (stepName?: string) => held.current!.navigateToNextInProgressStep(stepName),
 };
 
-/** A detail-step screen: it only holds the hook, as a step screen does after its submit. */
+/** A detail-step screen: it only holds the hook, as a step screen does after its submit; the one on top holds it last. */
 function StepScreen() {
   const hook = app.useOnboardingNavigation();
   useEffect(() => {
@@ -39,7 +39,7 @@ function StepScreen() {
 async function openStepScreen() {
   const view = app.harness.renderRootStackAt(
     [{ name: 'OnboardingProgressTrackerScreen' }, { name: 'ScreeningDetailsScreenStepTwo' }],
-    { ScreeningDetailsScreenStepTwo: StepScreen },
+    { ScreeningDetailsScreenStepTwo: StepScreen, ScreeningDetailsScreenStepThree: StepScreen },
   );
   await screen.findByTestId('step-screen');
   return view;
