@@ -5,7 +5,7 @@ import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
 import { useServiceAction } from '@/hooks/useServiceAction';
 import { useTimeout } from '@/hooks/useTimeout';
-import { CommonActions, StackActions, useNavigation, type RouteProp } from '@/navigation/lib';
+import { useNavigation, type RouteProp } from '@/navigation/lib';
 import type { RootStackParamList } from '@/navigation/types';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { refusedEnvelopeMessage } from '@/utils/apiFailure';
@@ -15,9 +15,9 @@ import { errorLogger } from '@/utils/logger';
 import type { KYCDetailsHandle, KYCFormData } from '../components/kyc/KYCDetailsCard';
 import type { BankDetails } from '../models/onboarding';
 import { editBankDetailsAsync, submitBankDetailsAsync } from '../services/onboardingAsync';
+import { backToTracker } from './backToTracker';
 import { confirmationOf, initialKycState, kycModeOf, kycReducer, type KycParams } from './kycState';
 
-const TRACKER = 'OnboardingProgressTrackerScreen';
 /** After the account is verified, the tracker opens this long after the success snack. */
 export const TRACKER_AFTER_VERIFIED_MS = 500;
 
@@ -75,11 +75,8 @@ export function useCompleteKYC(route: RouteProp<RootStackParamList, 'CompleteKYC
         return;
       }
       CommonSnack.success({ text: getString('bank_account_verified_successfully'), duration: SNACK_DURATION.success });
-      // Back to the tracker already below, which fetches the steps again on its focus.
-      timers.setTimeout(
-        () => navigation.dispatch(CommonActions.navigate({ name: TRACKER, params: undefined, pop: true })),
-        TRACKER_AFTER_VERIFIED_MS,
-      );
+      // Back to the tracker, which fetches the steps again on its focus.
+      timers.setTimeout(() => backToTracker(navigation), TRACKER_AFTER_VERIFIED_MS);
     },
     [navigation, timers],
   );
@@ -125,7 +122,7 @@ export function useCompleteKYC(route: RouteProp<RootStackParamList, 'CompleteKYC
     else if (outcome.status === 'failed') showError('something_went_wrong');
   }, [sendReset]);
 
-  const leaveToTracker = useCallback(() => navigation.dispatch(StackActions.replace(TRACKER)), [navigation]);
+  const leaveToTracker = useCallback(() => backToTracker(navigation), [navigation]);
 
   return {
     kycDetailsRef,

@@ -1,15 +1,20 @@
 import { useCallback, useState } from 'react';
 
 import { ANALYTICS } from '@/constants/analytics';
+import { ServerErrorCode } from '@/constants/serverErrorCodes';
 import { zivurarOnboardingStatus } from '@/constants/zivurarOnboardingStatus';
+import { currentDeviceLocation } from '@/hooks/useDeviceLocation';
 import { useServiceAction } from '@/hooks/useServiceAction';
-import { StackActions, useNavigation } from '@/navigation/lib';
+import { useNavigation } from '@/navigation/lib';
 import { useZustandStore } from '@/stores';
 import { useLoginStore } from '@/stores/useLoginStore';
 import { sendEventAnalytics } from '@/utils/analytics';
+import { isRefusal } from '@/utils/apiFailure';
 
 import type { ProfileGender, SubmitProfileBody } from '../models/onboarding';
+import { getOnboardingStepsFrom } from '../services/onboardingAsync';
 import { submitProfileAsync } from '../services/onboardingFormAsync';
+import { backToTracker } from './backToTracker';
 import { dobOfDate, formatDobDigits, isWholeDob, nextDobDigits } from './dateOfBirthInput';
 
 export type CycleAnswer = 'yes' | 'no';
@@ -23,11 +28,21 @@ export const GENDER_OPTIONS: readonly { labelKey: 'female' | 'male' | 'other'; v
 
 const normalisedCode = (code: string) => code.trim().toUpperCase();
 
-/** The event goes out with every profile sent, before its answer is known; the date stays out of it. */
-function sendProfileWithEvent(body: SubmitProfileBody): Promise<unknown> {
+/**
+ * Sends the profile. The event goes out with every profile sent, before its answer is known; the date
+ * stays out of it. A refusal as sent before means the server holds the profile already (the answer to
+ * an earlier press was lost): that counts as done once the steps confirm the partner is under way,
+ * or the form could never be left.
+ */
+async function sendProfile(body: SubmitProfileBody): Promise<void> {
   const { dob: _dob, ...eventProperties } = body;
   sendEventAnalytics(ANALYTICS.onboarding.SUBMIT_DETAILS, { ...eventProperties });
-  return submitProfileAsync(body);
+  try {
+    await submitProfileAsync(body);
+  } catch (error) {
+    if (!isRefusal(error, ServerErrorCode.PROFILE_ALREADY_SUBMITTED)) throw error;
+    await getOnboardingStepsFrom(await currentDeviceLocation());
+  }
 }
 
 /**
@@ -51,8 +66,8 @@ export function useOnboardingForm() {
   const [genderMenuOpen, setGenderMenuOpen] = useState(false);
   const [referralCode, setReferralCode] = useState('');
   // One profile on its way at a time; the button shows it is busy, with no overlay over the form.
-  const profileSubmit = useServiceAction(sendProfileWithEvent);
-  const sendProfile = profileSubmit.run;
+  const profileSubmit = useServiceAction(sendProfile);
+  const runProfileSubmit = profileSubmit.run;
 
   // An attribution code takes the field when the form opens with one and whenever a new one comes,
   // replacing what was typed: the inviting partner's code is the one wanted.
@@ -103,13 +118,13 @@ export function useOnboardingForm() {
       cycleFlag: cycle === 'yes',
       inviteCode: normalisedCode(referralCode),
     };
-    const outcome = await sendProfile(body);
+    const outcome = await runProfileSubmit(body);
     // A failure has had the API client's snack; everything typed stays for another try.
     if (outcome.status !== 'succeeded') return;
     const { verifyOtpResponse, setVerifyOtpResponse } = useLoginStore.getState();
     setVerifyOtpResponse({ ...verifyOtpResponse, status: zivurarOnboardingStatus.REGISTERED });
-    navigation.dispatch(StackActions.replace('OnboardingProgressTrackerScreen', {}));
-  }, [canProceed, cycle, dob, fatherName, firstName, gender, lastName, navigation, referralCode, sendProfile]);
+    backToTracker(navigation);
+  }, [canProceed, cycle, dob, fatherName, firstName, gender, lastName, navigation, referralCode, runProfileSubmit]);
 
   const showReferrer =
     !!refereeName && !!refereeCode && normalisedCode(referralCode) === refereeCode.toUpperCase();

@@ -5,7 +5,7 @@ import { useLoginStore } from '@/stores/useLoginStore';
 import type { ZivurarOnboardingStatus } from '@/types/user';
 
 import type { OnboardingStep, OnboardingSteps } from '../models/onboarding';
-import { getOnboardingSteps } from '../services/onboardingAsync';
+import { getOnboardingStepsFrom } from '../services/onboardingAsync';
 
 export type OnboardingStepsState = {
   /** The steps of the last successful fetch; empty at first. */
@@ -26,7 +26,7 @@ function writeBackStatus(zivurarStatus: unknown): void {
 }
 
 async function fetchSteps(latitude: number, longitude: number): Promise<OnboardingSteps> {
-  const reply = await getOnboardingSteps(latitude, longitude);
+  const reply = await getOnboardingStepsFrom({ lat: latitude, long: longitude });
   return { steps: Array.isArray(reply.data?.steps) ? reply.data.steps : [], zivurarStatus: reply.data?.zivurarStatus };
 }
 

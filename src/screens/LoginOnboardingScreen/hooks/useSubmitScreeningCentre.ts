@@ -11,7 +11,7 @@ import { failureMessageOf, refusedEnvelopeMessage } from '@/utils/apiFailure';
 import { getString } from '@/utils/getString';
 
 import type { OnboardingSteps, ScreeningCentre } from '../models/onboarding';
-import { getOnboardingSteps, submitScreeningCentreAsync } from '../services/onboardingAsync';
+import { getOnboardingStepsFrom, submitScreeningCentreAsync } from '../services/onboardingAsync';
 
 export const SUBMIT_CENTRE_FALLBACK_MESSAGE = 'Failed to submit screening center. Please try again.';
 
@@ -32,7 +32,7 @@ async function submitAndRefresh(screeningCentreId: number, position: Position): 
     substepName: 'SELECT_SCREENING_CENTRE',
     data: { screeningCentreId },
   });
-  const reply = await getOnboardingSteps(position.latitude, position.longitude);
+  const reply = await getOnboardingStepsFrom({ lat: position.latitude, long: position.longitude });
   return refreshedCentres(reply.data);
 }
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { useServiceAction } from '@/hooks/useServiceAction';
-import { StackActions, useNavigation } from '@/navigation/lib';
+import { useNavigation } from '@/navigation/lib';
 import type { StringKey } from '@/strings';
 import { sendEventAnalytics } from '@/utils/analytics';
 import type { ApiFailure } from '@/utils/apiFailure';
@@ -13,11 +13,13 @@ import { errorLogger } from '@/utils/logger';
 
 import { DETAIL_STEPS_TOTAL, ONBOARDING_STEPS } from '../../constants/OnboardingConstants';
 import type { ScreeningDetails } from '../../models/onboarding';
+import { backToTracker } from '../backToTracker';
 import { useOnboardingNavigation } from '../useOnboardingNavigation';
 
 // The submit sequence the seven detail steps share: the step's checks, the overlay while its one
 // request runs, the success snack and event, then on to the next step in progress (or, after the
-// last, the tracker). A failed request keeps everything on screen for another try.
+// last or with none to open, back to the tracker). A failed request keeps everything on screen for
+// another try.
 
 /** Where a step stands as a screen may be handed it; either number may be missing or 0. */
 export type ScreeningDetailsInput = Partial<ScreeningDetails>;
@@ -80,8 +82,14 @@ export function useDetailStepSubmit(screeningDetails: ScreeningDetailsInput | un
       }
       CommonSnack.success({ text: getString(attempt.success), duration: SNACK_DURATION.success });
       sendEventAnalytics(attempt.event.name, attempt.event.properties);
-      if (after === 'tracker') navigation.dispatch(StackActions.replace('OnboardingProgressTrackerScreen', {}));
-      else await navigateToNextInProgressStep(ONBOARDING_STEPS.SUBMIT_DETAILS);
+      if (after === 'tracker') {
+        backToTracker(navigation);
+        return;
+      }
+      // With nothing open for the partner (the rest under verification, say), the step just sent would
+      // stay with its button on, refused if pressed again: the tracker shows where things stand.
+      const wayOn = await navigateToNextInProgressStep(ONBOARDING_STEPS.SUBMIT_DETAILS);
+      if (wayOn === 'nothing-opened') backToTracker(navigation);
     },
     [after, navigation, navigateToNextInProgressStep, onRequestFailed, sendRequest],
   );

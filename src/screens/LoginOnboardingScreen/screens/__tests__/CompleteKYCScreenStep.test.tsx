@@ -341,10 +341,10 @@ describe('opening the step', () => {
     expect(await bankSubmits()).toEqual([]);
   });
 
-  it('the header’s back arrow puts the tracker in place of the screen', async () => {
+  it('the header’s back arrow goes back to the tracker below, never a second one', async () => {
     const { rootRoutes } = await openKyc();
     expect(screen.getByText('Submit details')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-back'));
-    await waitFor(() => expect(rootRoutes()).toEqual([TRACKER, TRACKER]));
+    await waitFor(() => expect(rootRoutes()).toEqual([TRACKER]));
   });
 });

@@ -163,6 +163,28 @@ describe('the submit', () => {
     expect(await sentProfiles()).toHaveLength(2);
   });
 
+  it.each([
+    ['once the steps confirm the partner is under way: registered, on the tracker', async () => undefined, 'OnboardingProgressTrackerScreen', 'REGISTERED'],
+    [
+      'not while the steps cannot be had: the form stays for another try',
+      () => standIn.control.failNext({ path: 'onboarding/v1/steps', httpStatus: 500, message: 'Down' }),
+      'OnboardingFormScreen',
+      'PENDING_PROFILE',
+    ],
+  ])('a profile the server holds already (the answer to it lost) counts as sent %s', async (_case, plan, route, status) => {
+    // The server took the profile before; the phone never heard, and still has the partner pending.
+    await standIn.control.onboarding.setStatus(PARTNER, 'REGISTERED');
+    await plan();
+    const { rootRoutes } = await openForm();
+    fillForm();
+    fireEvent.press(field('form-proceed'));
+    await waitFor(async () => expect(await standIn.control.requests('onboarding/v1/steps')).toHaveLength(1));
+    await waitFor(() => expect(rootRoutes()).toEqual([route]));
+    await waitFor(() => expect(screen.queryByTestId('advanced-button-loader', { includeHiddenElements: true })).toBeNull());
+    expect(app.useLoginStore.getState().verifyOtpResponse).toEqual({ ...stored, status });
+    expect(await sentProfiles()).toHaveLength(1);
+  });
+
   it('while it runs, Proceed shows its spinner and ignores presses, so the profile goes once', async () => {
     const { rootRoutes } = await openForm();
     await standIn.control.delayNext({ path: PROFILE_PATH, ms: 800 });

@@ -89,8 +89,11 @@ const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const submits = () => standIn.control.onboarding.submits(PARTNER);
+// The onboarding events; the position lookup on the way to the next step reports to analytics too.
 const events = () =>
-  app.testControls.analytics.engagement.filter((call) => call.method === 'recordEvent').map((call) => call.args);
+  app.testControls.analytics.engagement
+    .filter((call) => call.method === 'recordEvent' && String(call.args[0]).startsWith('onboarding_'))
+    .map((call) => call.args);
 type Host = { props: { accessibilityState?: { checked?: boolean; disabled?: boolean } } };
 const isChecked = (element: Host) => element.props.accessibilityState?.checked === true;
 const errorTexts = (spy: jest.SpyInstance) => spy.mock.calls.map(([shown]) => (shown as { text: string }).text);
@@ -354,7 +357,7 @@ describe('the choice steps', () => {
 
   it('a failed submit keeps the choices; three slots go as three; the tracker follows without a steps fetch', async () => {
     await standIn.control.failNext({ path: SUBMIT_PATH, httpStatus: 500, message: 'Try later' });
-    const { currentRoute } = await openStep('PREFERRED_SLOT');
+    const { currentRoute, rootRoutes } = await openStep('PREFERRED_SLOT');
     for (const value of ['EVENING_4_9', 'MORNING_7_12', 'AFTERNOON_12_4']) fireEvent.press(option(value));
     await press();
     await waitFor(() => expect(isOff()).toBe(false));
@@ -363,9 +366,24 @@ describe('the choice steps', () => {
 
     await pressAgain();
     await waitFor(() => expect(currentRoute()?.name).toBe(TRACKER));
+    // Back to the tracker the step was opened from, not a second one over it.
+    expect(rootRoutes()).toEqual([TRACKER]);
     // The failed one never reached the substep's handler; the second went with the same list.
     expect((await submits()).map((submit) => submit.data)).toEqual([{ answers: ['EVENING_4_9', 'MORNING_7_12', 'AFTERNOON_12_4'] }]);
     expect(await standIn.control.requests(STEPS_PATH)).toHaveLength(stepsFetches);
+  });
+});
+
+describe('after a submit that opens no next step', () => {
+  it('goes back to the tracker below, which shows where things stand, instead of staying on the step sent', async () => {
+    const { rootRoutes } = await openStep('SHIFT_PREFERENCE');
+    // The last substep is with the service already: once this one is in, none is open for the partner.
+    await standIn.control.onboarding.setSubstep(PARTNER, 'SUBMIT_DETAILS', 'PREFERRED_SLOT', { status: 'under_verification' });
+    fireEvent.press(screen.getByTestId('choice-8_HOUR_SHIFT_ONLY'));
+    await press();
+    await waitFor(() => expect(rootRoutes()).toEqual([TRACKER]));
+    expect(await submits()).toHaveLength(1);
+    expect(events().map(([name]) => name)).toEqual(['onboarding_submit_shift_preferences', 'onboarding_submit_details_card_clicked']);
   });
 });
 
