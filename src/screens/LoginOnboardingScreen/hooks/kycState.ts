@@ -1,3 +1,4 @@
+import type { KYCFormDraft } from '../components/kyc/KYCDetailsCard';
 import type { BankDetails } from '../models/onboarding';
 
 // The bank step's flags as one reducer: the screen's mode is read from them, never kept beside them.
@@ -18,6 +19,8 @@ export type KycState = {
   isUnderVerification: boolean;
   /** The details the server holds, as it found them. */
   bankDetails: BankDetails | null;
+  /** What the partner typed for a first submit that failed; "Retry" gives the form back with it. */
+  draft: KYCFormDraft | null;
 };
 
 export type KycAction =
@@ -25,7 +28,7 @@ export type KycAction =
   | { type: 'bank-chosen'; bankName: string }
   | { type: 'details-retrieved'; bankDetails: BankDetails }
   /** Refused, or no answer at all; the second submit without held details ends here too. */
-  | { type: 'verification-failed' }
+  | { type: 'verification-failed'; draft?: KYCFormDraft }
   | { type: 'retry-pressed' }
   | { type: 'reset-accepted' };
 
@@ -51,6 +54,7 @@ export function initialKycState(params: KycParams): KycState {
       isValidated: params.isValidated === true,
       isUnderVerification: params.isUnderVerification === true,
       bankDetails: detailsOrNull(params.bankDetails),
+      draft: null,
     },
     params,
   );
@@ -63,14 +67,21 @@ export function kycReducer(state: KycState, action: KycAction): KycState {
     case 'bank-chosen':
       return { ...state, selectedBank: action.bankName };
     case 'details-retrieved':
-      return { ...state, isUnderVerification: true, verificationFailed: false, bankDetails: action.bankDetails };
+      return { ...state, isUnderVerification: true, verificationFailed: false, bankDetails: action.bankDetails, draft: null };
     case 'verification-failed':
-      return { ...state, verificationFailed: true };
+      return { ...state, verificationFailed: true, draft: action.draft ?? state.draft };
     case 'retry-pressed':
-      // Back to the form, which starts from the held details with no bank chosen; nothing is sent.
-      return { ...state, verificationFailed: false, selectedBank: '', isUnderVerification: false };
+      // Back to the form; nothing is sent. After a failed first submit it holds what was typed, bank
+      // included: a lost answer must not cost the partner the whole form. Else it starts from the
+      // held details with no bank chosen.
+      return {
+        ...state,
+        verificationFailed: false,
+        selectedBank: state.draft?.selectedBank ?? '',
+        isUnderVerification: false,
+      };
     case 'reset-accepted':
-      return { ...state, isUnderVerification: false, verificationFailed: false };
+      return { ...state, isUnderVerification: false, verificationFailed: false, draft: null };
   }
 }
 

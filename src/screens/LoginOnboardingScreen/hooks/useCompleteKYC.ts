@@ -94,6 +94,8 @@ export function useCompleteKYC(route: RouteProp<RootStackParamList, 'CompleteKYC
       return;
     }
     const data = plan.send;
+    // Kept if this submit fails, so "Retry" gives the form back as it was.
+    const draft = phaseTwo ? undefined : kycDetailsRef.current?.draft();
     const outcome = await sendBankDetails(data);
     if (outcome.status === 'dropped') return;
     const refusal = outcome.status === 'failed' ? refusedEnvelopeMessage(outcome.error) : null;
@@ -105,7 +107,7 @@ export function useCompleteKYC(route: RouteProp<RootStackParamList, 'CompleteKYC
       accepted({ phaseTwo, data }, outcome.data);
       return;
     }
-    dispatch({ type: 'verification-failed' });
+    dispatch({ type: 'verification-failed', draft });
     if (refusal !== null) {
       CommonSnack.error({ text: refusal || getString('verification_failed'), duration: SNACK_DURATION.error });
     } else {
@@ -141,6 +143,7 @@ export function useCompleteKYC(route: RouteProp<RootStackParamList, 'CompleteKYC
     leaveToTracker,
     bankList,
     bankDetails: state.bankDetails,
+    typedBefore: state.draft,
     navigation,
   };
 }

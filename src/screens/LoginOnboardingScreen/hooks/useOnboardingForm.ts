@@ -15,7 +15,8 @@ import type { ProfileGender, SubmitProfileBody } from '../models/onboarding';
 import { getOnboardingStepsFrom } from '../services/onboardingAsync';
 import { submitProfileAsync } from '../services/onboardingFormAsync';
 import { backToTracker } from './backToTracker';
-import { dobOfDate, formatDobDigits, isWholeDob, nextDobDigits } from './dateOfBirthInput';
+import { dobOfDate, dobPickerStart, dobProblemOf, formatDobDigits, isWholeDob, nextDobDigits } from './dateOfBirthInput';
+import { useDateOfBirthMessage } from './useDateOfBirthMessage';
 
 export type CycleAnswer = 'yes' | 'no';
 
@@ -60,7 +61,8 @@ export function useOnboardingForm() {
   const [dob, setDob] = useState('');
   const [dobDigits, setDobDigits] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [pickerDate, setPickerDate] = useState(() => new Date());
+  // Opens where a birthday is likely until a day has been picked; then at that day.
+  const [pickerDate, setPickerDate] = useState(() => dobPickerStart());
   const [cycle, setCycle] = useState<CycleAnswer | null>(null);
   const [gender, setGender] = useState<ProfileGender | ''>('');
   const [genderMenuOpen, setGenderMenuOpen] = useState(false);
@@ -85,6 +87,8 @@ export function useOnboardingForm() {
     },
     [dob, dobDigits],
   );
+
+  const dobField = useDateOfBirthMessage(dobProblemOf(dob), dob === '');
 
   const handleCalendarPress = useCallback(() => setPickerOpen(true), []);
 
@@ -137,6 +141,9 @@ export function useOnboardingForm() {
     fatherName,
     setFatherName,
     dob,
+    dobMessage: dobField.message,
+    handleDobFocus: dobField.onFocus,
+    handleDobBlur: dobField.onBlur,
     handleDateChange,
     handleCalendarPress,
     handleDateSelect,

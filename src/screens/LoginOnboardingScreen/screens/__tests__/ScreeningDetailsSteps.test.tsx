@@ -217,7 +217,7 @@ describe('the Aadhaar step', () => {
 });
 
 describe('the PAN step', () => {
-  it('types the date as DD/MM/YYYY and sends it as YYYY-MM-DD, the PAN as typed', async () => {
+  it('types the date as DD/MM/YYYY and sends it as YYYY-MM-DD, the PAN in capitals as it is typed', async () => {
     await openStep('SUBMIT_PAN_DETAILS');
     const shown = [...'05111990'].map((digit) => {
       type('pan-dob', `${valueOf('pan-dob')}${digit}`);
@@ -230,27 +230,46 @@ describe('the PAN step', () => {
     expect(valueOf('pan-dob')).toBe('05/11/1990');
 
     type('pan-number', 'abcde1234f');
+    expect(valueOf('pan-number')).toBe('ABCDE1234F');
     type('pan-name', 'Rina Das');
     await pickPhoto('pan');
     await press();
     await waitFor(async () => expect(await submits()).toHaveLength(1));
     const [sent] = await submits();
     expect(sent.parts.map((part) => part.name)).toEqual(['stepName', 'substepName', 'data', 'panImage']);
-    expect(sent.data).toEqual({ panNumber: 'abcde1234f', name: 'Rina Das', dob: '1990-11-05' });
+    expect(sent.data).toEqual({ panNumber: 'ABCDE1234F', name: 'Rina Das', dob: '1990-11-05' });
     await waitFor(() => expect(events()).toContainEqual(['onboarding_submit_pan_details', expect.objectContaining({ name: 'Rina Das' })]));
   });
 
-  it.each([['0511'], ['05111'], ['31021990'], ['01012999']])(
-    'counts the date %p as not filled and sends nothing',
-    async (digits) => {
-      const error = jest.spyOn(app.CommonSnack, 'error');
-      await openStep('SUBMIT_PAN_DETAILS');
-      await fillPan({ dob: digits });
-      await press();
-      expect(errorTexts(error)).toEqual(['Please fill all required fields']);
-      expect(await submits()).toEqual([]);
-    },
-  );
+  it.each([
+    ['0511', 'Enter the whole date: day, month and year'],
+    ['05111', 'Enter the whole date: day, month and year'],
+    ['31021990', 'There is no such date. Check the day and the month'],
+    ['01012999', 'A date of birth cannot be in the future'],
+  ])('says what is wrong with the date %p, under the field and at the press, and sends nothing', async (digits, message) => {
+    const error = jest.spyOn(app.CommonSnack, 'error');
+    await openStep('SUBMIT_PAN_DETAILS');
+    await fillPan({ dob: digits });
+    await press();
+    expect(errorTexts(error)).toEqual([message]);
+    expect(screen.getByTestId('pan-dob-error')).toHaveTextContent(message);
+    expect(await submits()).toEqual([]);
+  });
+
+  it('tells a part-typed date only once the partner has left the field, and a wrong day at once', async () => {
+    await openStep('SUBMIT_PAN_DETAILS');
+    type('pan-dob', '0511');
+    expect(screen.queryByTestId('pan-dob-error')).toBeNull();
+    fireEvent(screen.getByTestId('pan-dob'), 'blur');
+    expect(screen.getByTestId('pan-dob-error')).toHaveTextContent('Enter the whole date: day, month and year');
+    fireEvent(screen.getByTestId('pan-dob'), 'focus');
+    type('pan-dob', '311119');
+    expect(screen.queryByTestId('pan-dob-error')).toBeNull();
+    type('pan-dob', '31111990');
+    expect(screen.getByTestId('pan-dob-error')).toHaveTextContent('There is no such date. Check the day and the month');
+    type('pan-dob', '30111990');
+    expect(screen.queryByTestId('pan-dob-error')).toBeNull();
+  });
 
   it('takes a day from the picker and opens it there again; a dismissed picker keeps the field', async () => {
     await openStep('SUBMIT_PAN_DETAILS');
