@@ -452,6 +452,23 @@ describe('the current-address step', () => {
     expect(await reverseRequests()).toEqual([]);
   });
 
+  it('asks for a fresh position at every press: the partner who has moved gets the address of where they are', async () => {
+    await openStep('ENTER_CURRENT_ADDRESS');
+    await settle();
+    useLocation();
+    await waitFor(() => expect(valueOf('address-city')).toBe('Kolkata'));
+    app.testControls.location.position = { latitude: 28.6139, longitude: 77.209, accuracy: 8 };
+    await wait(510);
+    useLocation();
+    await waitFor(() => expect(valueOf('address-city')).toBe('New Delhi'));
+    expect((await reverseRequests()).map((entry) => entry.query)).toEqual([
+      { format: 'json', lat: '22.5726', lon: '88.3639' },
+      { format: 'json', lat: '28.6139', lon: '77.209' },
+    ]);
+    // Nothing was asked when the screen opened; each press asked once.
+    expect(app.testControls.location.requests).toHaveLength(2);
+  });
+
   it('a press while the position is coming shows the overlay, then fills without a second press', async () => {
     let answer: (position: Awaited<ReturnType<typeof app.location.getCurrentPositionAsync>>) => void = () => {};
     jest.mocked(app.location.getCurrentPositionAsync).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
@@ -486,7 +503,7 @@ describe('the current-address step', () => {
     await openStep('ENTER_CURRENT_ADDRESS');
     await settle();
     const realFetch = globalThis.fetch;
-    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+    const fetches = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
       String(input).includes('/reverse?')
         ? new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))))
         : realFetch(input, init),
@@ -495,6 +512,10 @@ describe('the current-address step', () => {
     const hide = jest.spyOn(app.CommonLoading, 'hide');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     useLocation();
+    // The press first takes a fresh position; the geocoder's time starts when it is asked.
+    const asked = () => fetches.mock.calls.some(([input]) => String(input).includes('/reverse?'));
+    for (let turn = 0; turn < 100 && !asked(); turn += 1) await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(asked()).toBe(true);
     await act(async () => jest.advanceTimersByTime(9999));
     expect(hide).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
