@@ -204,6 +204,16 @@ describe('the Aadhaar step', () => {
     ]);
   });
 
+  it('a refusal without words, which the API client shows no snack for, gets the general message', async () => {
+    const error = jest.spyOn(app.CommonSnack, 'error');
+    await standIn.control.onboarding.refuseNextSubmit(PARTNER, 'ENTER_AADHAAR_NUMBER', '');
+    await openStep('ENTER_AADHAAR_NUMBER');
+    await fillAadhaar();
+    await press();
+    await waitFor(() => expect(errorTexts(error)).toEqual(['Something went wrong. Please try again.']));
+    await waitFor(() => expect(isOff()).toBe(false));
+  });
+
   it('a second press while the submit runs sends nothing more', async () => {
     await standIn.control.delayNext({ path: SUBMIT_PATH, ms: 800 });
     const { currentRoute } = await openStep('ENTER_AADHAAR_NUMBER');
