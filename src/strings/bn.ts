@@ -513,6 +513,11 @@ export const bn: StringTable = {
   otp_digit_label: '{{count}}টির মধ্যে অঙ্ক {{digit}}',
   account_numbers_do_not_match: 'অ্যাকাউন্ট নম্বর মিলছে না',
 
+  // What a typed date of birth lacks or gets wrong, shown under its field.
+  date_of_birth_incomplete: 'পুরো তারিখ দিন: দিন, মাস ও বছর',
+  date_of_birth_not_a_day: 'এমন কোনো তারিখ নেই। দিন ও মাস দেখে নিন',
+  date_of_birth_in_future: 'জন্ম তারিখ ভবিষ্যতের হতে পারে না',
+
   // Shown on the sign-in screen when the server has ended the sign-in (its renewal was refused).
   session_ended_login_again: 'আপনি লগ আউট হয়ে গেছেন। অনুগ্রহ করে আবার লগইন করুন।',
 };
