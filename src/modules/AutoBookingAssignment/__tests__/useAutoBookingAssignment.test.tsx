@@ -582,6 +582,7 @@ describe('answers the server refuses', () => {
     ['expired', refusal(410, 'The request has expired')],
   ])('an accept refused as %s ends the request: off screen, recorded, let go by the poller', async (_case, failure) => {
     await mountOnDuty();
+    poller.held = request(1);
     show(request(1));
     respond.mockRejectedValueOnce(failure);
     await accept();

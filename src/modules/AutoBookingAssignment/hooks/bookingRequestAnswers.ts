@@ -20,7 +20,7 @@ import {
 } from './assignmentContext';
 import { recordAutoAssigned, requestKeyOf, writeNavigating, writeProcessedKeys } from './requestKeys';
 import { showHeldRequest } from './detectionPaths';
-import { isExtensionRequest } from './showRequest';
+import { isExtensionRequest, letPollerGo } from './showRequest';
 
 /** Answers stay held back this long after an accept's answer (after a reject, not at all). */
 export const ACCEPT_RELEASE_MS = 500;
@@ -71,17 +71,14 @@ async function acceptedEarlier(context: AssignmentContext, request: BookingReque
   );
 }
 
-/** A request the server settled without the partner's answer: it goes, and the poller lets it go. */
+/** A request the server settled without the partner's answer goes, with its timer and its alarm. */
 async function endSettledRequest(context: AssignmentContext, request: BookingRequest): Promise<void> {
   recordAnswered(context, request);
   takeOffScreen();
-  try {
-    await AutoBookingNativeModule.stopBookingSound();
-    await AutoBookingNativeModule.stopAcceptanceTimer();
-    await AutoBookingNativeModule.clearCurrentBooking();
-  } catch (error) {
-    errorLogger('Letting a settled booking request go failed', error);
-  }
+  AutoBookingNativeModule.stopAcceptanceTimer().catch((error: unknown) =>
+    errorLogger('Stopping the acceptance timer failed', error),
+  );
+  await letPollerGo(request);
 }
 
 function answerBody(request: BookingRequest, zivurarResponse: ZivurarResponse): BookingRequestResponseBody {
