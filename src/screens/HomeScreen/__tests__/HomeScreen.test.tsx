@@ -189,7 +189,8 @@ describe('the main card', () => {
   });
 
   it('a bookings answer with an unusable booking shows the good one and hands only that to the store', async () => {
-    await standIn.control.shiftDuty.setLatest(MOBILE, ACTIVE);
+    // Off duty: the announcer stays out of it, and remembers no booking for the tests after this one.
+    await standIn.control.shiftDuty.setLatest(MOBILE, SCHEDULED);
     const unusable = { ...booking('HB-BAD'), instanceDetails: null };
     const answer = JSON.stringify({ status: { success: true, code: 200, message: 'Success' }, data: [unusable, booking('HB-2041')] });
     await standIn.control.garbageNext({ path: BOOKINGS, body: answer });
