@@ -1,8 +1,7 @@
+import { formatMonthDay } from '@/utils/indianTime';
 import { warnLogger } from '@/utils/logger';
 
 import type { PaymentBreakdownItem, WalletTransaction } from '../models/earnings';
-
-const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export const NO_DATE = 'N/A';
 
@@ -20,12 +19,10 @@ export function metadataOf(text: string | null | undefined): Metadata {
   }
 }
 
-/** "Sep 5" on the phone's calendar, or "N/A" when there is no readable date. */
+/** "Sep 5" on India's calendar, or "N/A" when there is no readable date. */
 export function rowDateOf(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return NO_DATE;
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return NO_DATE;
-  return `${MONTH_ABBREVIATIONS[date.getMonth()]} ${date.getDate()}`;
+  return formatMonthDay(value) ?? NO_DATE;
 }
 
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);

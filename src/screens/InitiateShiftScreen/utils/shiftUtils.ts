@@ -1,16 +1,11 @@
-import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
+import { calendarDayParts, indianDateKey, instantOf } from '@/utils/indianTime';
 
 import type { DateItem, PaySlot, SecondarySlot, ShiftData, ShiftSlot, SlotBase } from '../models/shift';
-
-/** The hub's dates are calendar days in India, wherever the phone is. */
-export const HUB_TIME_ZONE = 'Asia/Kolkata';
 
 /** "Today" is the same English word in every language. */
 export const TODAY_LABEL = 'Today';
 
 const MS_PER_HOUR = 3_600_000;
-const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 type SlotTimes = Pick<SlotBase, 'startTime' | 'endTime'>;
 
@@ -19,13 +14,9 @@ export function isSameSlot(a: SlotTimes, b: SlotTimes): boolean {
   return a.startTime === b.startTime && a.endTime === b.endTime;
 }
 
-function instant(text: string): number {
-  return new Date(text).getTime();
-}
-
 /** A slot's length in hours; a time that does not parse counts as no time at all. */
 function hoursOf(slot: SlotTimes): number {
-  const hours = (instant(slot.endTime) - instant(slot.startTime)) / MS_PER_HOUR;
+  const hours = (instantOf(slot.endTime) - instantOf(slot.startTime)) / MS_PER_HOUR;
   return Number.isFinite(hours) ? hours : 0;
 }
 
@@ -44,25 +35,18 @@ export function toShiftData(data: unknown): ShiftData {
 }
 
 function dateItemOf(date: string, slots: ShiftSlot[], todayKey: string): DateItem {
-  const parts = DATE_KEY.exec(date);
   const isToday = date === todayKey;
   const base = { date, isToday, hasSlots: slots.length > 0, slots };
-  // The server's keys are used as they come; one that is not a date is shown as it stands.
-  if (!parts) return { ...base, displayDate: date, displayMonth: '', displayDay: isToday ? TODAY_LABEL : '' };
-  // The key is that calendar day in India: read on the phone's own clock it would turn into the day
-  // before on a phone east of India.
-  const day = new TZDate(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]), HUB_TIME_ZONE);
-  return {
-    ...base,
-    displayDate: format(day, 'dd'),
-    displayMonth: format(day, 'MMM'),
-    displayDay: isToday ? TODAY_LABEL : format(day, 'EEE'),
-  };
+  // The server's keys are Indian calendar days, shown as that day whatever the phone's zone; a key
+  // that is no date is shown as it stands.
+  const day = calendarDayParts(date);
+  if (!day) return { ...base, displayDate: date, displayMonth: '', displayDay: isToday ? TODAY_LABEL : '' };
+  return { ...base, displayDate: day.day, displayMonth: day.month, displayDay: isToday ? TODAY_LABEL : day.weekday };
 }
 
 /** The date strip: every date the server sent, in date order, and the first date that has a slot. */
 export function setupDates(shiftData: ShiftData): { dateItems: DateItem[]; firstAvailableDate: string | null } {
-  const todayKey = format(TZDate.tz(HUB_TIME_ZONE, Date.now()), 'yyyy-MM-dd');
+  const todayKey = indianDateKey();
   const dateItems = Object.keys(shiftData)
     .sort()
     .map((date) => dateItemOf(date, shiftData[date], todayKey));
@@ -71,7 +55,7 @@ export function setupDates(shiftData: ShiftData): { dateItems: DateItem[]; first
 
 /** True when the two slots share time; one ending when the other starts does not. */
 export function checkTimeOverlap(a: SlotTimes, b: SlotTimes): boolean {
-  return instant(a.startTime) < instant(b.endTime) && instant(b.startTime) < instant(a.endTime);
+  return instantOf(a.startTime) < instantOf(b.endTime) && instantOf(b.startTime) < instantOf(a.endTime);
 }
 
 /** The whole hours of both lists together: the total, not each slot, is rounded, halves upward. */
