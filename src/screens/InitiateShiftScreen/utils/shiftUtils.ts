@@ -14,12 +14,6 @@ export function isSameSlot(a: SlotTimes, b: SlotTimes): boolean {
   return a.startTime === b.startTime && a.endTime === b.endTime;
 }
 
-/** A slot's length in hours; a time that does not parse counts as no time at all. */
-function hoursOf(slot: SlotTimes): number {
-  const hours = (instantOf(slot.endTime) - instantOf(slot.startTime)) / MS_PER_HOUR;
-  return Number.isFinite(hours) ? hours : 0;
-}
-
 /**
  * The answer's data as slot data: anything that is not an object of date keys counts as no dates, and a
  * date whose value is not a list as a date without slots, so the screen stays usable on it.
@@ -58,10 +52,29 @@ export function checkTimeOverlap(a: SlotTimes, b: SlotTimes): boolean {
   return instantOf(a.startTime) < instantOf(b.endTime) && instantOf(b.startTime) < instantOf(a.endTime);
 }
 
-/** The whole hours of both lists together: the total, not each slot, is rounded, halves upward. */
+/** True when the slot shares time with any of the others. */
+export function overlapsAny(slot: SlotTimes, others: readonly SlotTimes[]): boolean {
+  return others.some((other) => checkTimeOverlap(slot, other));
+}
+
+/**
+ * The whole hours of both lists together: each hour of the day counts once, however many of the slots
+ * cover it, and the total, not each slot, is rounded, halves upward. A slot whose times do not parse
+ * counts as no time at all.
+ */
 export function calculateTotalHours(primaries: readonly SlotTimes[], secondaries: readonly SlotTimes[]): number {
-  const total = [...primaries, ...secondaries].reduce((sum, slot) => sum + hoursOf(slot), 0);
-  return Math.round(total);
+  const spans = [...primaries, ...secondaries]
+    .map((slot) => [instantOf(slot.startTime), instantOf(slot.endTime)] as const)
+    .filter(([start, end]) => Number.isFinite(start) && Number.isFinite(end) && end > start)
+    .sort(([a], [b]) => a - b);
+  let total = 0;
+  let coveredUntil = Number.NEGATIVE_INFINITY;
+  for (const [start, end] of spans) {
+    if (end <= coveredUntil) continue;
+    total += end - Math.max(start, coveredUntil);
+    coveredUntil = end;
+  }
+  return Math.round(total / MS_PER_HOUR);
 }
 
 /**
@@ -87,4 +100,15 @@ export function calculateTotalAmount(
 /** Every extension slot of a date's primaries, in order. */
 export function secondariesOf(slots: readonly ShiftSlot[]): SecondarySlot[] {
   return slots.flatMap((slot) => slot.secondarySlots ?? []);
+}
+
+/**
+ * A date's booked slots: its booked primaries, and every booked extension under any of its primaries,
+ * whether or not that primary is booked.
+ */
+export function bookedSlotsOf(slots: readonly ShiftSlot[]): { primaries: ShiftSlot[]; secondaries: SecondarySlot[] } {
+  return {
+    primaries: slots.filter((slot) => slot.isBooked),
+    secondaries: secondariesOf(slots).filter((slot) => slot.isBooked),
+  };
 }
