@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 import type { ControlSend } from '../server/area';
 import { controlClient, type ControlClient } from '../server/controlClient';
@@ -53,6 +53,42 @@ export function watchOutsideRequests(page: Page): string[] {
   });
   return outside;
 }
+
+const isLoopback = (url: URL) => url.hostname === 'localhost' || url.hostname === '127.0.0.1';
+
+/**
+ * The pages the app opens in new tabs (WhatsApp's web address, the maps, a web page) land on a blank
+ * page of the test instead of the network; gives the addresses they were opened at, in order.
+ */
+export async function catchNewTabs(context: BrowserContext): Promise<string[]> {
+  const tabs: string[] = [];
+  await context.route(
+    (url) => !isLoopback(url) && url.protocol.startsWith('http'),
+    async (route) => {
+      if (route.request().resourceType() === 'document') tabs.push(route.request().url());
+      await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Elsewhere</title>' });
+    },
+  );
+  return tabs;
+}
+
+/** Records every link the page follows in place (the dialler's "tel:" links), from the app's first line. */
+export async function recordFollowedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const followed: string[] = [];
+    Object.defineProperty(window, '__followedLinks', { value: followed });
+    document.addEventListener(
+      'click',
+      (event) => {
+        const anchor = event.target instanceof Element ? event.target.closest('a[href]') : null;
+        if (anchor) followed.push(anchor.getAttribute('href') ?? '');
+      },
+      true,
+    );
+  });
+}
+
+export const followedLinks = (page: Page) => page.evaluate(() => [...((window as { __followedLinks?: string[] }).__followedLinks ?? [])]);
 
 /**
  * The safety instructions count as read on their three days, so the home screen does not open them

@@ -512,6 +512,11 @@ export const bn: StringTable = {
   go_back: 'ফিরে যান',
   otp_digit_label: '{{count}}টির মধ্যে অঙ্ক {{digit}}',
   account_numbers_do_not_match: 'অ্যাকাউন্ট নম্বর মিলছে না',
+
+  // The invite on a browser without a share dialog: the message went on the clipboard instead.
+  invite_copied: 'আমন্ত্রণ বার্তা কপি হয়েছে। শেয়ার করতে যেকোনো অ্যাপে পেস্ট করুন।',
+  // A share pressed before the referral summary (and its message) has loaded.
+  invite_not_ready: 'আপনার আমন্ত্রণ এখনও তৈরি হয়নি। অনুগ্রহ করে একটু পরে আবার চেষ্টা করুন।',
 };
 
 export default bn;

@@ -509,6 +509,11 @@ export const en = {
   go_back: 'Go back',
   otp_digit_label: 'Digit {{digit}} of {{count}}',
   account_numbers_do_not_match: 'Account numbers do not match',
+
+  // The invite on a browser without a share dialog: the message went on the clipboard instead.
+  invite_copied: 'Invite message copied. Paste it in any app to share it.',
+  // A share pressed before the referral summary (and its message) has loaded.
+  invite_not_ready: 'Your invite is not ready yet. Please try again in a moment.',
 };
 
 export default en;

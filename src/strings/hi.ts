@@ -510,6 +510,11 @@ export const hi: StringTable = {
   go_back: 'वापस जाएँ',
   otp_digit_label: '{{count}} में से अंक {{digit}}',
   account_numbers_do_not_match: 'खाता नंबर मेल नहीं खाते',
+
+  // The invite on a browser without a share dialog: the message went on the clipboard instead.
+  invite_copied: 'आमंत्रण संदेश कॉपी हो गया। शेयर करने के लिए इसे किसी भी ऐप में पेस्ट करें।',
+  // A share pressed before the referral summary (and its message) has loaded.
+  invite_not_ready: 'आपका आमंत्रण अभी तैयार नहीं है। कृपया थोड़ी देर बाद फिर से कोशिश करें।',
 };
 
 export default hi;

@@ -22,10 +22,16 @@ export function failableLinking() {
 }
 
 /**
- * The share sheet's recording twin (React Native's sheet has no native module under Jest), as a mock
- * a case can make fail.
+ * A share sheet that takes every text and records it (React Native's sheet has no native module under
+ * Jest), as a mock a case can make fail or answer otherwise.
  */
 export function failableShareSheet() {
-  const recording = jest.requireActual('@/platform/share/index.web') as typeof import('@/platform/share/index.web');
-  return { ...recording, shareTextAsync: jest.fn(recording.shareTextAsync) };
+  const { testControls } = jest.requireActual('@/platform/testControls') as typeof import('@/platform/testControls');
+  type Outcome = import('@/platform/share').ShareOutcome;
+  return {
+    shareTextAsync: jest.fn(async (message: string): Promise<Outcome> => {
+      testControls.sharedTexts.push(message);
+      return 'shared';
+    }),
+  };
 }

@@ -20,6 +20,8 @@ const ADDED_KEYS = [
   'go_back',
   'otp_digit_label',
   'account_numbers_do_not_match',
+  'invite_copied',
+  'invite_not_ready',
 ];
 
 describe('the three string tables', () => {

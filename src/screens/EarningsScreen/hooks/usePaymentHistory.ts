@@ -85,6 +85,8 @@ export function usePaymentHistory(kind: PaymentHistoryKind, { month, year, amoun
   }, [run, month, year, segments]);
 
   useEffect(() => {
+    // The first page starts with the screen; the render its loading flag causes is that page's own.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadFirstPage();
   }, [loadFirstPage, token, amount]);
 
