@@ -1,23 +1,20 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import * as bus from '@/components/common/BottomSheetListener';
 import { CommonActions } from '@/navigation/lib';
+import { hi } from '@/strings/hi';
+import * as harness from '@/testing/rootStackHarness';
+import * as snacks from '@/testing/snackRecorder';
 import type { SnackRecorder } from '@/testing/snackRecorder';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
+import { BookingSuccessBottomSheet } from '../Components/BookingSuccessBottomSheet';
+import { InitiateShiftScreen } from '../InitiateShiftScreen';
 import type { ShiftData, ShiftSlot } from '../models/shift';
 
-const standIn = standInSuite(() => ({
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-  InitiateShiftScreen: (require('../InitiateShiftScreen') as typeof import('../InitiateShiftScreen')).InitiateShiftScreen,
-  BookingSuccessBottomSheet: (require('../Components/BookingSuccessBottomSheet') as typeof import('../Components/BookingSuccessBottomSheet'))
-    .BookingSuccessBottomSheet,
-  bus: require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener'),
-  hi: (require('@/strings/hi') as typeof import('@/strings/hi')).hi,
-  snacks: require('@/testing/snackRecorder') as typeof import('@/testing/snackRecorder'),
-}));
+const standIn = standInSuite({ harness, InitiateShiftScreen, BookingSuccessBottomSheet, bus, hi, snacks });
 const app = standIn.app;
 
 const MOBILE = '9000000001';
@@ -74,7 +71,7 @@ function offer(): ShiftData {
   };
 }
 
-let snacks: SnackRecorder;
+let recorder: SnackRecorder;
 let errorSnack: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -82,8 +79,8 @@ beforeEach(async () => {
   app.store.dispatch(app.userSlice.login(loginPayloadOf(session)));
   app.useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
   await standIn.control.shifts.set(MOBILE, offer());
-  snacks = app.snacks.recordSnacks();
-  errorSnack = snacks.error;
+  recorder = app.snacks.recordSnacks();
+  errorSnack = recorder.error;
 });
 
 afterEach(() => {
@@ -182,10 +179,10 @@ describe('what the screen shows', () => {
     await press(card(202));
     // The tab bar's press, 100 ms into the overlap error's wait.
     await new Promise((resolve) => setTimeout(resolve, 100));
-    snacks.hide.mockClear();
+    recorder.hide.mockClear();
     act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'EarningsScreen', params: {}, pop: true })));
     await screen.findByTestId('at-EarningsScreen');
-    expect(snacks.hide).toHaveBeenCalled();
+    expect(recorder.hide).toHaveBeenCalled();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 600));
     });

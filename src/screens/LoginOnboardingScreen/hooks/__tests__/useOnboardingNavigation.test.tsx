@@ -1,20 +1,17 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { OnboardingStep } from '../../models/onboarding';
 import type { useOnboardingNavigation as UseOnboardingNavigation } from '../useOnboardingNavigation';
+import { useOnboardingNavigation } from '../useOnboardingNavigation';
 
+import * as harness from '@/testing/rootStackHarness';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(() => ({
-  useOnboardingNavigation: (require('../useOnboardingNavigation') as typeof import('../useOnboardingNavigation'))
-    .useOnboardingNavigation,
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-}));
+const standIn = standInSuite({ useOnboardingNavigation, harness });
 const app = standIn.app;
 
 const PARTNER = '9000000003';

@@ -1,13 +1,12 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(() => ({
-  useOnboardingSteps: (require('../useOnboardingSteps') as typeof import('../useOnboardingSteps')).useOnboardingSteps,
-}));
+import { useOnboardingSteps } from '../useOnboardingSteps';
+
+const standIn = standInSuite({ useOnboardingSteps });
 const app = standIn.app;
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,19 +1,16 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BankDetails } from '../../models/onboarding';
 import type { KycParams } from '../../hooks/kycState';
+import { stepDestination } from '../../hooks/stepDestination';
+import { CompleteKYCScreenStep as KycScreen } from '../CompleteKYCScreenStep';
 
+import { CommonLoading } from '@/components/common/CommonLoading';
+import * as harness from '@/testing/rootStackHarness';
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(() => ({
-  KycScreen: (require('../CompleteKYCScreenStep') as typeof import('../CompleteKYCScreenStep')).CompleteKYCScreenStep,
-  stepDestination: (require('../../hooks/stepDestination') as typeof import('../../hooks/stepDestination')).stepDestination,
-  CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading'))
-    .CommonLoading,
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-}));
+const standIn = standInSuite({ KycScreen, stepDestination, CommonLoading, harness });
 const app = standIn.app;
 
 const PARTNER = '9000000003';

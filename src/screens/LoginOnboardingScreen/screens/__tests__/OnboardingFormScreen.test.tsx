@@ -1,16 +1,15 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useZustandStore } from '@/stores/useZustandStore';
 import { openedDatePickers, pickInNextDatePicker, resetFakeDatePicker } from '@/testing/fakeDatePickerDialog';
+import * as harness from '@/testing/rootStackHarness';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(() => ({
-  Form: (require('../OnboardingFormScreen') as typeof import('../OnboardingFormScreen')).OnboardingFormScreen,
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-  useZustandStore: (require('@/stores/useZustandStore') as typeof import('@/stores/useZustandStore')).useZustandStore,
-}));
+import { OnboardingFormScreen as Form } from '../OnboardingFormScreen';
+
+const standIn = standInSuite({ Form, harness, useZustandStore });
 const app = standIn.app;
 
 const PARTNER = '9000000002';

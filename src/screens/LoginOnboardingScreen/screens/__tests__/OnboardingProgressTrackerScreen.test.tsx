@@ -1,10 +1,11 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { OnboardingStep } from '../../models/onboarding';
+import { OnboardingProgressTrackerScreen as Tracker } from '../OnboardingProgressTrackerScreen';
 
+import * as harness from '@/testing/rootStackHarness';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
@@ -12,11 +13,7 @@ import { standInSuite } from '@/testing/standInSuite';
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/index.web'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/index.web'));
 
-const standIn = standInSuite(() => ({
-  Tracker: (require('../OnboardingProgressTrackerScreen') as typeof import('../OnboardingProgressTrackerScreen'))
-    .OnboardingProgressTrackerScreen,
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-}));
+const standIn = standInSuite({ Tracker, harness });
 const app = standIn.app;
 
 const PARTNER = '9000000003';

@@ -1,12 +1,15 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { createHash } from 'node:crypto';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { CommonLoading } from '@/components/common/CommonLoading';
+import { ROOT_SCREENS } from '@/navigation/rootScreens';
 import type { RootRouteName } from '@/navigation/types';
+import * as location from '@/platform/location';
 import { openedDatePickers, pickInNextDatePicker, resetFakeDatePicker } from '@/testing/fakeDatePickerDialog';
+import * as harness from '@/testing/rootStackHarness';
 import { standInSuite } from '@/testing/standInSuite';
 
 // The browser's file parts (which Node's FormData and fetch carry to the stand-in), and the
@@ -18,14 +21,7 @@ jest.mock('@/platform/location', () => {
   return { ...web, getCurrentPositionAsync: jest.fn(web.getCurrentPositionAsync) };
 });
 
-const screenModule = (name: string) => require(`../${name}`) as Record<string, ComponentType<object>>;
-
-const standIn = standInSuite(() => ({
-  CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading'))
-    .CommonLoading,
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-  location: require('@/platform/location') as typeof import('@/platform/location'),
-}));
+const standIn = standInSuite({ CommonLoading, harness, location });
 const app = standIn.app;
 
 const PARTNER = '9000000003';
@@ -67,7 +63,7 @@ async function openStep(substep: string, params: object = { screeningDetails: { 
   }
   const { route, testID } = stepOf(substep);
   const view = app.harness.renderRootStackAt([{ name: TRACKER }, { name: route, params }], {
-    [route]: screenModule(route)[route],
+    [route]: ROOT_SCREENS[route] as ComponentType<object>,
   });
   await screen.findByTestId(testID);
   return view;

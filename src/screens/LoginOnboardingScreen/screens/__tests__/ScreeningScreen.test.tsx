@@ -1,21 +1,18 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreeningCentre } from '../../models/onboarding';
+import { ScreeningScreen } from '../ScreeningScreen';
 
+import { CommonLoading } from '@/components/common/CommonLoading';
+import * as harness from '@/testing/rootStackHarness';
 import { standInSuite } from '@/testing/standInSuite';
 
 // The permission, the position and the hand-offs as the test controls set and record them.
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/index.web'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/index.web'));
 
-const standIn = standInSuite(() => ({
-  ScreeningScreen: (require('../ScreeningScreen') as typeof import('../ScreeningScreen')).ScreeningScreen,
-  CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading'))
-    .CommonLoading,
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-}));
+const standIn = standInSuite({ ScreeningScreen, CommonLoading, harness });
 const app = standIn.app;
 
 const PARTNER = '9000000003';
