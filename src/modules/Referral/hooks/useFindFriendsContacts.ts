@@ -8,7 +8,9 @@ import { useServiceCall } from '@/hooks/useServiceCall';
 import { useUser } from '@/hooks/useUser';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { errorLogger } from '@/utils/logger';
+import { recordsOf } from '@/utils/records';
 
+import type { ReferralContact } from '../models/referral';
 import { fetchContactReferralStatusAsync } from '../services/referralService';
 import { mergeContactStatuses, withJoinedFlags, withJoinedFlagsById } from '../utils/contactStatuses';
 import {
@@ -109,7 +111,7 @@ export function useFindFriendsContacts({
         return;
       }
       if (outcome.status !== 'succeeded') return;
-      const merged = mergeContactStatuses(batch, outcome.data.data?.contacts ?? []);
+      const merged = mergeContactStatuses(batch, recordsOf<ReferralContact>(outcome.data.data?.contacts));
       if (mode === 'replace') {
         setAllContacts(merged);
         setDisplayedContacts(merged);

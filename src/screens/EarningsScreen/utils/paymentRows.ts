@@ -1,5 +1,6 @@
 import { formatMonthDay } from '@/utils/indianTime';
 import { warnLogger } from '@/utils/logger';
+import { recordsOf } from '@/utils/records';
 
 import type { PaymentBreakdownItem, WalletTransaction } from '../models/earnings';
 
@@ -27,9 +28,12 @@ export function rowDateOf(value: unknown): string {
 
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
-/** The rows of one page, in the page's order; a row without its own id takes its place in the page. */
-export function toBreakdownItems(transactions: readonly WalletTransaction[]): PaymentBreakdownItem[] {
-  return transactions.map((transaction, index) => {
+/**
+ * The rows of one page, in the page's order; a row without its own id takes its place in the page. An
+ * entry that is no transaction record is left out.
+ */
+export function toBreakdownItems(transactions: readonly unknown[]): PaymentBreakdownItem[] {
+  return recordsOf<WalletTransaction>(transactions).map((transaction, index) => {
     const metadata = metadataOf(transaction.metadata);
     const id = metadata.id;
     const reason = metadata.reason;

@@ -69,6 +69,12 @@ describe('the date strip', () => {
   ])('counts slot data that is %s as no slots', (_case, data, expected) => {
     expect(toShiftData(data)).toEqual(expected);
   });
+
+  it('leaves out the entries of a date that are no slot, and the extensions that are none, keeping the rest', () => {
+    const morning = withExtensions(primary('08:00', '12:00'), extension(primary('08:00', '12:00'), '07:00', '08:00'));
+    const data = toShiftData({ '2025-09-06': [null, { ...morning, secondarySlots: [7, ...morning.secondarySlots!, null] }, 'slot'] });
+    expect(data['2025-09-06']).toEqual([morning]);
+  });
 });
 
 describe('overlap', () => {

@@ -1,4 +1,5 @@
 import { calendarDayParts, indianDateKey, instantOf } from '@/utils/indianTime';
+import { recordsOf } from '@/utils/records';
 
 import type { DateItem, PaySlot, SecondarySlot, ShiftData, ShiftSlot, SlotBase } from '../models/shift';
 
@@ -15,16 +16,16 @@ export function isSameSlot(a: SlotTimes, b: SlotTimes): boolean {
 }
 
 /**
- * The answer's data as slot data: anything that is not an object of date keys counts as no dates, and a
- * date whose value is not a list as a date without slots, so the screen stays usable on it.
+ * The answer's data as slot data: anything that is not an object of date keys counts as no dates, a
+ * date whose value is not a list as a date without slots, and an entry that is no slot record (among
+ * the slots or their extensions) is left out, so the screen stays usable on it.
  */
 export function toShiftData(data: unknown): ShiftData {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return {};
+  const slotOf = (slot: ShiftSlot): ShiftSlot =>
+    slot.secondarySlots === undefined ? slot : { ...slot, secondarySlots: recordsOf<SecondarySlot>(slot.secondarySlots) };
   return Object.fromEntries(
-    Object.entries(data as Record<string, unknown>).map(([date, slots]) => [
-      date,
-      Array.isArray(slots) ? (slots as ShiftSlot[]) : [],
-    ]),
+    Object.entries(data as Record<string, unknown>).map(([date, slots]) => [date, recordsOf<ShiftSlot>(slots).map(slotOf)]),
   );
 }
 
