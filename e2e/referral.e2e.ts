@@ -6,9 +6,8 @@ import type { InviteLinkRequest } from '../src/platform/attribution/types';
 import { expectAccessible, expectAccessibleOverlay } from './a11y';
 import {
   catchNewTabs,
-  followedLinks,
   presetControls,
-  recordFollowedLinks,
+  followedLinks,
   resetStandIn,
   signIn,
   standIn,
@@ -150,7 +149,6 @@ test('with referrals: "Tap to remind them" opens Track Referrals, where Call han
   context,
 }) => {
   const tabs = await catchNewTabs(context);
-  await recordFollowedLinks(page);
   const control = standIn(page);
   await control.referral.setCounts(ASHA.mobileNo, { pendingRefereeCount: 1, joinedRefereeCount: 1, totalReferrerWalletEarnings: 250 });
   await control.referral.setReferrals(ASHA.mobileNo, [

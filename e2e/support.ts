@@ -58,10 +58,19 @@ const isLoopback = (url: URL) => url.hostname === 'localhost' || url.hostname ==
 
 /**
  * The pages the app opens in new tabs (WhatsApp's web address, the maps, a web page) land on a blank
- * page of the test instead of the network; gives the addresses they were opened at, in order.
+ * page of the test instead of the network, and each closes once it has loaded, as the partner comes
+ * back to the app (whose tab is hidden meanwhile); gives the addresses they were opened at, in order.
  */
 export async function catchNewTabs(context: BrowserContext): Promise<string[]> {
   const tabs: string[] = [];
+  // Only the app's tabs: the test's own pages (the accessibility audit opens one) have no opener.
+  context.on('page', (tab) => {
+    void tab.opener().then(async (opener) => {
+      if (opener === null) return;
+      await tab.waitForLoadState().catch(() => undefined);
+      await tab.close();
+    });
+  });
   await context.route(
     (url) => !isLoopback(url) && url.protocol.startsWith('http'),
     async (route) => {
@@ -72,22 +81,28 @@ export async function catchNewTabs(context: BrowserContext): Promise<string[]> {
   return tabs;
 }
 
-/** Records every link the page follows in place (the dialler's "tel:" links), from the app's first line. */
-export async function recordFollowedLinks(page: Page) {
+/**
+ * The test's browser has no dialler, mail or SMS app: every such link the app hands to the browser is
+ * recorded and goes nowhere, from the app's first line. (Left to Chromium, it would wait on a system
+ * dialog that a headless browser never shows, which can hold the page's input after a tab switch.)
+ */
+export async function catchDiallerLinks(page: Page) {
   await page.addInitScript(() => {
     const followed: string[] = [];
     Object.defineProperty(window, '__followedLinks', { value: followed });
-    document.addEventListener(
-      'click',
-      (event) => {
-        const anchor = event.target instanceof Element ? event.target.closest('a[href]') : null;
-        if (anchor) followed.push(anchor.getAttribute('href') ?? '');
+    const source = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')!;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+      ...source,
+      set(this: HTMLIFrameElement, value: string) {
+        if (!/^(tel|mailto|sms):/i.test(value)) return source.set!.call(this, value);
+        followed.push(value);
+        return source.set!.call(this, 'about:blank');
       },
-      true,
-    );
+    });
   });
 }
 
+/** The dialler, mail and SMS links the app handed to the browser, in order. */
 export const followedLinks = (page: Page) => page.evaluate(() => [...((window as { __followedLinks?: string[] }).__followedLinks ?? [])]);
 
 /**
@@ -112,6 +127,7 @@ export type StartOptions = {
 
 /** First start: the language sheet, English, then the login screen, each audited on the way. */
 export async function startSignedOut(page: Page, { safetyInstructionsSeen = true }: StartOptions = {}) {
+  await catchDiallerLinks(page);
   if (safetyInstructionsSeen) await markSafetyInstructionsSeen(page);
   await page.goto('/');
   await waitForTestControls(page);

@@ -7,7 +7,7 @@ type Tab = { url: string; opener: unknown };
 export type BrowserStandIn = {
   /** Every tab asked for, with its opener as the page left it. */
   tabs: Tab[];
-  /** Every link followed in the page (the dialler and mail links). */
+  /** Every link followed in the page (the dialler and mail links), in a frame of its own. */
   followed: string[];
   /** True makes the next tabs fail to open, as a popup blocker does. */
   blockPopups: boolean;
@@ -44,11 +44,9 @@ export function installBrowserStandIn(): BrowserStandIn {
     return tab;
   };
   host.document = {
-    createElement: () => {
-      const anchor = { href: '', style: {}, click: () => browser.followed.push(anchor.href), remove: () => undefined };
-      return anchor;
-    },
-    body: { appendChild: () => undefined },
+    createElement: () => ({ src: '', style: {}, remove: () => undefined }),
+    // A frame put in the page follows its address.
+    body: { appendChild: (element: { src: string }) => browser.followed.push(element.src) },
   };
   return browser;
 }

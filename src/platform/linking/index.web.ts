@@ -38,16 +38,20 @@ function openInTab(url: string): void {
   opened.opener = null;
 }
 
+/** How long the frame that hands a link on stays in the page: long enough for the browser to take it. */
+const HAND_OFF_FRAME_MS = 2000;
+
+/**
+ * Hands a dialler, mail or SMS link to the browser in a hidden frame: the browser gives it to the
+ * computer's or phone's own app as it does for such a link, while the app's page itself never starts
+ * a navigation (one that the browser then aborts leaves the page's pressables taking no press).
+ */
 function followInPage(url: string): void {
-  const anchor = document.createElement('a');
-  anchor.href = url;
-  anchor.style.display = 'none';
-  document.body.appendChild(anchor);
-  try {
-    anchor.click();
-  } finally {
-    anchor.remove();
-  }
+  const frame = document.createElement('iframe');
+  frame.style.display = 'none';
+  frame.src = url;
+  document.body.appendChild(frame);
+  setTimeout(() => frame.remove(), HAND_OFF_FRAME_MS);
 }
 
 // Every hand-off the browser took is recorded, so a browser test can check what it caused.
