@@ -23,23 +23,9 @@ const NOT_YET_MOVED: readonly string[] = [
   'src/modules/AutoBookingAssignment/hooks/bookingRequestAnswers.ts',
   'src/modules/AutoBookingAssignment/hooks/detectionPaths.ts',
   'src/modules/BookingAssignmentOverlay/useBookingAssignment.ts',
-  'src/modules/SplashScreen/useSplashScreen.ts',
   'src/screens/BookingDetailScreen/hooks/useBookingDetailScreen.ts',
   'src/screens/BookingDetailScreen/hooks/useOTPServiceBottomsheet.ts',
   'src/screens/HomeScreen/hooks/useStartShift.ts',
-  'src/screens/LoginOnboardingScreen/hooks/detailSteps/useScreeningDetailsStepFive.ts',
-  'src/screens/LoginOnboardingScreen/hooks/detailSteps/useScreeningDetailsStepFour.ts',
-  'src/screens/LoginOnboardingScreen/hooks/detailSteps/useScreeningDetailsStepOne.ts',
-  'src/screens/LoginOnboardingScreen/hooks/detailSteps/useScreeningDetailsStepSeven.ts',
-  'src/screens/LoginOnboardingScreen/hooks/detailSteps/useScreeningDetailsStepSix.ts',
-  'src/screens/LoginOnboardingScreen/hooks/detailSteps/useScreeningDetailsStepThree.ts',
-  'src/screens/LoginOnboardingScreen/hooks/detailSteps/useScreeningDetailsStepTwo.ts',
-  'src/screens/LoginOnboardingScreen/hooks/useCompleteKYC.ts',
-  'src/screens/LoginOnboardingScreen/hooks/useLogin.ts',
-  'src/screens/LoginOnboardingScreen/hooks/useOnboardingForm.ts',
-  'src/screens/LoginOnboardingScreen/hooks/useOnboardingNavigation.ts',
-  'src/screens/LoginOnboardingScreen/hooks/useOnboardingSteps.ts',
-  'src/screens/LoginOnboardingScreen/hooks/useOtpVerification.ts',
   'src/screens/ProfileScreen/hooks/useProfileScreen.ts',
 ];
 
@@ -99,6 +85,8 @@ describe('the shape of the code', () => {
       import { fetchReferralSummaryAsync as fetchSummary } from '@/modules/Referral/services/referralService';
       import { openUrlAsync } from '@/platform/linking';
       import { stopHourlyTimerService } from '@/screens/BookingDetailScreen/services/hourlyTimerService';
+      import { useChoiceStep } from '@/screens/LoginOnboardingScreen/hooks/detailSteps/useChoiceStep';
+      import { useDetailStepSubmit } from '@/screens/LoginOnboardingScreen/hooks/detailSteps/useDetailStepSubmit';
       import { getOnboardingSteps, onboardingStepsPath } from '@/screens/LoginOnboardingScreen/services/onboardingAsync';
       import * as Api from '@/utils/Api';
       import { Get } from '@/utils/Api';
@@ -147,6 +135,13 @@ describe('the shape of the code', () => {
           void stopHourlyTimerService();
           void openUrlAsync('https://example.test');
           return { steps, accept, many, summary, path: onboardingStepsPath(0, 0) };
+        }
+        const CHOICE = { ownStep: 5, send: (answers: string[]) => fetchSummary(answers) };
+        export function useStepProbe() {
+          const { submit } = useDetailStepSubmit(undefined, { ownStep: 1 });
+          const choice = useChoiceStep(undefined, CHOICE);
+          const press = () => submit(() => ({ send: async () => Get('step') }));
+          return { press, choice };
         }
       `;
       expect(callsIn(body)).toEqual([]);

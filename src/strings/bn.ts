@@ -513,6 +513,10 @@ export const bn: StringTable = {
   otp_digit_label: '{{count}}টির মধ্যে অঙ্ক {{digit}}',
   account_numbers_do_not_match: 'অ্যাকাউন্ট নম্বর মিলছে না',
 
+  // What a typed date of birth lacks or gets wrong, shown under its field.
+  date_of_birth_incomplete: 'পুরো তারিখ দিন: দিন, মাস ও বছর',
+  date_of_birth_not_a_day: 'এমন কোনো তারিখ নেই। দিন ও মাস দেখে নিন',
+  date_of_birth_in_future: 'জন্ম তারিখ ভবিষ্যতের হতে পারে না',
   // The invite on a browser without a share dialog: the message went on the clipboard instead.
   invite_copied: 'আমন্ত্রণ বার্তা কপি হয়েছে। শেয়ার করতে যেকোনো অ্যাপে পেস্ট করুন।',
   // A share pressed before the referral summary (and its message) has loaded.

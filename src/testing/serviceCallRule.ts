@@ -13,7 +13,12 @@ const CLIENT_REQUESTS: Readonly<Record<string, ReadonlySet<string>>> = {
   'src/utils/Api.ts': new Set(['apiClient', 'Get', 'Post', 'Put', 'Patch', 'Delete', 'Api']),
   'src/utils/apiTransport.ts': new Set(['requestEnvelope', 'requestWithoutRenewal', 'sendRequest']),
 };
-const REQUEST_HOOKS = new Set(['useServiceCall', 'useServiceAction']);
+/**
+ * The two request hooks, and the hooks built on them that run what their callers hand them: the detail
+ * steps' submit sequence (the `send` of the attempt handed to its `submit`) and the choice steps (the `send`
+ * of their config).
+ */
+const REQUEST_HOOKS = new Set(['useServiceCall', 'useServiceAction', 'useDetailStepSubmit', 'useChoiceStep']);
 
 /**
  * A module whose job is calls to a backend: a `services/` folder, or a `...Async` / `...Service` file
@@ -199,35 +204,53 @@ function apiCallOf(call: ts.CallExpression, { named, namespaces }: Bindings): st
 const isRequestHookCall = (node: ts.Node): node is ts.CallExpression =>
   ts.isCallExpression(node) && ts.isIdentifier(node.expression) && REQUEST_HOOKS.has(node.expression.text);
 
-/** The name a function of the file goes by: its own, or the const it is bound to (through `useCallback`). */
+/**
+ * The name a function of the file goes by: its own, or the const it is bound to (through `useCallback`),
+ * or the const of the object it is a property of (a step's config with its `send`).
+ */
 function nameOf(fn: ts.FunctionLikeDeclaration): string | null {
   if (ts.isFunctionDeclaration(fn)) return fn.name?.text ?? null;
   let holder: ts.Node = fn.parent;
   if (ts.isCallExpression(holder) && ts.isIdentifier(holder.expression) && holder.expression.text === 'useCallback') {
     holder = holder.parent;
   }
+  if (ts.isPropertyAssignment(holder) && ts.isObjectLiteralExpression(holder.parent)) holder = holder.parent.parent;
   return ts.isVariableDeclaration(holder) && ts.isIdentifier(holder.name) ? holder.name.text : null;
+}
+
+/** The runs a request hook hands back by destructuring (`const { submit } = useDetailStepSubmit(...)`). */
+function runsHandedBack(node: ts.Node): string[] {
+  if (!ts.isVariableDeclaration(node) || !node.initializer || !isRequestHookCall(node.initializer)) return [];
+  if (!ts.isObjectBindingPattern(node.name)) return [];
+  return node.name.elements.flatMap((element) =>
+    !element.dotDotDotToken && ts.isIdentifier(element.name) ? [element.name.text] : [],
+  );
 }
 
 /** The file's API calls that no request hook runs. */
 export function apiCallsOutsideRequestHooks(file: SourceFile): OffendingCall[] {
   const bindings = bindingsOf(file);
   const handedByName = new Set<string>();
+  const runs = new Set<string>();
   const calls: ts.CallExpression[] = [];
   const visit = (node: ts.Node) => {
     if (isRequestHookCall(node)) {
       for (const argument of node.arguments) if (ts.isIdentifier(argument)) handedByName.add(argument.text);
     }
+    for (const run of runsHandedBack(node)) runs.add(run);
     if (ts.isCallExpression(node)) calls.push(node);
     ts.forEachChild(node, visit);
   };
   visit(file.parsed);
 
+  const isRunCall = (node: ts.Node): node is ts.CallExpression =>
+    isRequestHookCall(node) || (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && runs.has(node.expression.text));
+
   const runByHook = (node: ts.Node): boolean => {
     for (let at: ts.Node | undefined = node.parent; at; at = at.parent) {
       if (!ts.isFunctionLike(at) || !('body' in at)) continue;
       const fn = at as ts.FunctionLikeDeclaration;
-      if (isRequestHookCall(fn.parent) && fn.parent.arguments.includes(fn as ts.Expression)) return true;
+      if (isRunCall(fn.parent) && fn.parent.arguments.includes(fn as ts.Expression)) return true;
       const name = nameOf(fn);
       if (name !== null && handedByName.has(name)) return true;
     }

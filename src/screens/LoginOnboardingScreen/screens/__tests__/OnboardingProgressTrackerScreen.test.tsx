@@ -142,6 +142,8 @@ describe('opening a step and coming back', () => {
     const params = currentRoute()?.params as { isScreeningCentreAssigned: boolean; screeningCentres: { id: number }[] };
     expect(params.isScreeningCentreAssigned).toBe(false);
     expect(params.screeningCentres.map((centre) => centre.id)).toEqual([41, 42, 43]);
+    // Measured from the phone's position.
+    expect(params.screeningCentres.every((centre) => typeof (centre as { distanceInMeters?: unknown }).distanceInMeters === 'number')).toBe(true);
     const events = app.testControls.analytics.engagement.filter((call) => call.method === 'recordEvent');
     expect(events.map((call) => call.args[0])).toEqual(['onboarding_screening_process_card_clicked']);
 
@@ -186,14 +188,21 @@ describe('the position', () => {
   it.each([
     ['refused', () => Object.assign(app.testControls.permissionRequestResults, { location: 'denied' })],
     ['failing', () => Object.assign(app.testControls.location, { position: null, error: { code: 2, message: 'No provider' } })],
-  ])('%s still fetches, once, with 0, 0, and the refresh button works', async (_case, arrange) => {
+  ])('%s still fetches, once, with 0, 0, and the refresh button works; no centre tells a distance from 0, 0', async (_case, arrange) => {
     app.testControls.permissions.location = 'undetermined';
     arrange();
-    await openTracker();
+    const { currentRoute } = await openTracker();
     await settle();
     expect(await stepsQueries()).toEqual([{ lat: '0', long: '0' }]);
     fireEvent.press(screen.getByTestId('tracker-refresh'));
     await waitFor(async () => expect(await stepsQueries()).toHaveLength(2));
+
+    await screen.findByTestId('progress-tracker');
+    fireEvent.press(card(0));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ScreeningScreen'));
+    const { screeningCentres } = currentRoute()?.params as { screeningCentres: object[] };
+    expect(screeningCentres).toHaveLength(3);
+    for (const centre of screeningCentres) expect(centre).not.toHaveProperty('distanceInMeters');
   });
 });
 

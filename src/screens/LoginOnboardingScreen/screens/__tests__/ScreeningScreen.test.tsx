@@ -44,8 +44,11 @@ const proceed = () => screen.getByTestId('screening-proceed');
 const isDisabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
   element.props.accessibilityState?.disabled === true;
 const filledRadios = () => screen.queryAllByTestId(/^centre-\d+-radio-dot$/).map((dot) => dot.props.testID);
+// The onboarding events; the position lookup on the way to the next step reports to analytics too.
 const events = () =>
-  app.testControls.analytics.engagement.filter((call) => call.method === 'recordEvent').map((call) => call.args);
+  app.testControls.analytics.engagement
+    .filter((call) => call.method === 'recordEvent' && String(call.args[0]).startsWith('onboarding_'))
+    .map((call) => call.args);
 const submitRequests = () => standIn.control.requests(SUBMIT_PATH);
 // The position request settles before the partner can reach Proceed.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
