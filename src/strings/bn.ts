@@ -512,6 +512,7 @@ export const bn: StringTable = {
   go_back: 'ফিরে যান',
   otp_digit_label: '{{count}}টির মধ্যে অঙ্ক {{digit}}',
   account_numbers_do_not_match: 'অ্যাকাউন্ট নম্বর মিলছে না',
+  screen_could_not_load: 'এই স্ক্রিনটি লোড করা যায়নি। আপনার সংযোগ দেখে আবার চেষ্টা করুন।',
 };
 
 export default bn;

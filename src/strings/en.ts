@@ -509,6 +509,7 @@ export const en = {
   go_back: 'Go back',
   otp_digit_label: 'Digit {{digit}} of {{count}}',
   account_numbers_do_not_match: 'Account numbers do not match',
+  screen_could_not_load: 'This screen could not be loaded. Check your connection and try again.',
 };
 
 export default en;

@@ -510,6 +510,7 @@ export const hi: StringTable = {
   go_back: 'वापस जाएँ',
   otp_digit_label: '{{count}} में से अंक {{digit}}',
   account_numbers_do_not_match: 'खाता नंबर मेल नहीं खाते',
+  screen_could_not_load: 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जांचें और फिर से कोशिश करें।',
 };
 
 export default hi;

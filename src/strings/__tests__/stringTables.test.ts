@@ -1,4 +1,5 @@
-import { stringTables, type StringTable } from '@/strings';
+import type { StringTable } from '@/strings';
+import { stringTables } from '@/strings/allTables';
 import type { LanguageCode } from '@/types/language';
 
 const DEVANAGARI = /[\u0900-\u097F]/;
@@ -20,6 +21,7 @@ const ADDED_KEYS = [
   'go_back',
   'otp_digit_label',
   'account_numbers_do_not_match',
+  'screen_could_not_load',
 ];
 
 describe('the three string tables', () => {

@@ -10,6 +10,7 @@ import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
 import { useTimeout } from '@/hooks/useTimeout';
 import { useLanguageStore } from '@/stores/languageStore';
+import { loadStringTable } from '@/strings';
 import type { LanguageCode } from '@/types/language';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { getString } from '@/utils/getString';
@@ -54,7 +55,11 @@ export function useLanguageSelectionSheet() {
     };
   }, [rnBottomSheetRef]);
 
-  const handleLanguageSelect = (code: LanguageCode) => setMarkedLanguage(code);
+  const handleLanguageSelect = (code: LanguageCode) => {
+    setMarkedLanguage(code);
+    // Fetched while the partner reaches for the confirm button, so the new texts show with the choice.
+    loadStringTable(code).catch(() => undefined);
+  };
 
   const handleConfirm = () => {
     // The state before the press decides the snack and the hand-over.
