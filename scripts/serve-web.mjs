@@ -76,26 +76,27 @@ function encodedFor(file, acceptEncoding) {
   return { path: file, encoding: undefined };
 }
 
-function send(req, res, status, headers, body) {
+/** Answers with `text`, or with the contents of `file`. */
+function send(req, res, status, headers, { text, file }) {
   res.writeHead(status, headers);
   if (req.method === 'HEAD') return res.end();
-  if (typeof body === 'string') return res.end(body);
-  createReadStream(body).pipe(res);
+  if (file === undefined) return res.end(text);
+  createReadStream(file).pipe(res);
 }
 
 createServer((req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    return send(req, res, 405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' }, 'Method not allowed');
+    return send(req, res, 405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' }, { text: 'Method not allowed' });
   }
   const urlPath = (req.url ?? '/').split('?')[0];
   if (urlPath === RUNTIME_CONFIG && apiUrl) {
     const script = `window.__HALVIO_RUNTIME_CONFIG__ = ${JSON.stringify({ serverUrl: apiUrl })};\n`;
-    return send(req, res, 200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-cache' }, script);
+    return send(req, res, 200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-cache' }, { text: script });
   }
   let file = fileFor(urlPath);
   if (!file) {
     if (BUILD_FOLDERS.some((folder) => urlPath.startsWith(folder))) {
-      return send(req, res, 404, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-cache' }, 'Not found');
+      return send(req, res, 404, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-cache' }, { text: 'Not found' });
     }
     file = join(root, 'index.html');
   }
@@ -107,7 +108,7 @@ createServer((req, res) => {
     Vary: 'Accept-Encoding',
   };
   if (encoding) headers['Content-Encoding'] = encoding;
-  send(req, res, 200, headers, path);
+  send(req, res, 200, headers, { file: path });
 }).listen(port, host, () => {
   console.log(`Web build served at http://${host === '127.0.0.1' ? 'localhost' : host}:${port}`);
 });
