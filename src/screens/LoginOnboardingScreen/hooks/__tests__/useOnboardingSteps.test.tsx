@@ -108,7 +108,7 @@ describe('when it fetches', () => {
   });
 
   it('of two overlapping fetches the later answer wins, and loading lasts until both have answered', async () => {
-    const { result } = renderSteps({ lat: 1, long: 2, enabled: false });
+    const { result, rerender } = renderSteps({ lat: 1, long: 2, enabled: false });
     const lone = [{ id: 9, name: 'COMPLETE_KYC', status: 'in_progress', data: { substeps: [] } }];
     await standIn.control.delayNext({ path: STEPS_PATH, ms: 400 });
     await standIn.control.garbageNext(answer({ steps: lone, zivurarStatus: 'REGISTERED' }));
@@ -117,6 +117,8 @@ describe('when it fetches', () => {
       slow = result.current.refetch();
     });
     await waitFor(async () => expect(await stepsRequests()).toHaveLength(1));
+    // From a new position, so the second is a request of its own (an identical one would share the first's).
+    rerender({ lat: 3, long: 4, enabled: false });
     await act(() => result.current.refetch());
     expect(result.current.steps).toHaveLength(5);
     expect(result.current.loading).toBe(true);
