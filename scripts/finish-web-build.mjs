@@ -5,6 +5,7 @@
 import { availableParallelism } from 'node:os';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -14,7 +15,6 @@ const gz = promisify(gzip);
 // zlib packs on libuv's pool, four threads unless told otherwise; read when the pool first starts.
 process.env.UV_THREADPOOL_SIZE ??= String(availableParallelism());
 
-const root = resolve(process.argv[2] ?? 'dist');
 const COMPRESSED = /\.(js|css|html|json|ttf|otf|wasm|svg|ico)$/;
 // The splash and sign-in screens' largest picture, with the density twins the platform chooses among.
 const FIRST_PICTURE = /^upper-fold-login\.[0-9a-f]+(@[23]x)?\.webp$/;
@@ -40,7 +40,7 @@ async function compress(file) {
   }
 }
 
-function firstPicturePreload(files) {
+function firstPicturePreload(root, files) {
   const byDensity = {};
   for (const file of files) {
     const name = file.split('/').pop();
@@ -55,16 +55,27 @@ function firstPicturePreload(files) {
   return `<link rel="preload" as="image" href="${byDensity['@1x']}" imagesrcset="${srcset}" />`;
 }
 
-const files = filesUnder(root).filter((file) => !/\.(br|gz)$/.test(file));
-writeFileSync(join(root, 'runtime-config.js'), 'window.__HALVIO_RUNTIME_CONFIG__ = {};\n');
-
-const indexFile = join(root, 'index.html');
-let html = readFileSync(indexFile, 'utf8');
-if (!html.includes('/runtime-config.js')) {
-  html = html.replace('</head>', `  ${firstPicturePreload(files)}\n  <script src="/runtime-config.js"></script>\n</head>`);
-  writeFileSync(indexFile, html);
+/** Writes the compressed twins of every text file and font under `root`; gives how many were packed. */
+export async function compressBuild(root) {
+  const toPack = filesUnder(root).filter((file) => COMPRESSED.test(file) && statSync(file).size > 512);
+  await Promise.all(toPack.map(compress));
+  return toPack.length;
 }
 
-const toPack = [...new Set([...files, indexFile])].filter((file) => COMPRESSED.test(file) && statSync(file).size > 512);
-await Promise.all(toPack.map(compress));
-console.log(`Web build finished in ${relative(process.cwd(), root) || '.'}: ${toPack.length} files compressed`);
+async function finish(root) {
+  const files = filesUnder(root).filter((file) => !/\.(br|gz)$/.test(file));
+  writeFileSync(join(root, 'runtime-config.js'), 'window.__HALVIO_RUNTIME_CONFIG__ = {};\n');
+
+  const indexFile = join(root, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  if (!html.includes('/runtime-config.js')) {
+    html = html.replace('</head>', `  ${firstPicturePreload(root, files)}\n  <script src="/runtime-config.js"></script>\n</head>`);
+    writeFileSync(indexFile, html);
+  }
+  const packed = await compressBuild(root);
+  console.log(`Web build finished in ${relative(process.cwd(), root) || '.'}: ${packed} files compressed`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await finish(resolve(process.argv[2] ?? 'dist'));
+}
