@@ -9,7 +9,8 @@
 // Settings: BENCH_ROUNDS (loads per app, default 7), BENCH_IDLE_SECONDS (on-duty sample, default 60),
 // BENCH_API_PORT / BENCH_WEB_PORT (default 4159 / 8159; the baseline is served on BENCH_WEB_PORT - 1),
 // BASELINE_APP (the baseline's folder; default: shared/baseline-app in this folder or one above it),
-// BENCH_SKIP_BUILD=1 (reuse .bench/app from the last run). The baseline is copied to the system's temp
+// BENCH_SKIP_BUILD=1 (reuse .bench/app from the last run), BENCH_APP_DIST (measure that exported build
+// instead, such as an older commit's, for a before-and-after). The baseline is copied to the system's temp
 // folder, installed with `npm ci` and exported once; a later run reuses it while its lock file is unchanged.
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -21,8 +22,6 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import type { ControlSend } from '../server/area';
 import { controlClient } from '../server/controlClient';
-
-import { compressBuild } from './finish-web-build.mjs';
 
 const ROOT = resolve(__dirname, '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -53,6 +52,7 @@ function findBaseline(): string {
 }
 
 function buildApp(): string {
+  if (process.env.BENCH_APP_DIST) return resolve(process.env.BENCH_APP_DIST);
   const out = join(ROOT, '.bench/app');
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(out, 'index.html'))) return out;
   console.log('Building the shipping web export ...');
@@ -77,6 +77,7 @@ async function buildBaseline(source: string): Promise<string> {
   cpSync(join(copy, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'), join(copy, 'public/dotlottie-player.wasm'));
   sh('npx expo export --platform web', copy);
   // Served by the same host as the app, with the same compressed twins.
+  const { compressBuild } = (await import('./finish-web-build.mjs')) as { compressBuild: (root: string) => Promise<number> };
   await compressBuild(out);
   return out;
 }
@@ -304,6 +305,7 @@ async function main() {
     for (const [path, n] of Object.entries(duty.traffic.perMinute).sort()) console.log(`    ${String(n).padStart(6)}  ${path}`);
     const twice = Object.entries(duty.traffic.inFlightTwice);
     console.log(`  identical requests in flight twice: ${twice.length === 0 ? 'none' : twice.map(([p, n]) => `${p} x${n}`).join(', ')}`);
+    mkdirSync(join(ROOT, '.bench'), { recursive: true });
     writeFileSync(join(ROOT, '.bench/result.json'), JSON.stringify({ app, base, appModules, baseModules, baseIdle, duty }, null, 2));
   } finally {
     await browser.close();

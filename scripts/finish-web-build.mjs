@@ -77,5 +77,8 @@ async function finish(root) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  await finish(resolve(process.argv[2] ?? 'dist'));
+  finish(resolve(process.argv[2] ?? 'dist')).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 }
