@@ -119,25 +119,21 @@ function chromiumPath(): string | undefined {
   }
 }
 
-// Set before the page's first script: the time of the first painted frame that shows any text.
-const FIRST_TEXT_PROBE = () => {
-  const record = () => {
-    if ((window as { __firstText?: number }).__firstText !== undefined) return;
-    if (document.body && document.body.innerText.trim().length > 0) {
-      requestAnimationFrame(() => {
-        (window as { __firstText?: number }).__firstText ??= performance.now();
-      });
-    }
-  };
-  new MutationObserver(record).observe(document, { subtree: true, childList: true, characterData: true });
-};
+// Set before the page's first script: the time of the first painted frame that shows any text. A string,
+// so that nothing the TypeScript loader adds to functions reaches the page.
+const FIRST_TEXT_PROBE = `
+  new MutationObserver(() => {
+    if (window.__firstText !== undefined || !document.body || document.body.innerText.trim() === '') return;
+    requestAnimationFrame(() => { if (window.__firstText === undefined) window.__firstText = performance.now(); });
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
 
 type Load = { firstText: number; sentBytes: number; rawBytes: number; scripts: string[] };
 
 async function loadOnce(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  await page.addInitScript(FIRST_TEXT_PROBE);
+  await page.addInitScript({ content: FIRST_TEXT_PROBE });
   await page.goto(url);
   await page.waitForFunction(() => (window as { __firstText?: number }).__firstText !== undefined, null, { timeout: 30_000 });
   const result = await page.evaluate(() => {
@@ -164,11 +160,14 @@ async function modulesIn(urls: string[]): Promise<number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function mainThreadSeconds(page: Page): Promise<number> {
+/** Reads the page's main-thread task time so far, in seconds, through one DevTools session. */
+async function mainThreadClock(page: Page): Promise<() => Promise<number>> {
   const session = await page.context().newCDPSession(page);
   await session.send('Performance.enable');
-  const { metrics } = await session.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  return async () => {
+    const { metrics } = await session.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
 }
 
 /** Signs the demo partner in through the screens, with the shift on duty, and waits for the on-duty panel. */
@@ -235,9 +234,10 @@ async function idleOnDuty(page: Page): Promise<{ busyPerMinute: number; traffic:
   page.on('requestfinished', settle);
   page.on('requestfailed', settle);
 
-  const before = await mainThreadSeconds(page);
+  const busy = await mainThreadClock(page);
+  const before = await busy();
   await page.waitForTimeout(IDLE_SECONDS * 1000);
-  const after = await mainThreadSeconds(page);
+  const after = await busy();
   const scale = 60 / IDLE_SECONDS;
   const perMinute = Object.fromEntries(Object.entries(counts).map(([path, n]) => [path, +(n * scale).toFixed(1)]));
   return { busyPerMinute: (after - before) * scale, traffic: { perMinute, inFlightTwice: twice } };
@@ -248,9 +248,10 @@ async function idleBaseline(browser: Browser, url: string): Promise<number> {
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForTimeout(5000);
-  const before = await mainThreadSeconds(page);
+  const busy = await mainThreadClock(page);
+  const before = await busy();
   await page.waitForTimeout(Math.min(IDLE_SECONDS, 20) * 1000);
-  const after = await mainThreadSeconds(page);
+  const after = await busy();
   await context.close();
   return ((after - before) * 60) / Math.min(IDLE_SECONDS, 20);
 }
