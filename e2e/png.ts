@@ -90,10 +90,8 @@ export const contrastRatio = (a: number, b: number) => (Math.max(a, b) + 0.05) /
 
 export type Box = { x: number; y: number; width: number; height: number };
 
-/** The lightest and darkest luminance inside a box of the picture (box in the picture's pixels). */
-export function luminanceRange(picture: Picture, box: Box): { lightest: number; darkest: number } {
-  let lightest = 0;
-  let darkest = 1;
+/** Calls `visit` with the luminance of every pixel inside a box of the picture (box in its pixels). */
+function eachLuminance(picture: Picture, box: Box, visit: (luminance: number) => void): void {
   const x0 = Math.max(0, Math.floor(box.x));
   const y0 = Math.max(0, Math.floor(box.y));
   const x1 = Math.min(picture.width, Math.ceil(box.x + box.width));
@@ -101,10 +99,29 @@ export function luminanceRange(picture: Picture, box: Box): { lightest: number; 
   for (let y = y0; y < y1; y += 1) {
     for (let x = x0; x < x1; x += 1) {
       const i = (y * picture.width + x) * 4;
-      const l = luminance(picture.rgba[i], picture.rgba[i + 1], picture.rgba[i + 2]);
-      if (l > lightest) lightest = l;
-      if (l < darkest) darkest = l;
+      visit(luminance(picture.rgba[i], picture.rgba[i + 1], picture.rgba[i + 2]));
     }
   }
+}
+
+/** The lightest and darkest luminance inside a box of the picture (box in the picture's pixels). */
+export function luminanceRange(picture: Picture, box: Box): { lightest: number; darkest: number } {
+  let lightest = 0;
+  let darkest = 1;
+  eachLuminance(picture, box, (l) => {
+    if (l > lightest) lightest = l;
+    if (l < darkest) darkest = l;
+  });
   return { lightest, darkest };
+}
+
+/** The mean luminance inside a box of the picture (box in the picture's pixels). */
+export function meanLuminance(picture: Picture, box: Box): number {
+  let sum = 0;
+  let count = 0;
+  eachLuminance(picture, box, (l) => {
+    sum += l;
+    count += 1;
+  });
+  return count === 0 ? 0 : sum / count;
 }
