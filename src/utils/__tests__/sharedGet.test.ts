@@ -1,15 +1,12 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { API_PATHS } from '@/constants/apiPaths';
+import { createAutoBookingPoller } from '@/platform/autoBooking/poller';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
+import * as Api from '@/utils/Api';
+import * as sharedGet from '@/utils/sharedGet';
 
-const standIn = standInSuite(() => ({
-  Api: require('@/utils/Api') as typeof import('@/utils/Api'),
-  sharedGet: require('@/utils/sharedGet') as typeof import('@/utils/sharedGet'),
-  createAutoBookingPoller: (require('@/platform/autoBooking/poller') as typeof import('@/platform/autoBooking/poller'))
-    .createAutoBookingPoller,
-}));
+const standIn = standInSuite({ Api, sharedGet, createAutoBookingPoller });
 const app = standIn.app;
 
 const PATH = API_PATHS.pendingAgreements;
