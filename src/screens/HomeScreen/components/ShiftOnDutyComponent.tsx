@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { decorative } from '@/components/base/accessibility';
@@ -11,6 +11,8 @@ import { hpx, normalize, vpx } from '@/utils/ResponsiveUtility';
 import { animationOf, useDutyRings } from './useDutyRings';
 
 const GREEN = COLORS.common.primary;
+// On the web each animated layer gets its own compositing layer, so its turns and fades run off the main thread.
+const OWN_LAYER = Platform.select<ViewStyle>({ web: { willChange: 'transform, opacity' } as ViewStyle, default: {} });
 const DOT = normalize(10);
 
 type Dot = 'top' | 'right' | 'bottom' | 'left' | 'upperRight' | 'lowerLeft';
@@ -56,20 +58,20 @@ export function ShiftOnDutyComponent({ startTime, endTime }: ShiftOnDutyComponen
       </View>
       {/* A new pass remounts the animated views, which starts every animation from its first frame. */}
       <View {...decorative} style={styles.stage} key={pass}>
-        <Animated.View testID="duty-ring-outer" style={[styles.centred, animated('rotation')]}>
-          <Animated.View style={animated('outerOpacity')}>
+        <Animated.View testID="duty-ring-outer" style={[styles.centred, OWN_LAYER, animated('rotation')]}>
+          <Animated.View style={[OWN_LAYER, animated('outerOpacity')]}>
             <Ring size={normalize(220)} dots={['top', 'right', 'bottom', 'left']} />
           </Animated.View>
         </Animated.View>
-        <Animated.View testID="duty-ring-middle" style={[styles.centred, animated('rotation')]}>
-          <Animated.View style={animated('middleOpacity')}>
+        <Animated.View testID="duty-ring-middle" style={[styles.centred, OWN_LAYER, animated('rotation')]}>
+          <Animated.View style={[OWN_LAYER, animated('middleOpacity')]}>
             <Ring size={normalize(160)} dots={['upperRight', 'lowerLeft']} />
           </Animated.View>
         </Animated.View>
-        <Animated.View testID="duty-ring-inner" style={[styles.centred, animated('innerOpacity')]}>
+        <Animated.View testID="duty-ring-inner" style={[styles.centred, OWN_LAYER, animated('innerOpacity')]}>
           <Ring size={normalize(100)} dots={['left']} />
         </Animated.View>
-        <Animated.View testID="duty-ring-pin" style={[styles.centred, styles.pinDisc, animated('pinScale')]}>
+        <Animated.View testID="duty-ring-pin" style={[styles.centred, styles.pinDisc, OWN_LAYER, animated('pinScale')]}>
           <Image source={Images.location} style={styles.pin} tintColor={GREEN} resizeMode="contain" />
         </Animated.View>
       </View>
