@@ -45,6 +45,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Every name but the machine's own resolves to nothing, so a tab the app opens (WhatsApp's web
+        // address, the maps) never reaches the network; journeys that follow one fulfil it themselves.
+        '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE localhost , EXCLUDE 127.0.0.1',
       ],
     },
   },

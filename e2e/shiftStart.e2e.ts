@@ -4,8 +4,9 @@ import { DEMO_HUB } from '../server/fixtures';
 import { expectAccessible } from './a11y';
 import { presetControls, resetStandIn, signIn, standIn, visible, watchOutsideRequests } from './support';
 
-// The demo partner's shift is this afternoon's, 14:00 to 18:00 Indian time; so is the phone's zone.
-test.use({ timezoneId: 'Asia/Kolkata' });
+// The demo partner's shift is this afternoon's, 14:00 to 18:00 Indian time. The phone is set to Los
+// Angeles, where that is the small hours or the evening before: the home still reads India's times.
+test.use({ timezoneId: 'America/Los_Angeles' });
 
 const PARTNER = '9000000001';
 const LATEST = 'shift-management/zivurar/shift/latest';

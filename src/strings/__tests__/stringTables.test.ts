@@ -24,6 +24,8 @@ const ADDED_KEYS = [
   'date_of_birth_incomplete',
   'date_of_birth_not_a_day',
   'date_of_birth_in_future',
+  'invite_copied',
+  'invite_not_ready',
   'screen_could_not_load',
 ];
 
