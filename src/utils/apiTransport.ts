@@ -11,7 +11,7 @@ import type {
 } from '@/types/api';
 import { CLIENT_FAILURE_TEXTS, classifyFailure, failureMessageOf, timeoutMessage } from '@/utils/apiFailure';
 import { errorLogger } from '@/utils/logger';
-import { sharedGet, UnreadableBodyError } from '@/utils/sharedGet';
+import { separateReadsAtWrite, sharedGet, UnreadableBodyError } from '@/utils/sharedGet';
 
 // The partner API's transport: one request out and its envelope back, with the headers, the time limit,
 // the retries and the error snacks, but no token renewal. The client (`Api.ts`) adds the renewal on top;
@@ -162,6 +162,8 @@ export async function sendRequest(
     }
   }
 
+  // A read asked from now on, or once this write has answered, never shares one asked before it.
+  separateReadsAtWrite();
   const bodyReading = new AbortController();
   try {
     let response: Response;
@@ -181,6 +183,7 @@ export async function sendRequest(
     return { status: response.status, body: await readBody(response, deadline, () => bodyReading.abort()) };
   } finally {
     deadline.cancel();
+    separateReadsAtWrite();
   }
 }
 

@@ -22,6 +22,15 @@ type InFlight = { reply: Promise<SharedReply>; waiting: number; drop: AbortContr
 
 const inFlight = new Map<string, InFlight>();
 
+/**
+ * A write (any other method) separates the reads before it from those after: a GET asked once a write
+ * has gone out (to see what it changed) never shares one asked before it. The earlier ones still answer
+ * their own callers.
+ */
+export function separateReadsAtWrite(): void {
+  inFlight.clear();
+}
+
 function authorisationOf(headers: Readonly<Record<string, string>>): string {
   const name = Object.keys(headers).find((key) => key.toLowerCase() === 'authorization');
   return name === undefined ? '' : headers[name];
@@ -80,7 +89,10 @@ export function sharedGet(
 
 /** `sharedGet` in the shape of `fetch`, for callers that read a Response; other methods go out as they are. */
 export function fetchSharingGets(url: string, init: RequestInit = {}): Promise<Response> {
-  if ((init.method ?? 'GET').toUpperCase() !== 'GET' || init.body != null) return fetch(url, init);
+  if ((init.method ?? 'GET').toUpperCase() !== 'GET' || init.body != null) {
+    separateReadsAtWrite();
+    return fetch(url, init).finally(separateReadsAtWrite);
+  }
   const headers = Object.fromEntries(new Headers(init.headers).entries());
   return sharedGet(url, headers, init.signal ?? undefined).then(
     // A status such as 204 takes no body at all, not even an empty one.

@@ -85,6 +85,24 @@ describe('identical GETs in flight at once', () => {
     expect(await sent(path)).toBe(2);
   });
 
+  it.each([
+    ['a write answered in between', async (read: () => Promise<unknown>) => {
+      await app.Api.Put(API_PATHS.location, { location: '77.25,12.5' });
+      return read();
+    }],
+    ['a write asked in between, not yet answered', async (read: () => Promise<unknown>) => {
+      await standIn.control.delayNext({ path: API_PATHS.location, ms: 100 });
+      const write = app.Api.Put(API_PATHS.location, { location: '77.25,12.5' });
+      return Promise.all([read(), write]);
+    }],
+  ])('are kept apart by %s: the read after it goes out anew', async (_case, between) => {
+    await standIn.control.delayNext({ path: PATH, ms: 300 });
+    const before = app.Api.Get(PATH);
+    await between(() => app.Api.Get(PATH));
+    await before;
+    expect(await sent(PATH)).toBe(2);
+  });
+
   it('are never shared with another method', async () => {
     await standIn.control.delayNext({ path: PATH, ms: 150 });
     await settled([app.Api.Get(PATH), app.Api.Post(PATH, {})]);
