@@ -518,6 +518,9 @@ export const en = {
   invite_copied: 'Invite message copied. Paste it in any app to share it.',
   // A share pressed before the referral summary (and its message) has loaded.
   invite_not_ready: 'Your invite is not ready yet. Please try again in a moment.',
+
+  // A screen whose code could not be fetched (the web build fetches most screens when first opened).
+  screen_could_not_load: 'This screen could not be loaded. Check your connection and try again.',
 };
 
 export default en;

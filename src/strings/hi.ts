@@ -519,6 +519,9 @@ export const hi: StringTable = {
   invite_copied: 'आमंत्रण संदेश कॉपी हो गया। शेयर करने के लिए इसे किसी भी ऐप में पेस्ट करें।',
   // A share pressed before the referral summary (and its message) has loaded.
   invite_not_ready: 'आपका आमंत्रण अभी तैयार नहीं है। कृपया थोड़ी देर बाद फिर से कोशिश करें।',
+
+  // A screen whose code could not be fetched (the web build fetches most screens when first opened).
+  screen_could_not_load: 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जांचें और फिर से कोशिश करें।',
 };
 
 export default hi;
