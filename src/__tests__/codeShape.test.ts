@@ -15,9 +15,7 @@ const ALLOWED_CALLS: Record<string, Record<string, string>> = {
 };
 
 /** Files that still call the partner API outside the request hooks. Each entry goes when its file moves. */
-const NOT_YET_MOVED: readonly string[] = [
-  'src/modules/Referral/hooks/useFindFriendsContacts.ts',
-];
+const NOT_YET_MOVED: readonly string[] = [];
 
 /** Each caller file's API calls outside the request hooks, less the allowed ones, as "path:line call". */
 function unallowedCalls(): Map<string, string[]> {
