@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { JournalEntry } from '../server/state';
 
 import { expectAccessible } from './a11y';
-import { presetControls, resetStandIn, signIn, standIn, visible } from './support';
+import { presetControls, resetStandIn, signIn, standIn, swipeWithMouse, visible } from './support';
 
 // The booking loop over hours on duty: one home however bookings end, a sign-in the server ended, and
 // a reload in the middle of a service.
@@ -34,18 +34,6 @@ async function openBookingFromHome(page: Page) {
   await expect(visible(page, 'booking-detail-screen')).toBeVisible();
 }
 
-/** Drags the thumb to the end of the rail with the mouse and lets go. */
-async function swipe(page: Page) {
-  const thumb = await visible(page, 'booking-swipe-thumb').boundingBox();
-  const rail = await visible(page, 'booking-swipe').boundingBox();
-  if (!thumb || !rail) throw new Error('the swipe control is not on screen');
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(rail.x + rail.width - 8, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 const count = async (page: Page, path: string) => (await standIn(page).requests(path)).length;
 
 /** Every call of the app to the partner API so far (the control calls are not journaled). */
@@ -61,7 +49,7 @@ test('an end without code leaves one home: Back from it goes nowhere, and the id
   await signIn(page, PARTNER);
   await openBookingFromHome(page);
 
-  await swipe(page);
+  await swipeWithMouse(page);
   await expect(visible(page, 'common-snack-text')).toHaveText('Booking ended successfully');
   await expect(visible(page, 'home-screen')).toBeVisible();
   // Stacked screens stay in the page: one home in it, not one per ended booking.
@@ -123,7 +111,7 @@ test('a reload in the middle of a service: the hourly bar shows the time really 
   await presetControls(page, { location: { position: POSITION } });
   await signIn(page, PARTNER);
   await openBookingFromHome(page);
-  await swipe(page);
+  await swipeWithMouse(page);
   await expect(visible(page, 'common-snack-text')).toHaveText('Booking started successfully');
   await expect(visible(page, 'hourly-timer-label')).toHaveText('Time left');
   await expect(visible(page, 'hourly-timer-time')).toHaveText(/^59m \d+s$/);
