@@ -75,10 +75,11 @@ test('an end without code leaves one home: Back from it goes nowhere, and the id
     const after = await reads();
     periods.push([after[0] - before[0], after[1] - before[1]]);
   }
-  // The home reads both once a period; the announcer of matched bookings reads the list once more.
+  // The home reads both once a period; the announcer's read of the list in the same moment shares the
+  // home's request. With a second home beneath, each period would read twice as much.
   expect(periods).toEqual([
-    [2, 1],
-    [2, 1],
+    [1, 1],
+    [1, 1],
   ]);
 });
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useAutoBookingStore } from '@/modules/AutoBookingAssignment/stores/useAutoBookingStore';
 import { useBreakStore } from '@/modules/TakeABreak/stores/useBreakStore';
 import { asyncStore } from '@/platform/asyncStore';
+import { getFastStore } from '@/platform/fastStore';
 import * as appStateDriver from '@/testing/appState';
 import * as harness from '@/testing/rootStackHarness';
 import * as snackRecorder from '@/testing/snackRecorder';
@@ -77,6 +78,9 @@ async function startBreakOnServer(mobileNo: string) {
 let snacks: ReturnType<typeof snackRecorder.recordSnacks>;
 
 beforeEach(async () => {
+  // A fresh install each time: what an earlier case's announcer remembered (the bookings it showed,
+  // all of one instance id here) must not keep this case's booking from being announced.
+  getFastStore().clearAll();
   await standIn.signInPartner(MOBILE);
   app.testControls.location.position = POSITION;
   // The safety instructions were read on their three days: the modal stays shut.
