@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { ZivurarBooking } from '../src/types/booking';
 import { expectAccessible } from './a11y';
-import { resetStandIn, signIn, standIn, visible } from './support';
+import { resetStandIn, signIn, standIn, test, visible } from './support';
 
 // Booking requests reach a partner on duty over whatever screen is open, and each journey ends one.
 

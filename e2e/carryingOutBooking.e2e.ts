@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { AssignedBooking } from '../server/routes/bookingStatus';
 import type { JournalEntry } from '../server/state';
 
 import { expectAccessible } from './a11y';
-import { presetControls, resetStandIn, signIn, standIn, visible } from './support';
+import { presetControls, resetStandIn, signIn, standIn, test, visible } from './support';
 
 const PARTNER = '9000000001';
 const POSITION = { latitude: 22.5726, longitude: 88.3639, accuracy: 8 };

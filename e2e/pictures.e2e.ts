@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
 import { DEMO_BREAK_OPTIONS } from '../server/fixtures/breaks';
@@ -13,6 +13,7 @@ import {
   resetStandIn,
   standIn,
   startSignedOut,
+  test,
   visible,
   waitForTestControls,
 } from './support';

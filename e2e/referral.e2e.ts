@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { REFERRAL_TEXTS } from '../server/fixtures/referral';
 import { buildInviteLink } from '../src/platform/attribution/inviteLink.shared';
 import type { InviteLinkRequest } from '../src/platform/attribution/types';
 import { expectAccessible, expectAccessibleOverlay } from './a11y';
-import { presetControls, resetStandIn, signIn, standIn, visible, watchOutsideRequests } from './support';
+import { presetControls, resetStandIn, signIn, standIn, test, visible, watchOutsideRequests } from './support';
 
 const ASHA = { mobileNo: '9000000001', name: 'Asha Devi', code: 'ASHA2024' };
 const TEXTS = REFERRAL_TEXTS.en;

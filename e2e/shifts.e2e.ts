@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { DEMO_HUB } from '../server/fixtures';
 import { expectAccessible } from './a11y';
 import { E2E_API_URL } from './ports';
-import { resetStandIn, signIn, standIn, visible, watchOutsideRequests } from './support';
+import { resetStandIn, signIn, standIn, test, visible, watchOutsideRequests } from './support';
 
 // The hub's days are Indian calendar days, and so are the phone's here.
 test.use({ timezoneId: 'Asia/Kolkata' });
