@@ -108,3 +108,23 @@ export function luminanceRange(picture: Picture, box: Box): { lightest: number; 
   }
   return { lightest, darkest };
 }
+
+/**
+ * The strongest colour inside a box: the largest spread between a pixel's red, green and blue. Grey and
+ * black text on white (an empty box drawn for a missing glyph among them) stays near 0.
+ */
+export function strongestColour(picture: Picture, box: Box): number {
+  let strongest = 0;
+  const x0 = Math.max(0, Math.floor(box.x));
+  const y0 = Math.max(0, Math.floor(box.y));
+  const x1 = Math.min(picture.width, Math.ceil(box.x + box.width));
+  const y1 = Math.min(picture.height, Math.ceil(box.y + box.height));
+  for (let y = y0; y < y1; y += 1) {
+    for (let x = x0; x < x1; x += 1) {
+      const i = (y * picture.width + x) * 4;
+      const [r, g, b] = [picture.rgba[i], picture.rgba[i + 1], picture.rgba[i + 2]];
+      strongest = Math.max(strongest, Math.max(r, g, b) - Math.min(r, g, b));
+    }
+  }
+  return strongest;
+}
