@@ -90,10 +90,8 @@ export const contrastRatio = (a: number, b: number) => (Math.max(a, b) + 0.05) /
 
 export type Box = { x: number; y: number; width: number; height: number };
 
-/** The lightest and darkest luminance inside a box of the picture (box in the picture's pixels). */
-export function luminanceRange(picture: Picture, box: Box): { lightest: number; darkest: number } {
-  let lightest = 0;
-  let darkest = 1;
+/** Calls `visit` with the red, green and blue of every pixel inside a box of the picture (in its pixels). */
+function eachPixel(picture: Picture, box: Box, visit: (r: number, g: number, b: number) => void): void {
   const x0 = Math.max(0, Math.floor(box.x));
   const y0 = Math.max(0, Math.floor(box.y));
   const x1 = Math.min(picture.width, Math.ceil(box.x + box.width));
@@ -101,11 +99,20 @@ export function luminanceRange(picture: Picture, box: Box): { lightest: number; 
   for (let y = y0; y < y1; y += 1) {
     for (let x = x0; x < x1; x += 1) {
       const i = (y * picture.width + x) * 4;
-      const l = luminance(picture.rgba[i], picture.rgba[i + 1], picture.rgba[i + 2]);
-      if (l > lightest) lightest = l;
-      if (l < darkest) darkest = l;
+      visit(picture.rgba[i], picture.rgba[i + 1], picture.rgba[i + 2]);
     }
   }
+}
+
+/** The lightest and darkest luminance inside a box of the picture (box in the picture's pixels). */
+export function luminanceRange(picture: Picture, box: Box): { lightest: number; darkest: number } {
+  let lightest = 0;
+  let darkest = 1;
+  eachPixel(picture, box, (r, g, b) => {
+    const l = luminance(r, g, b);
+    if (l > lightest) lightest = l;
+    if (l < darkest) darkest = l;
+  });
   return { lightest, darkest };
 }
 
@@ -115,16 +122,8 @@ export function luminanceRange(picture: Picture, box: Box): { lightest: number; 
  */
 export function strongestColour(picture: Picture, box: Box): number {
   let strongest = 0;
-  const x0 = Math.max(0, Math.floor(box.x));
-  const y0 = Math.max(0, Math.floor(box.y));
-  const x1 = Math.min(picture.width, Math.ceil(box.x + box.width));
-  const y1 = Math.min(picture.height, Math.ceil(box.y + box.height));
-  for (let y = y0; y < y1; y += 1) {
-    for (let x = x0; x < x1; x += 1) {
-      const i = (y * picture.width + x) * 4;
-      const [r, g, b] = [picture.rgba[i], picture.rgba[i + 1], picture.rgba[i + 2]];
-      strongest = Math.max(strongest, Math.max(r, g, b) - Math.min(r, g, b));
-    }
-  }
+  eachPixel(picture, box, (r, g, b) => {
+    strongest = Math.max(strongest, Math.max(r, g, b) - Math.min(r, g, b));
+  });
   return strongest;
 }

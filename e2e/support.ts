@@ -146,6 +146,10 @@ export async function expectSignedOutForGood(page: Page) {
  */
 export const ALLOWED_CONSOLE_LINES: readonly { line: RegExp; reason: string }[] = [
   {
+    line: /^Failed to load resource: the server responded with a status of \d+/,
+    reason: "the browser's own note of an answer with an error status, which journeys ask the stand-in for on purpose",
+  },
+  {
     line: /^WebSocket connection to 'ws:\/\/localhost:\d+\/(hot|message)' failed/,
     reason: "Expo's development runtime looking for the live-reload sockets of a dev server that a built bundle has not got",
   },

@@ -2,6 +2,7 @@ import type { ZivurarBooking } from '../../src/types/booking';
 import { buildServer, type StandInServer } from '../app';
 import { DEMO_CUSTOMER, DEMO_REQUEST_CUSTOMER } from '../fixtures/bookings';
 import { DEMO_HUB, DEMO_PARTNERS, DEMO_SETTINGS } from '../fixtures';
+import { metresBetween } from '../state/geocoder';
 import { call, controlOf, signInWithOtp } from '../testSupport';
 
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
@@ -15,14 +16,7 @@ const RESPONSE = '/booking/zivurar/booking-request/response';
 // Sector V to the far side of Salt Lake or New Town: a short ride, well inside the hub's city.
 const NEAR_KM = 5;
 
-/** Great-circle distance in kilometres. */
-function kmBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = (deg: number) => (deg * Math.PI) / 180;
-  const dLat = rad(b.lat - a.lat);
-  const dLng = rad(b.lng - a.lng);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(h));
-}
+const point = ({ lat, lng }: { lat?: number; lng?: number }) => ({ latitude: lat ?? Number.NaN, longitude: lng ?? Number.NaN });
 
 let app: StandInServer;
 let token: string;
@@ -55,9 +49,8 @@ describe('the demo world', () => {
     expect(customers.map((customer) => customer.name).sort()).toEqual(
       [DEMO_REQUEST_CUSTOMER.name, DEMO_CUSTOMER.name, DEMO_CUSTOMER.name].sort(),
     );
-    const hub = { lat: DEMO_HUB.lat ?? Number.NaN, lng: DEMO_HUB.lng ?? Number.NaN };
     for (const customer of [DEMO_CUSTOMER, DEMO_REQUEST_CUSTOMER]) {
-      expect(kmBetween(customer.location, hub)).toBeLessThan(NEAR_KM);
+      expect(metresBetween(point(customer.location), point(DEMO_HUB)) / 1000).toBeLessThan(NEAR_KM);
       expect(customer.address).toContain(DEMO_HUB.city);
     }
     const numbers = [

@@ -43,16 +43,25 @@ async function signIn(mobileNo: string, { withoutRefreshToken = false }: SignInO
   return session;
 }
 
-/** The profile tab on the app's navigation reference, after its first profile answer. */
-async function openProfile() {
+/**
+ * The profile tab on the app's navigation reference, after its first profile answer; `withSnack` also
+ * mounts the app's one snack bar, as the app root does.
+ */
+async function openProfile({ withSnack = false } = {}) {
   const { Provider } = require('react-redux') as typeof import('react-redux');
+  const { PaperProvider } = require('react-native-paper') as typeof import('react-native-paper');
   // The app root holds the store's provider above the navigation; here it sits inside the screen.
   const ProfileWithStore = () => (
     <Provider store={app.store}>
       <app.ProfileScreen />
     </Provider>
   );
-  app.harness.renderRootStack({ ProfileScreen: ProfileWithStore });
+  const snack = withSnack ? (
+    <PaperProvider>
+      <app.CommonSnack ref={app.CommonSnack.setRef} />
+    </PaperProvider>
+  ) : null;
+  app.harness.renderRootStack({ ProfileScreen: ProfileWithStore }, snack);
   await waitFor(() => expect(app.harness.currentRouteName()).toBe('SplashScreen'));
   const { navigationRef } = require('@/navigation/navigationRef') as typeof import('@/navigation/navigationRef');
   act(() => navigationRef.navigate('ProfileScreen'));
@@ -261,6 +270,19 @@ describe('the log-out popup', () => {
     const { getItemAsync } = require('@/platform/secureStore') as typeof import('@/platform/secureStore');
     expect(await getItemAsync('root')).not.toContain(session.refreshToken);
     await waitFor(() => expect(engagementEvents().map((entry) => entry.name)).toContain('profile_logout_success'));
+  });
+
+  it('takes a snack of the signed-in partner away with the signed-in screens', async () => {
+    await signIn('9000000001');
+    await openProfile({ withSnack: true });
+    act(() => app.CommonSnack.success({ text: 'Language changed to हिंदी', duration: 3000 }));
+    expect(await screen.findByText('Language changed to हिंदी')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('profile-row-log_out'));
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await waitFor(() => expect(app.harness.rootRouteNames()).toEqual(['Auth']));
+    // Well before its 3 s are up: nothing of it is left over the sign-in screen.
+    await waitFor(() => expect(screen.queryByTestId('common-snack-text')).toBeNull(), { timeout: 1000 });
   });
 
   it('two presses of Logout send one sign-out: the button takes no press while it runs', async () => {
