@@ -50,7 +50,22 @@ test('a partner with a pending profile fills the form, lands on the tracker, and
   await expectAccessible(page, 'the date picker');
   const day = visible(page, 'form-dob-picker-input');
   await expect(day).toHaveAttribute('min', '1950-01-01');
-  await day.fill('1990-05-15');
+  // It opens where a birthday is likely, not at today.
+  expect(new Date().getFullYear() - Number((await day.inputValue()).slice(0, 4))).toBe(25);
+  // The whole date typed key by key, as the browser's field takes it (month, day, year): the field holds
+  // a whole day after every key, and the picker stays open until the partner confirms.
+  await day.focus();
+  await page.keyboard.type('05151990', { delay: 30 });
+  await expect(day).toHaveValue('1990-05-15');
+  await expect(visible(page, 'form-dob-picker')).toBeVisible();
+  await visible(page, 'form-dob-picker-confirm').click();
+  await expect(visible(page, 'form-dob-picker')).toHaveCount(0);
+  await expect(visible(page, 'form-dob')).toHaveValue('1990-05-15');
+  // Cancelled after typing another day: the day taken stays.
+  await visible(page, 'form-dob-calendar').click();
+  await visible(page, 'form-dob-picker-input').focus();
+  await page.keyboard.type('0101', { delay: 30 });
+  await visible(page, 'form-dob-picker-cancel').click();
   await expect(visible(page, 'form-dob-picker')).toHaveCount(0);
   await expect(visible(page, 'form-dob')).toHaveValue('1990-05-15');
 
@@ -82,10 +97,26 @@ test('a partner with a pending profile fills the form, lands on the tracker, and
   expect(positions.length).toBeGreaterThanOrEqual(2);
   expect(new Set(positions.map((query) => JSON.stringify(query)))).toEqual(new Set([JSON.stringify({ lat: '22.5726', long: '88.3639' })]));
 
+  // The bank step, left by its back arrow: back to the tracker below, not a second tracker over it.
+  await control.onboarding.putInProgress(PENDING_PROFILE, 'COMPLETE_KYC');
+  await visible(page, 'tracker-refresh').click();
+  await expect(visible(page, 'progress-step-3')).toBeEnabled();
+  await visible(page, 'progress-step-3').click();
+  await expect(visible(page, 'complete-kyc-screen')).toBeVisible();
+  await visible(page, 'header-back').click();
+  await expect(visible(page, 'progress-tracker')).toBeVisible();
+
   await control.onboarding.setStatus(PENDING_PROFILE, 'ACTIVE');
+  // The refresh takes one press per 500 ms.
+  await page.waitForTimeout(500);
   await visible(page, 'tracker-refresh').click();
   await expect(visible(page, 'home-screen')).toBeVisible();
   await expect(visible(page, 'onboarding-tracker-screen')).toHaveCount(0);
+  // Back from the home of an active partner never leads into onboarding.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  await expect(visible(page, 'home-screen')).toBeVisible();
+  await expect(page.getByTestId('onboarding-tracker-screen')).toHaveCount(0);
   expect(outside).toEqual([]);
 });
 

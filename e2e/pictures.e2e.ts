@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 
 import { DEMO_BREAK_OPTIONS } from '../server/fixtures/breaks';
 
-import { contrastRatio, decodePng, luminanceRange, strongestColour, type Box } from './png';
+import { contrastRatio, decodePng, luminanceRange, meanLuminance, strongestColour, type Box } from './png';
 import {
   chooseLanguage,
   deliverSmsOf,
@@ -191,6 +191,33 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
+// Each selfie picture is a pair: the photo taken well on the left, the same photo gone wrong on the
+// right. Read from the screen, a part of the room (the wall beside the head) and of the clothes (the
+// shirt below the neck) in each half, as shares of the picture's box; the face is left out on purpose.
+const SELFIE_REGIONS = { wall: { x: 0.1, y: 0.14, width: 0.16, height: 0.3 }, shirt: { x: 0.42, y: 0.8, width: 0.16, height: 0.08 } };
+type SelfieReading = Record<keyof typeof SELFIE_REGIONS, { good: number; bad: number }>;
+
+function readSelfie(shot: Buffer, box: Box): SelfieReading {
+  const picture = decodePng(shot);
+  const half = box.width / 2;
+  const at = (region: Box, offset: number) =>
+    meanLuminance(picture, {
+      x: box.x + offset + region.x * half,
+      y: box.y + region.y * box.height,
+      width: region.width * half,
+      height: region.height * box.height,
+    });
+  const read = (region: Box) => ({ good: at(region, 0), bad: at(region, half) });
+  return { wall: read(SELFIE_REGIONS.wall), shirt: read(SELFIE_REGIONS.shirt) };
+}
+
+// What each fault does to the whole photo, room and clothes alike: lighting, not the person.
+const SELFIE_FAULTS: [file: string, holds: (reading: SelfieReading) => boolean][] = [
+  ['selfie_dark', ({ wall, shirt }) => wall.bad < wall.good * 0.25 && shirt.bad < shirt.good * 0.25],
+  ['selfie_white', ({ wall, shirt }) => wall.bad >= wall.good && shirt.bad > shirt.good * 1.8],
+  ['selfie_blur', ({ wall }) => Math.abs(wall.bad - wall.good) < wall.good * 0.1],
+];
+
 for (const phone of WINDOWS) {
   const size = `${phone.width}x${phone.height}`;
 
@@ -245,6 +272,35 @@ for (const phone of WINDOWS) {
         [status, '✅'],
         [visible(page, 'payment-card-incentives'), '💰'],
       ]);
+    });
+
+    test('the selfie guidance: each fault beside the same photo taken well, darkened or washed out as a whole', async ({
+      page,
+    }, testInfo) => {
+      const control = standIn(page);
+      await signIn(page, '9000000003');
+      await expect(visible(page, 'progress-tracker')).toBeVisible();
+      await control.onboarding.passScreening('9000000003');
+      for (const substep of ['ENTER_AADHAAR_NUMBER', 'SUBMIT_PAN_DETAILS']) {
+        await control.onboarding.setSubstep('9000000003', 'SUBMIT_DETAILS', substep, { status: 'completed' });
+      }
+      await control.onboarding.setSubstep('9000000003', 'SUBMIT_DETAILS', 'TAKE_SELFIE', { status: 'in_progress' });
+      await visible(page, 'tracker-refresh').click();
+      await expect(visible(page, 'progress-step-1')).toBeEnabled();
+      await visible(page, 'progress-step-1').click();
+      await expect(visible(page, 'selfie-guidance')).toBeVisible();
+
+      const readings: Record<string, SelfieReading> = {};
+      for (const [file, holds] of SELFIE_FAULTS) {
+        await picture(page, file).first().scrollIntoViewIfNeeded();
+        await picturesSettled(page, [file]);
+        await expectWholeInWindow(page, [file]);
+        const box = (await picture(page, file).first().boundingBox())!;
+        expect(box.width / box.height, `${file} keeps its two photos side by side`).toBeCloseTo(2, 1);
+        readings[file] = readSelfie(await keep(page, testInfo, `${file}-${size}`), box);
+        expect(holds(readings[file]), `${file}: ${JSON.stringify(readings[file])}`).toBe(true);
+      }
+      await testInfo.attach(`selfie-readings-${size}`, { body: JSON.stringify(readings, null, 2), contentType: 'application/json' });
     });
 
     test('the other pictures of the built screens, each whole in the window', async ({ page }, testInfo) => {

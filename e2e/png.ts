@@ -116,6 +116,17 @@ export function luminanceRange(picture: Picture, box: Box): { lightest: number; 
   return { lightest, darkest };
 }
 
+/** The mean luminance inside a box of the picture (box in the picture's pixels). */
+export function meanLuminance(picture: Picture, box: Box): number {
+  let sum = 0;
+  let count = 0;
+  eachPixel(picture, box, (r, g, b) => {
+    sum += luminance(r, g, b);
+    count += 1;
+  });
+  return count === 0 ? 0 : sum / count;
+}
+
 /**
  * The strongest colour inside a box: the largest spread between a pixel's red, green and blue. Grey and
  * black text on white (an empty box drawn for a missing glyph among them) stays near 0.

@@ -77,7 +77,8 @@ test('a partner submits the seven details from the tracker, one step after the o
 
   // 2/7: the date typed digit by digit.
   await expect(header(page)).toHaveText('Submit details (2/7)');
-  await visible(page, 'pan-number').fill('abcde1234f');
+  await visible(page, 'pan-number').pressSequentially('abcde1234f');
+  await expect(visible(page, 'pan-number')).toHaveValue('ABCDE1234F');
   await visible(page, 'pan-name').fill('Rina Das');
   await visible(page, 'pan-dob').pressSequentially('05111990');
   await expect(visible(page, 'pan-dob')).toHaveValue('05/11/1990');
@@ -153,7 +154,7 @@ test('a partner submits the seven details from the tracker, one step after the o
   expect(pan.parts).toEqual([
     field('stepName', 'SUBMIT_DETAILS'),
     field('substepName', 'SUBMIT_PAN_DETAILS'),
-    field('data', '{"panNumber":"abcde1234f","name":"Rina Das","dob":"1990-11-05"}'),
+    field('data', '{"panNumber":"ABCDE1234F","name":"Rina Das","dob":"1990-11-05"}'),
     photoPart('panImage', 'pan.png'),
   ]);
   expect(selfie.parts).toEqual([field('stepName', 'SUBMIT_DETAILS'), field('substepName', 'TAKE_SELFIE'), photoPart('selfieImage', 'selfie.png')]);

@@ -222,42 +222,65 @@ const idCard = (x, y, w, h, side) => {
   );
 };
 
+// The selfie guidance: one partner, drawn once, in a photo taken well (left, with a tick) and the same
+// photo gone wrong (right, with a cross). What goes wrong is the photo, never the person: an exposure
+// acts on the whole frame (wall, window, shirt and face alike), so the pair reads as lighting, not skin.
+const SELFIE_SKIN = '#C68E5F';
+const SELFIE_SHADE = '#A8714A';
+const SELFIE_HAND = '#D9A273';
+
 const face = (cx, cy, s) => {
   const u = s / 100;
   return (
     pathEl(`M${cx - 40 * u} ${cy + 60 * u} Q${cx - 40 * u} ${cy + 22 * u} ${cx} ${cy + 22 * u} Q${cx + 40 * u} ${cy + 22 * u} ${cx + 40 * u} ${cy + 60 * u}Z`, C.green) +
-    rect(cx - 7 * u, cy + 8 * u, 14 * u, 18 * u, C.skin, 4 * u) +
-    `<ellipse cx="${cx}" cy="${cy - 8 * u}" rx="${22 * u}" ry="${26 * u}" fill="${C.skin}"/>` +
+    rect(cx - 7 * u, cy + 8 * u, 14 * u, 18 * u, SELFIE_SHADE, 4 * u) +
+    `<ellipse cx="${cx}" cy="${cy - 8 * u}" rx="${22 * u}" ry="${26 * u}" fill="${SELFIE_SKIN}"/>` +
     pathEl(`M${cx - 23 * u} ${cy - 6 * u} Q${cx - 26 * u} ${cy - 40 * u} ${cx} ${cy - 38 * u} Q${cx + 26 * u} ${cy - 40 * u} ${cx + 23 * u} ${cy - 6 * u} Q${cx + 14 * u} ${cy - 26 * u} ${cx} ${cy - 24 * u} Q${cx - 14 * u} ${cy - 26 * u} ${cx - 23 * u} ${cy - 6 * u}Z`, C.hair) +
     circle(cx - 8 * u, cy - 6 * u, 2.5 * u, C.hair) +
     circle(cx + 8 * u, cy - 6 * u, 2.5 * u, C.hair) +
-    line(`M${cx - 7 * u} ${cy + 6 * u} Q${cx} ${cy + 11 * u} ${cx + 7 * u} ${cy + 6 * u}`, '#B45309', 2.4 * u)
+    line(`M${cx - 7 * u} ${cy + 6 * u} Q${cx} ${cy + 11 * u} ${cx + 7 * u} ${cy + 6 * u}`, '#7A3B1C', 2.4 * u)
   );
 };
 
-const selfie = (variant) => {
-  const effect =
-    variant === 'blur'
-      ? '<defs><filter id="b" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="6"/></filter></defs>'
-      : '';
-  const shot = face(120, 118, 170);
-  const overlay =
-    variant === 'dark'
-      ? rect(20, 20, 200, 200, '#000000', 24, 'fill-opacity="0.62"')
-      : variant === 'white'
-        ? rect(20, 20, 200, 200, C.white, 24, 'fill-opacity="0.7"')
-        : '';
-  return svg(
-    240,
-    240,
-    effect +
-      '<clipPath id="f"><rect x="20" y="20" width="200" height="200" rx="24"/></clipPath>' +
-      rect(20, 20, 200, 200, C.mint3, 24) +
-      `<g clip-path="url(#f)"><g ${variant === 'blur' ? 'filter="url(#b)"' : ''}>${shot}</g>${overlay}</g>` +
-      rect(20, 20, 200, 200, 'none', 24, `stroke="${C.grey2}" stroke-width="4"`) +
-      crossBadge(196, 196, 26),
+// The room behind the partner: a pale wall with a window, so that an exposure shows on it too.
+const selfieRoom = (x) =>
+  rect(x + 20, 20, 200, 200, C.grey1) +
+  rect(x + 140, 36, 64, 72, C.blue, 6, `stroke="${C.white}" stroke-width="6"`) +
+  line(`M${x + 172} 36 V108 M${x + 140} 72 H${x + 204}`, C.white, 4) +
+  rect(x + 20, 176, 200, 44, C.grey2);
+
+// A hand held in front of the lower face, fingers up.
+const coveringHand = (cx, cy) =>
+  pathEl(
+    `M${cx - 34} ${cy + 40} Q${cx - 40} ${cy + 10} ${cx - 30} ${cy - 6} Q${cx - 24} ${cy - 16} ${cx - 16} ${cy - 8} V${cy - 26} Q${cx - 10} ${cy - 36} ${cx - 4} ${cy - 26} V${cy - 30} Q${cx + 2} ${cy - 40} ${cx + 8} ${cy - 30} V${cy - 26} Q${cx + 14} ${cy - 34} ${cx + 20} ${cy - 24} V${cy - 14} Q${cx + 28} ${cy - 20} ${cx + 32} ${cy - 10} Q${cx + 36} ${cy + 20} ${cx + 20} ${cy + 40}Z`,
+    SELFIE_HAND,
+    `stroke="${SELFIE_SHADE}" stroke-width="3" stroke-linejoin="round"`,
+  );
+
+const EXPOSURES = {
+  // Too little light: every colour of the frame pressed towards black, the wall as much as the face.
+  dark: '<feComponentTransfer><feFuncR type="linear" slope="0.22"/><feFuncG type="linear" slope="0.22"/><feFuncB type="linear" slope="0.25"/></feComponentTransfer>',
+  // Too much light: every colour washed towards white.
+  white: '<feComponentTransfer><feFuncR type="linear" slope="0.35" intercept="0.64"/><feFuncG type="linear" slope="0.35" intercept="0.64"/><feFuncB type="linear" slope="0.35" intercept="0.64"/></feComponentTransfer>',
+  blur: '<feGaussianBlur stdDeviation="3"/>',
+};
+
+// One photo of the pair, at x (0 or 240): the room and the partner, as the fault leaves them.
+const selfieShot = (x, fault) => {
+  const shot = selfieRoom(x) + face(x + 120, 118, 170) + (fault === 'blur' ? coveringHand(x + 128, 136) : '');
+  const clip = `shot${x}`;
+  return (
+    `<clipPath id="${clip}"><rect x="${x + 20}" y="20" width="200" height="200" rx="24"/></clipPath>` +
+    (fault
+      ? `<filter id="fault${x}" x="-10%" y="-10%" width="120%" height="120%" color-interpolation-filters="sRGB">${EXPOSURES[fault]}</filter>`
+      : '') +
+    `<g clip-path="url(#${clip})"><g ${fault ? `filter="url(#fault${x})"` : ''}>${shot}</g></g>` +
+    rect(x + 20, 20, 200, 200, 'none', 24, `stroke="${C.grey2}" stroke-width="4"`) +
+    (fault ? crossBadge(x + 196, 196, 26) : checkBadge(x + 196, 196, 26))
   );
 };
+
+const selfie = (fault) => svg(480, 240, selfieShot(0, null) + selfieShot(240, fault));
 
 const disc = (w, h, r, fill = C.mint3) => circle(w / 2, h / 2, r, fill);
 

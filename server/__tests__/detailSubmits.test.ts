@@ -148,6 +148,7 @@ describe('the reverse geocoder', () => {
     ['a known place', 'format=json&lat=22.5726&lon=88.3639', { city: 'Kolkata', postcode: '700013', road: 'Lenin Sarani' }],
     ['a point near it', 'format=json&lat=22.575&lon=88.365', { city: 'Kolkata' }],
     ['the village', 'format=json&lat=22.9&lon=88.39', { suburb: 'Bandel Ghat', village: 'Bandel' }],
+    ['the demo hub’s area', 'format=json&lat=22.5697&lon=88.4337', { suburb: 'Salt Lake', city: 'Bidhannagar', postcode: '700091' }],
   ])('answers %s with its address, without a token', async (_case, query, address) => {
     const response = await reverse(query);
     expect(response.statusCode).toBe(200);

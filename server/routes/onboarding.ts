@@ -30,6 +30,10 @@ import { onboardingStepControls, registerOnboardingStepControls } from './onboar
 const PARTNER_STATUSES = ['ACTIVE', 'PENDING_PROFILE', 'REGISTERED', 'INACTIVE'] as const;
 const GENDERS = ['', 'FEMALE', 'MALE', 'OTHER'] as const;
 const PROFILE_ALREADY_IN = 'The profile has already been submitted';
+/** The refusals of this area that the app tells apart. */
+export const ONBOARDING_ERROR_CODES = {
+  PROFILE_ALREADY_SUBMITTED: 409,
+} as const;
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 const EARTH_RADIUS_M = 6_371_000;
 
@@ -209,6 +213,7 @@ export type SubstepControl = { status?: (typeof STATUSES)[number]; data?: Record
 
 export const onboardingArea = defineArea({
   name: 'onboarding',
+  errorCodes: ONBOARDING_ERROR_CODES,
   register(app, state) {
     app.get('/onboarding/v1/steps', async (request) => {
       const { zivurarId } = authenticate(state.tokens, request);
@@ -225,7 +230,7 @@ export const onboardingArea = defineArea({
       const { zivurarId } = authenticate(state.tokens, request);
       const partner = partnerOf(state, zivurarId);
       const profile = profileBody(objectBody(request.body), new Date(state.now()).toISOString().slice(0, 10));
-      if (partner.status !== 'PENDING_PROFILE') throw new RequestError(409, 409, PROFILE_ALREADY_IN);
+      if (partner.status !== 'PENDING_PROFILE') throw new RequestError(409, ONBOARDING_ERROR_CODES.PROFILE_ALREADY_SUBMITTED, PROFILE_ALREADY_IN);
       state.onboarding.startOnboarding(zivurarId, profile);
       const name = `${profile.firstName} ${profile.lastName}`.trim();
       return ok({ ...state.partners.update(zivurarId, { name, gender: profile.gender.toLowerCase(), status: 'REGISTERED' }) });

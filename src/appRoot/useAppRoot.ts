@@ -6,6 +6,7 @@ import {
   CHECK_PERMISSIONS_AFTER_LANGUAGE,
   eventBus,
 } from '@/components/common/BottomSheetListener';
+import { useBusEvent } from '@/hooks/useSheetEvents';
 import { initAppsFlyer } from '@/lib/appsFlyer/initAppsFlyer';
 import { readPermissionStatuses } from '@/modules/Permissions/permissionItems';
 import { nativeSplash } from '@/platform/nativeSplash';
@@ -80,13 +81,11 @@ export function useAppRoot() {
     if (ANDROID_APP) createNotificationChannels();
     initAppsFlyer(readStoredPartnerId());
     void requestLocationPermission();
-    const handleCheckPermissions = () => void checkAllPermissions();
-    eventBus.on(CHECK_PERMISSIONS_AFTER_LANGUAGE, handleCheckPermissions);
-    return () => {
-      eventBus.off(CHECK_PERMISSIONS_AFTER_LANGUAGE, handleCheckPermissions);
-      clearTimeout(languageTimer.current);
-    };
-  }, [checkAllPermissions]);
+    return () => clearTimeout(languageTimer.current);
+  }, []);
+
+  // The language sheet hands over to the permission check once a first language is chosen.
+  useBusEvent(CHECK_PERMISSIONS_AFTER_LANGUAGE, () => void checkAllPermissions());
 
   // The start-up step: once the fonts are in (or failed), and again on every change of the flag.
   useEffect(() => {

@@ -7,6 +7,8 @@ export const ServerErrorCode = {
   BREAK_BLACKLISTED_HOURS: 8010,
   BREAK_ZIVURAR_LIMIT: 8011,
   BREAK_LIMIT_BREACHED: 5005,
+  /** The profile form was sent before: the server holds it (the answer to that send may have been lost). */
+  PROFILE_ALREADY_SUBMITTED: 409,
 } as const;
 
 export type ServerErrorCodeValue = (typeof ServerErrorCode)[keyof typeof ServerErrorCode];

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { getCurrentPositionAsync, type PositionRequest } from '@/platform/location';
 import { requestPermissionAsync, type PermissionRationale } from '@/platform/permissions';
 import type { DeviceLocation } from '@/screens/LoginOnboardingScreen/models/onboarding';
+import { getCurrentLocation } from '@/utils/commonFunctions';
 import { errorLogger } from '@/utils/logger';
 
 export const DEVICE_LOCATION_RATIONALE: PermissionRationale = {
@@ -66,4 +67,10 @@ export function useDeviceLocation(): DeviceLocationState {
   }, []);
 
   return state;
+}
+
+/** The phone's position now, by the one-shot lookup of core services; null when it gave none. */
+export async function currentDeviceLocation(): Promise<DeviceLocation | null> {
+  const { latitude, longitude, error } = await getCurrentLocation();
+  return error === null ? { lat: latitude, long: longitude } : null;
 }

@@ -9,28 +9,29 @@ type SheetEventHandlers<P> = {
 };
 
 /**
- * Listens to a sheet's pair of bus events for as long as the component is mounted. The handlers may
- * change between renders; the bus always reaches the latest ones, so a sheet never answers an open with
- * a state it had when it mounted.
+ * Listens to one bus event for as long as the component is mounted. The handler may change between
+ * renders; the bus always reaches the latest one, so nobody answers an event with a state it had when
+ * it mounted.
  */
+export function useBusEvent<P = undefined>(event: string, handler: (payload: P) => unknown): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+
+  useEffect(() => {
+    const listener = (payload?: unknown) => latest.current(payload as P);
+    eventBus.on(event, listener);
+    return () => eventBus.off(event, listener);
+  }, [event]);
+}
+
+/** A sheet's pair of bus events, open and close, on `useBusEvent`. */
 export function useSheetEvents<P = undefined>(
   openEvent: string,
   closeEvent: string,
   handlers: SheetEventHandlers<P>,
 ): void {
-  const latest = useRef(handlers);
-  useEffect(() => {
-    latest.current = handlers;
-  });
-
-  useEffect(() => {
-    const open = (payload?: unknown) => latest.current.open(payload as P);
-    const close = () => latest.current.close();
-    eventBus.on(openEvent, open);
-    eventBus.on(closeEvent, close);
-    return () => {
-      eventBus.off(openEvent, open);
-      eventBus.off(closeEvent, close);
-    };
-  }, [openEvent, closeEvent]);
+  useBusEvent<P>(openEvent, (payload) => handlers.open(payload));
+  useBusEvent(closeEvent, () => handlers.close());
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { showAlert } from '@/platform/alerts';
 import { ZivurarLocationNativeModule, type TrackerPosition } from '@/platform/zivurarLocation';
 import { readAppPresence, watchForegroundChanges, type AppPresence } from '@/utils/appState';
@@ -80,7 +81,7 @@ export function useZivurarLocationTracking(token?: string | null): ZivurarLocati
   const appStateRef = useRef<AppPresence>(readAppPresence());
   const checkTimerRef = useRef<ReturnType<typeof setInterval> | null>(null);
   const alertShowingRef = useRef(false);
-  const mountedRef = useRef(false);
+  const mountedRef = useMountedRef();
   const handedTokenRef = useRef<string | null>(token ? token : null);
   // Set when a sign-out stopped the tracker, so the next sign-in starts it again.
   const stoppedAtSignOutRef = useRef(false);
@@ -125,7 +126,7 @@ export function useZivurarLocationTracking(token?: string | null): ZivurarLocati
     // Looked at after the answer, so two checks in flight together still show one alert.
     if (alertShowingRef.current) return;
     showBatteryAlert();
-  }, [showBatteryAlert, stopBatteryOptimizationLoop]);
+  }, [mountedRef, showBatteryAlert, stopBatteryOptimizationLoop]);
 
   const startBatteryOptimizationLoop = useCallback(() => {
     stopBatteryOptimizationLoop();
@@ -136,7 +137,6 @@ export function useZivurarLocationTracking(token?: string | null): ZivurarLocati
   }, [checkOnce, stopBatteryOptimizationLoop]);
 
   useEffect(() => {
-    mountedRef.current = true;
     const restart = createPendingCall();
     const unwatch = watchForegroundChanges(appStateRef, {
       onForeground: () => restart.schedule(LOOP_RESTART_AFTER_RETURN_MS, startBatteryOptimizationLoop),
@@ -148,7 +148,6 @@ export function useZivurarLocationTracking(token?: string | null): ZivurarLocati
     void startTracking();
 
     return () => {
-      mountedRef.current = false;
       unwatch();
       restart.cancel();
       stopBatteryOptimizationLoop();

@@ -512,6 +512,11 @@ export const bn: StringTable = {
   go_back: 'ফিরে যান',
   otp_digit_label: '{{count}}টির মধ্যে অঙ্ক {{digit}}',
   account_numbers_do_not_match: 'অ্যাকাউন্ট নম্বর মিলছে না',
+
+  // What a typed date of birth lacks or gets wrong, shown under its field.
+  date_of_birth_incomplete: 'পুরো তারিখ দিন: দিন, মাস ও বছর',
+  date_of_birth_not_a_day: 'এমন কোনো তারিখ নেই। দিন ও মাস দেখে নিন',
+  date_of_birth_in_future: 'জন্ম তারিখ ভবিষ্যতের হতে পারে না',
 };
 
 export default bn;

@@ -509,6 +509,11 @@ export const en = {
   go_back: 'Go back',
   otp_digit_label: 'Digit {{digit}} of {{count}}',
   account_numbers_do_not_match: 'Account numbers do not match',
+
+  // What a typed date of birth lacks or gets wrong, shown under its field.
+  date_of_birth_incomplete: 'Enter the whole date: day, month and year',
+  date_of_birth_not_a_day: 'There is no such date. Check the day and the month',
+  date_of_birth_in_future: 'A date of birth cannot be in the future',
 };
 
 export default en;

@@ -510,6 +510,11 @@ export const hi: StringTable = {
   go_back: 'वापस जाएँ',
   otp_digit_label: '{{count}} में से अंक {{digit}}',
   account_numbers_do_not_match: 'खाता नंबर मेल नहीं खाते',
+
+  // What a typed date of birth lacks or gets wrong, shown under its field.
+  date_of_birth_incomplete: 'पूरी तारीख़ डालें: दिन, महीना और साल',
+  date_of_birth_not_a_day: 'ऐसी कोई तारीख़ नहीं है। दिन और महीना जाँचें',
+  date_of_birth_in_future: 'जन्म तिथि भविष्य की नहीं हो सकती',
 };
 
 export default hi;

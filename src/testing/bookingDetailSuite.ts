@@ -1,11 +1,18 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load only once the stand-in runs */
 import { act } from '@testing-library/react-native';
 
 import type { AssignedBooking } from '../../server/routes/bookingStatus';
+import * as harness from './rootStackHarness';
+import * as snacks from './snackRecorder';
 import type { SnackRecorder } from './snackRecorder';
 import { standInSuite } from './standInSuite';
 import { swipeAcross } from './swipe';
 
+import * as bus from '@/components/common/BottomSheetListener';
+import { useAutoBookingStore } from '@/modules/AutoBookingAssignment/stores/useAutoBookingStore';
+import { HourlyBookingTimer } from '@/platform/hourlyBookingTimer';
+import { BookingDetailScreen } from '@/screens/BookingDetailScreen/BookingDetailScreen';
+import { fetchZivurarBookingsAsync } from '@/services/bookingsService';
+import { useZustandStore } from '@/stores';
 import type { ZivurarBooking } from '@/types/booking';
 
 // The shared Jest harness of the booking detail screen's tests: the stand-in with a signed-in partner,
@@ -17,25 +24,17 @@ export const PARTNER = '9000000001';
 export const KOLKATA = { latitude: 22.5726, longitude: 88.3639, accuracy: 10 };
 const UPDATE_PATH = /^\/booking\/(\d+)\/updateStatus$/;
 
-function load() {
-  return {
-    BookingDetailScreen: (require('@/screens/BookingDetailScreen/BookingDetailScreen') as typeof import('@/screens/BookingDetailScreen/BookingDetailScreen'))
-      .BookingDetailScreen,
-    harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-    snacks: require('@/testing/snackRecorder') as typeof import('@/testing/snackRecorder'),
-    useAutoBookingStore: (require('@/modules/AutoBookingAssignment/stores/useAutoBookingStore') as typeof import('@/modules/AutoBookingAssignment/stores/useAutoBookingStore'))
-      .useAutoBookingStore,
-    useZustandStore: (require('@/stores') as typeof import('@/stores')).useZustandStore,
-    HourlyBookingTimer: (require('@/platform/hourlyBookingTimer') as typeof import('@/platform/hourlyBookingTimer'))
-      .HourlyBookingTimer,
-    fetchBookings: (require('@/services/bookingsService') as typeof import('@/services/bookingsService'))
-      .fetchZivurarBookingsAsync,
-    bus: require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener'),
-  };
-}
-
 export function bookingDetailSuite() {
-  const standIn = standInSuite(load);
+  const standIn = standInSuite({
+    BookingDetailScreen,
+    harness,
+    snacks,
+    useAutoBookingStore,
+    useZustandStore,
+    HourlyBookingTimer,
+    fetchBookings: fetchZivurarBookingsAsync,
+    bus,
+  });
   const app = standIn.app;
   const recorded: { snacks: SnackRecorder | null } = { snacks: null };
 

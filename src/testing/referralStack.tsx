@@ -9,9 +9,8 @@ import type { RootStackParamList } from '@/navigation/types';
 import { renderRootStackAt } from './rootStackHarness';
 
 // Jest support for the referral screens: the real three on the root stack, which starts at the profile
-// tab (a route that only says its name). Load it after the stand-in runs (the screens load the API
-// client). The routes are opened once the stack is up, as the partner opens them, so their back
-// handlers come after the navigator's, as in the app.
+// tab (a route that only says its name). The routes are opened once the stack is up, as the partner
+// opens them, so their back handlers come after the navigator's, as in the app.
 
 const SCREENS = { ReferralScreen, FindFriendsToReferScreen, TrackReferralScreen } as Record<string, ComponentType<object>>;
 

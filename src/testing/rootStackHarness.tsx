@@ -18,8 +18,7 @@ import { RouteTarget, WINDOW_METRICS } from './signInStack';
 
 // Jest support for screens of the root stack: the real root-stack routes, where the screens under test
 // are the real ones, handed their input as the app's stack hands it (navigation, nothing, or their
-// route's params as props), and every other route only says its name (testID "at-<route>"). Load it
-// after the stand-in runs (it loads the API client through the store's users).
+// route's params as props), and every other route only says its name (testID "at-<route>").
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

@@ -12,7 +12,7 @@ import {
 import type { AuthStackParamList, RootStackParamList } from '@/navigation/types';
 
 // Jest support for the sign-in screens: the real sign-in stack under a root stack whose other routes
-// only say their name. Load it after the stand-in runs (it loads the API client).
+// only say their name.
 
 export const WINDOW_METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

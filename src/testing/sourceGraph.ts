@@ -63,19 +63,30 @@ function runtimeSpecifiers(parsed: ts.SourceFile): string[] {
   return found;
 }
 
+const fromRoot = (full: string) => relative(ROOT, full).split('\\').join('/');
+
+/** The file of src an import names, as a path from the root; null for a package or a file not found. */
+export function resolveModule(fromPath: string, specifier: string): string | null {
+  const resolved = resolveImport(join(ROOT, fromPath), specifier);
+  return resolved === null ? null : fromRoot(resolved);
+}
+
+/** A file's entry, read from its text; `path` is from the project root (a fixture may name any). */
+export function sourceFileOf(path: string, text: string): SourceFile {
+  const full = join(ROOT, path);
+  const parsed = ts.createSourceFile(full, text, ts.ScriptTarget.Latest, true);
+  const imports = runtimeSpecifiers(parsed)
+    .map((specifier) => resolveImport(full, specifier))
+    .filter((resolved): resolved is string => resolved !== null)
+    .map(fromRoot);
+  return { path, text, parsed, imports };
+}
+
 let cached: SourceFile[] | undefined;
 
 /** Every source file of src outside tests and test helpers. */
 export function sourceFiles(): SourceFile[] {
-  cached ??= walk(SRC, []).map((full) => {
-    const text = readFileSync(full, 'utf8');
-    const parsed = ts.createSourceFile(full, text, ts.ScriptTarget.Latest, true);
-    const imports = runtimeSpecifiers(parsed)
-      .map((specifier) => resolveImport(full, specifier))
-      .filter((resolved): resolved is string => resolved !== null)
-      .map((resolved) => relative(ROOT, resolved).split('\\').join('/'));
-    return { path: relative(ROOT, full).split('\\').join('/'), text, parsed, imports };
-  });
+  cached ??= walk(SRC, []).map((full) => sourceFileOf(fromRoot(full), readFileSync(full, 'utf8')));
   return cached;
 }
 

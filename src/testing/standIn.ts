@@ -8,9 +8,9 @@ import type { SignInResult } from '../../server/state';
 import type { LoginPayload } from '@/redux/slices/userSlice';
 
 // Jest support for tests that talk to the partner-API stand-in over real HTTP. Such a test file runs in
-// the node environment (docblock `@jest-environment node`) and loads the app's modules only after the
-// stand-in runs, since the client reads its base URL once, when it loads. `standInSuite` does all of
-// that for a test file; this module is its lower layer.
+// the node environment (docblock `@jest-environment node`). Starting the stand-in sets the address the
+// client reads as each request leaves, so modules loaded before it still reach it. `standInSuite` does
+// all of that for a test file; this module is its lower layer.
 
 export type StandIn = {
   app: StandInServer;

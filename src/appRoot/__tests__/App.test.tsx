@@ -1,19 +1,16 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { eventBus } from '@/components/common/BottomSheetListener';
+import { otaUpdates } from '@/platform/otaUpdates';
+import * as permissions from '@/platform/permissions';
+import { resetTestControls } from '@/platform/testControls';
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(
-  () => ({
-    App: (require('../App') as typeof import('../App')).App,
-    eventBus: (require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener')).eventBus,
-    resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
-    otaUpdates: (require('@/platform/otaUpdates') as typeof import('@/platform/otaUpdates')).otaUpdates,
-    permissions: require('@/platform/permissions') as typeof import('@/platform/permissions'),
-  }),
-);
+import { App } from '../App';
+
+const standIn = standInSuite({ App, eventBus, resetTestControls, otaUpdates, permissions });
 const app = standIn.app;
 
 // The permission statuses the "device" reports; a test may refuse one or make the read fail.

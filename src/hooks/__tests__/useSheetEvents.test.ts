@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { eventBus } from '@/components/common/BottomSheetListener';
-import { useSheetEvents } from '@/hooks/useSheetEvents';
+import { useBusEvent, useSheetEvents } from '@/hooks/useSheetEvents';
 
 describe('useSheetEvents', () => {
   it('reaches the latest handlers with the payload, and stops listening once unmounted', () => {
@@ -24,5 +24,25 @@ describe('useSheetEvents', () => {
 
     expect(seen).toEqual(['first open 7', 'second open 8', 'second close']);
     expect(eventBus.listeners.get('openProbeSheet')).toEqual([]);
+  });
+});
+
+describe('useBusEvent', () => {
+  it('follows a change of event name, with the handler of the latest render', () => {
+    const seen: string[] = [];
+    const { rerender, unmount } = renderHook(
+      ({ event, tag }: { event: string; tag: string }) => useBusEvent<string>(event, (payload) => seen.push(`${tag} ${payload}`)),
+      { initialProps: { event: 'probeBefore', tag: 'first' } },
+    );
+    eventBus.emit('probeBefore', 'a');
+    rerender({ event: 'probeAfter', tag: 'second' });
+    eventBus.emit('probeBefore', 'b');
+    eventBus.emit('probeAfter', 'c');
+    unmount();
+    eventBus.emit('probeAfter', 'd');
+
+    expect(seen).toEqual(['first a', 'second c']);
+    expect(eventBus.listeners.get('probeBefore')).toEqual([]);
+    expect(eventBus.listeners.get('probeAfter')).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMountedRef } from '@/hooks/useMountedRef';
+import { useServiceCall } from '@/hooks/useServiceCall';
 import { useFirebaseRemoteConfig } from '@/lib/firebase/useFirebaseRemoteConfig';
 import { StackActions, useNavigation, useRoute } from '@/navigation/lib';
 import { showAlert } from '@/platform/alerts';
@@ -20,11 +22,26 @@ export function getAppVersionForUpdateCheck(): string {
   return deviceInfo.getAppVersion() || FALLBACK_APP_VERSION;
 }
 
+/**
+ * The settings into the stores, and the lowest version the server lets run. The stores are filled also
+ * when the answer comes after the splash has gone; what it decides is for the splash alone.
+ */
+async function fetchMinimumVersion(): Promise<string> {
+  const settings = await getServerSettingsAsync();
+  if (!settings) throw new Error('Settings answer without data');
+  applyServerSettings(settings);
+  if (typeof settings.androidVersion !== 'string' || settings.androidVersion === '') {
+    throw new Error('Settings answer without androidVersion');
+  }
+  return settings.androidVersion;
+}
+
 export function useSplashScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const [showForceUpdate, setShowForceUpdate] = useState(false);
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
+  const { run } = useServiceCall(fetchMinimumVersion);
   // The failure alert's Retry runs the fetch again from its first step.
   const retry = useRef<() => void>(() => undefined);
 
@@ -34,48 +51,38 @@ export function useSplashScreen() {
     // The onboarding status comes from the stored login record: with a slow store, routing before it
     // has been read would send a signed-in partner to the sign-in stack.
     await loginRecordRead();
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     const accessToken = store.getState().user.jwt_token;
     const status = useLoginStore.getState().verifyOtpResponse?.status;
     navigation.dispatch(StackActions.replace(routeForSplash(accessToken, status), {}));
-  }, [navigation]);
+  }, [mountedRef, navigation]);
 
   const fetchSettings = useCallback(async () => {
-    try {
-      const settings = await getServerSettingsAsync();
-      if (!settings) throw new Error('Settings answer without data');
-      applyServerSettings(settings);
-      if (typeof settings.androidVersion !== 'string' || settings.androidVersion === '') {
-        throw new Error('Settings answer without androidVersion');
-      }
-      // An answer that arrives after the splash has gone still fills the stores, and stops there.
-      if (!mounted.current) return;
-      if (compareVersions(getAppVersionForUpdateCheck(), settings.androidVersion) < 0) {
-        setShowForceUpdate(true);
-        return;
-      }
-      await routeOn();
-    } catch (error) {
-      errorLogger('Splash settings fetch failed', error);
-      if (!mounted.current) return;
+    const outcome = await run();
+    // An answer after the splash has gone decides nothing.
+    if (outcome.status === 'dropped') return;
+    if (outcome.status === 'failed') {
+      errorLogger('Splash settings fetch failed', outcome.failure.kind);
       showAlert('Error', 'Something went wrong', [{ text: 'Retry', onPress: () => retry.current() }], {
         cancelable: false,
       });
+      return;
     }
-  }, [routeOn]);
+    if (compareVersions(getAppVersionForUpdateCheck(), outcome.data) < 0) {
+      setShowForceUpdate(true);
+      return;
+    }
+    await routeOn();
+  }, [routeOn, run]);
 
   useEffect(() => {
     retry.current = () => void fetchSettings();
   }, [fetchSettings]);
 
   useEffect(() => {
-    mounted.current = true;
     // The fetch sets state only after its request has answered, never within the effect itself.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (route.name === 'SplashScreen') void fetchSettings();
-    return () => {
-      mounted.current = false;
-    };
     // Once per mount: the route of this screen never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

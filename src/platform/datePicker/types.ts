@@ -10,6 +10,9 @@ export type DatePickerProps = {
   onClose: (picked?: Date) => void;
   /** Names what is picked, for the browser's picker and assistive technology. */
   label: string;
+  /** The words of the browser's picker's buttons (the phone's dialog has its own); "OK" and "Cancel" by default. */
+  confirmLabel?: string;
+  cancelLabel?: string;
   testID?: string;
 };
 

@@ -1,12 +1,8 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
+import { sendLocationToBackend } from '@/services/locationService';
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(
-  () => ({
-    sendLocationToBackend: (require('@/services/locationService') as typeof import('@/services/locationService')).sendLocationToBackend,
-  }),
-);
+const standIn = standInSuite({ sendLocationToBackend });
 const app = standIn.app;
 
 const PARTNER_MOBILE = '9000000001';

@@ -1,10 +1,9 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(() => ({
-  osm: require('../osmService') as typeof import('../osmService'),
-}));
+import * as osm from '../osmService';
+
+const standIn = standInSuite({ osm });
 const app = standIn.app;
 
 const KOLKATA = { lat: 22.5726, lon: 88.3639 };

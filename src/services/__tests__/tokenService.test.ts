@@ -1,16 +1,12 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
+import { createAppStore } from '@/redux/createAppStore';
+import { persistor } from '@/redux/store';
+import { TokenService } from '@/services/tokenService';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
+import * as Api from '@/utils/Api';
 
-const standIn = standInSuite(
-  () => ({
-    Api: require('@/utils/Api') as typeof import('@/utils/Api'),
-    persistor: (require('@/redux/store') as typeof import('@/redux/store')).persistor,
-    createAppStore: (require('@/redux/createAppStore') as typeof import('@/redux/createAppStore')).createAppStore,
-    TokenService: (require('@/services/tokenService') as typeof import('@/services/tokenService')).TokenService,
-  }),
-);
+const standIn = standInSuite({ Api, persistor, createAppStore, TokenService });
 const app = standIn.app;
 
 

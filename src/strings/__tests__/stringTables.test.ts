@@ -20,6 +20,9 @@ const ADDED_KEYS = [
   'go_back',
   'otp_digit_label',
   'account_numbers_do_not_match',
+  'date_of_birth_incomplete',
+  'date_of_birth_not_a_day',
+  'date_of_birth_in_future',
 ];
 
 describe('the three string tables', () => {

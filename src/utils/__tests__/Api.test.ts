@@ -1,15 +1,11 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
+import { TokenService } from '@/services/tokenService';
 import type { ApiRequestConfig } from '@/types/api';
 import { loginPayloadOf, startStandIn } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
+import * as Api from '@/utils/Api';
 
-const standIn = standInSuite(
-  () => ({
-    Api: require('@/utils/Api') as typeof import('@/utils/Api'),
-    TokenService: (require('@/services/tokenService') as typeof import('@/services/tokenService')).TokenService,
-  }),
-);
+const standIn = standInSuite({ Api, TokenService });
 const app = standIn.app;
 
 

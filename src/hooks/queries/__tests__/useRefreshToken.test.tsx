@@ -1,16 +1,12 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { useRefreshToken } from '@/hooks/queries/useRefreshToken';
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(
-  () => ({
-    useRefreshToken: (require('@/hooks/queries/useRefreshToken') as typeof import('@/hooks/queries/useRefreshToken')).useRefreshToken,
-  }),
-);
+const standIn = standInSuite({ useRefreshToken });
 const app = standIn.app;
 
 const REFRESH_PATH = 'auth/v1/token/refresh';

@@ -1,21 +1,16 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, renderHook } from '@testing-library/react-native';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 
 import { bookingRecord } from '@/testing/bookingRecord';
 import { standInSuite } from '@/testing/standInSuite';
 import type { BookingStatus, ZivurarBooking } from '@/types/booking';
+import { MMKVStorage } from '@/utils/storage';
 
 import type { UseBookingAssignmentInput } from '../useBookingAssignment';
+import * as assignment from '../useBookingAssignment';
 
-const standIn = standInSuite(() => ({
-  assignment: require('../useBookingAssignment') as typeof import('../useBookingAssignment'),
-  MMKVStorage: (require('@/utils/storage') as typeof import('@/utils/storage')).MMKVStorage,
-  schedule: jest.mocked(
-    (require('expo-notifications/build/scheduleNotificationAsync') as typeof import('expo-notifications/build/scheduleNotificationAsync'))
-      .scheduleNotificationAsync,
-  ),
-}));
+const standIn = standInSuite({ assignment, MMKVStorage, schedule: jest.mocked(scheduleNotificationAsync) });
 const app = standIn.app;
 
 const MOBILE = '9000000001';

@@ -1,16 +1,14 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Contacts from 'expo-contacts/legacy';
 
+import * as harness from '@/testing/referralStack';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
 jest.mock('expo-contacts/legacy', () => jest.requireActual('@/testing/deviceStandIns').contactsLibrary());
 
-const standIn = standInSuite(() => ({
-  harness: require('@/testing/referralStack') as typeof import('@/testing/referralStack'),
-}));
+const standIn = standInSuite({ harness });
 const app = standIn.app;
 
 const ASHA = '9000000001';

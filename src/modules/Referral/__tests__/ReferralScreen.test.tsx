@@ -1,23 +1,22 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as Contacts from 'expo-contacts/legacy';
 import { DeviceEventEmitter } from 'react-native';
 
+import { CommonLoading } from '@/components/common/CommonLoading';
+import { attribution } from '@/platform/attribution';
+import * as harness from '@/testing/referralStack';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
+
+import * as fixtures from '../../../../server/fixtures/referral';
+import { useFetchReferralSummary } from '../hooks/useFetchReferralSummary';
 
 // The library's own Jest stand-in answers every copy as refused.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-contacts/legacy', () => jest.requireActual('@/testing/deviceStandIns').contactsLibrary());
 
-const standIn = standInSuite(() => ({
-  harness: require('@/testing/referralStack') as typeof import('@/testing/referralStack'),
-  fixtures: require('../../../../server/fixtures/referral') as typeof import('../../../../server/fixtures/referral'),
-  useFetchReferralSummary: (require('../hooks/useFetchReferralSummary') as typeof import('../hooks/useFetchReferralSummary'))
-    .useFetchReferralSummary,
-  CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading')).CommonLoading,
-}));
+const standIn = standInSuite({ harness, fixtures, useFetchReferralSummary, CommonLoading });
 const app = standIn.app;
 
 const ASHA = '9000000001';
@@ -148,7 +147,7 @@ describe('the code and the shares', () => {
     await waitFor(() => expect(app.testControls.openedLinks).toHaveLength(1));
     const [request] = app.testControls.attribution.inviteLinkRequests;
     expect(request).toMatchObject({ customerID: '101', userParams: { referral_code: 'ASHA2024', referred_by: 'Asha Devi' } });
-    const link = await (require('@/platform/attribution') as typeof import('@/platform/attribution')).attribution.generateInviteLink(request);
+    const link = await attribution.generateInviteLink(request);
     expect(lastWhatsAppText()).toBe(
       app.fixtures.REFERRAL_TEXTS.en.shareMessage.replace('${referralCode}', 'ASHA2024').replace('${inviteLink}', link),
     );

@@ -1,6 +1,8 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { openUrlAsync } from '@/platform/linking';
+import { shareTextAsync } from '@/platform/share';
+import * as harness from '@/testing/referralStack';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
@@ -10,11 +12,11 @@ import type { ReferralSummary, ReferralTrackItem } from '../models/referral';
 jest.mock('@/platform/linking', () => jest.requireActual('@/testing/deviceStandIns').failableLinking());
 jest.mock('@/platform/share', () => jest.requireActual('@/testing/deviceStandIns').failableShareSheet());
 
-const standIn = standInSuite(() => ({
-  harness: require('@/testing/referralStack') as typeof import('@/testing/referralStack'),
-  openUrlAsync: jest.mocked((require('@/platform/linking') as typeof import('@/platform/linking')).openUrlAsync),
-  shareTextAsync: jest.mocked((require('@/platform/share') as typeof import('@/platform/share')).shareTextAsync),
-}));
+const standIn = standInSuite({
+  harness,
+  openUrlAsync: jest.mocked(openUrlAsync),
+  shareTextAsync: jest.mocked(shareTextAsync),
+});
 const app = standIn.app;
 
 const ASHA = '9000000001';

@@ -1,13 +1,11 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import * as milestones from '@/modules/Referral/hooks/useFetchRefereeMilestones';
 import { recordSnacks, releaseSnacks, type SnackRecorder } from '@/testing/snackRecorder';
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(() => ({
-  milestones: require('@/modules/Referral/hooks/useFetchRefereeMilestones') as typeof import('@/modules/Referral/hooks/useFetchRefereeMilestones'),
-}));
+const standIn = standInSuite({ milestones });
 const app = standIn.app;
 
 const PATH = 'referral/referee/milestones';

@@ -1,12 +1,13 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppPressable } from '@/components/base/AppPressable';
 import { AppText } from '@/components/base/AppText';
-import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
+import { bottomSheetCustomEventNames } from '@/components/common/BottomSheetListener';
 import { BottomsheetF } from '@/components/common/BottomsheetF';
 import { COLORS } from '@/configs/theme';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
+import { useSheetEvents } from '@/hooks/useSheetEvents';
 import { openUrlAsync } from '@/platform/linking';
 import { useFirebaseStore } from '@/stores';
 import { useGetString } from '@/utils/getString';
@@ -37,14 +38,7 @@ export function ReferralExplanationBottomsheet({ referralSummaryData }: { referr
   const open = useCallback(() => rnBottomSheetRef.current?.openSheet(), [rnBottomSheetRef]);
   const close = useCallback(() => rnBottomSheetRef.current?.closeSheet(), [rnBottomSheetRef]);
 
-  useEffect(() => {
-    eventBus.on(OPEN, open);
-    eventBus.on(CLOSE, close);
-    return () => {
-      eventBus.off(OPEN, open);
-      eventBus.off(CLOSE, close);
-    };
-  }, [open, close]);
+  useSheetEvents(OPEN, CLOSE, { open, close });
 
   const terms = referralSummaryData?.termAndCondition;
   const onTerms = () => {

@@ -1,7 +1,8 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
-import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
+import { bottomSheetCustomEventNames } from '@/components/common/BottomSheetListener';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
+import { useSheetEvents } from '@/hooks/useSheetEvents';
 
 /** Opens and closes the SOS sheet on its pair of events, while mounted. A payload is ignored. */
 export function useSOSConfirmationBottomsheet() {
@@ -13,17 +14,12 @@ export function useSOSConfirmationBottomsheet() {
     [rnBottomSheetRef],
   );
 
-  useEffect(() => {
+  useSheetEvents(
+    bottomSheetCustomEventNames.openSOSConfirmationBottomsheet,
+    bottomSheetCustomEventNames.closeSOSConfirmationBottomsheet,
     // Wrapped, so whatever payload the sender attaches never reaches the handle.
-    const open = () => openSOSConfirmationBottomsheet();
-    const close = () => closeSOSConfirmationBottomsheet();
-    eventBus.on(bottomSheetCustomEventNames.openSOSConfirmationBottomsheet, open);
-    eventBus.on(bottomSheetCustomEventNames.closeSOSConfirmationBottomsheet, close);
-    return () => {
-      eventBus.off(bottomSheetCustomEventNames.openSOSConfirmationBottomsheet, open);
-      eventBus.off(bottomSheetCustomEventNames.closeSOSConfirmationBottomsheet, close);
-    };
-  }, [openSOSConfirmationBottomsheet, closeSOSConfirmationBottomsheet]);
+    { open: () => openSOSConfirmationBottomsheet(), close: closeSOSConfirmationBottomsheet },
+  );
 
   return { openSOSConfirmationBottomsheet, closeSOSConfirmationBottomsheet, rnBottomSheetRef };
 }

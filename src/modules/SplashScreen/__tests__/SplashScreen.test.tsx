@@ -1,21 +1,18 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as atoms from '@/atoms/GlobalAtoms';
+import * as lib from '@/navigation/lib';
+import { asyncStore } from '@/platform/asyncStore';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { resetTestControls } from '@/platform/testControls';
+import * as stores from '@/stores';
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(
-  () => ({
-    SplashScreen: (require('../SplashScreen') as typeof import('../SplashScreen')).SplashScreen,
-    lib: require('@/navigation/lib') as typeof import('@/navigation/lib'),
-    stores: require('@/stores') as typeof import('@/stores'),
-    atoms: require('@/atoms/GlobalAtoms') as typeof import('@/atoms/GlobalAtoms'),
-    deviceInfo: (require('@/platform/deviceInfo') as typeof import('@/platform/deviceInfo')).deviceInfo,
-    resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
-    asyncStore: (require('@/platform/asyncStore') as typeof import('@/platform/asyncStore')).asyncStore,
-  }),
-);
+import { SplashScreen } from '../SplashScreen';
+
+const standIn = standInSuite({ SplashScreen, lib, stores, atoms, deviceInfo, resetTestControls, asyncStore });
 const app = standIn.app;
 
 beforeEach(async () => {
@@ -123,7 +120,6 @@ describe('version gate', () => {
     jest.spyOn(app.deviceInfo, 'getAppVersion').mockReturnValue('0.9.0');
     await standIn.control.settings.change({ set: { forceUpdateUrl: 'https://example.test/update' } });
     renderSplash();
-    const { fireEvent } = require('@testing-library/react-native');
     fireEvent.press(await screen.findByTestId('force-update-proceed', {}, { timeout: 5000 }));
     await waitFor(() => expect(app.testControls.openedLinks).toEqual(['https://example.test/update']));
     // Every press opens it again (past the button's 500 ms guard against double taps).

@@ -1,18 +1,15 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { eventBus } from '@/components/common/BottomSheetListener';
+import { DefaultRemoteConfig } from '@/constants/remoteConfig';
+import * as breaks from '@/modules/TakeABreak';
+import { useFirebaseStore } from '@/stores';
 import { recordSnacks, releaseSnacks, type SnackRecorder } from '@/testing/snackRecorder';
 import { standInSuite } from '@/testing/standInSuite';
+import { NavigationUtils } from '@/utils/NavigationUtils';
 
-const standIn = standInSuite(() => ({
-  breaks: require('@/modules/TakeABreak') as typeof import('@/modules/TakeABreak'),
-  eventBus: (require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener'))
-    .eventBus,
-  NavigationUtils: (require('@/utils/NavigationUtils') as typeof import('@/utils/NavigationUtils')).NavigationUtils,
-  useFirebaseStore: (require('@/stores') as typeof import('@/stores')).useFirebaseStore,
-  DefaultRemoteConfig: (require('@/constants/remoteConfig') as typeof import('@/constants/remoteConfig')).DefaultRemoteConfig,
-}));
+const standIn = standInSuite({ breaks, eventBus, NavigationUtils, useFirebaseStore, DefaultRemoteConfig });
 const app = standIn.app;
 
 let snacks: SnackRecorder;

@@ -1,19 +1,15 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
+import { eventBus } from '@/components/common/BottomSheetListener';
+import { DefaultRemoteConfig } from '@/constants/remoteConfig';
+import * as breaks from '@/modules/TakeABreak';
+import { resetTestControls } from '@/platform/testControls';
+import { useFirebaseStore } from '@/stores';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(
-  () => ({
-    breaks: require('@/modules/TakeABreak') as typeof import('@/modules/TakeABreak'),
-    eventBus: (require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener')).eventBus,
-    useFirebaseStore: (require('@/stores') as typeof import('@/stores')).useFirebaseStore,
-    DefaultRemoteConfig: (require('@/constants/remoteConfig') as typeof import('@/constants/remoteConfig')).DefaultRemoteConfig,
-    resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
-  }),
-);
+const standIn = standInSuite({ breaks, eventBus, useFirebaseStore, DefaultRemoteConfig, resetTestControls });
 const app = standIn.app;
 
 const PATH = 'break-management/zivurar/break';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '@/components/base/AppText';
@@ -7,6 +7,7 @@ import { eventBus } from '@/components/common/BottomSheetListener';
 import { BottomsheetF } from '@/components/common/BottomsheetF';
 import { COLORS } from '@/configs/theme';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
+import { useSheetEvents } from '@/hooks/useSheetEvents';
 import type { StringKey } from '@/strings';
 import { useGetString } from '@/utils/getString';
 import { Images } from '@/utils/Images';
@@ -65,16 +66,7 @@ function BreakRefusalBottomSheet({ kind }: { kind: BreakRefusalKind }) {
   const open = useCallback(() => rnBottomSheetRef.current?.openSheet(), [rnBottomSheetRef]);
   const close = useCallback(() => rnBottomSheetRef.current?.closeSheet(), [rnBottomSheetRef]);
 
-  useEffect(() => {
-    const onOpen = () => open();
-    const onClose = () => close();
-    eventBus.on(openEvent, onOpen);
-    eventBus.on(closeEvent, onClose);
-    return () => {
-      eventBus.off(openEvent, onOpen);
-      eventBus.off(closeEvent, onClose);
-    };
-  }, [openEvent, closeEvent, open, close]);
+  useSheetEvents(openEvent, closeEvent, { open, close });
 
   const picture = (
     <Image

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base/AppText';
@@ -7,6 +7,7 @@ import { bottomSheetCustomEventNames, eventBus } from '@/components/common/Botto
 import { BottomsheetF } from '@/components/common/BottomsheetF';
 import { COLORS } from '@/configs/theme';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
+import { useSheetEvents } from '@/hooks/useSheetEvents';
 import { useFirebaseStore } from '@/stores';
 import { useLanguageStore } from '@/stores/languageStore';
 import { useGetString } from '@/utils/getString';
@@ -30,15 +31,11 @@ export function TakeABreakInfoBottomSheet() {
 
   const close = useCallback(() => rnBottomSheetRef.current?.closeSheet(), [rnBottomSheetRef]);
 
-  useEffect(() => {
-    const open = () => rnBottomSheetRef.current?.openSheet();
-    eventBus.on(bottomSheetCustomEventNames.openTakeABreakInfoBottomsheet, open);
-    eventBus.on(bottomSheetCustomEventNames.closeTakeABreakInfoBottomsheet, close);
-    return () => {
-      eventBus.off(bottomSheetCustomEventNames.openTakeABreakInfoBottomsheet, open);
-      eventBus.off(bottomSheetCustomEventNames.closeTakeABreakInfoBottomsheet, close);
-    };
-  }, [rnBottomSheetRef, close]);
+  useSheetEvents(
+    bottomSheetCustomEventNames.openTakeABreakInfoBottomsheet,
+    bottomSheetCustomEventNames.closeTakeABreakInfoBottomsheet,
+    { open: () => rnBottomSheetRef.current?.openSheet(), close },
+  );
 
   // The sheet goes first, so the popup is not drawn over a sheet on its way out.
   const endFromSheet = () => {

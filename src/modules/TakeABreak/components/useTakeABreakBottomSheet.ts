@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
+import { bottomSheetCustomEventNames } from '@/components/common/BottomSheetListener';
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
+import { useSheetEvents } from '@/hooks/useSheetEvents';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { getString } from '@/utils/getString';
 import { normalize, UI_VALUES } from '@/utils/ResponsiveUtility';
@@ -24,12 +25,7 @@ export function useTakeABreakBottomSheet() {
   const { startBreak, loading: starting } = useAcceptBreak();
   const [selection, setSelection] = useState<string | null>(null);
 
-  const latestRefetch = useRef(refetch);
-  useEffect(() => {
-    latestRefetch.current = refetch;
-  });
-
-  const openTakeABreakBottomSheet = useCallback(() => {
+  const openTakeABreakBottomSheet = () => {
     // Read at the moment of the event: a running break is never offered a second one.
     const { isOnBreak, currentBreak } = useBreakStore.getState();
     if (isOnBreak || currentBreak) {
@@ -37,8 +33,8 @@ export function useTakeABreakBottomSheet() {
       return;
     }
     rnBottomSheetRef.current?.openSheet();
-    void latestRefetch.current();
-  }, [rnBottomSheetRef]);
+    void refetch();
+  };
 
   // The cross and the close event clear the selection; a tap outside or the back button only close.
   const closeTakeABreakBottomSheet = useCallback(() => {
@@ -46,16 +42,11 @@ export function useTakeABreakBottomSheet() {
     setSelection(null);
   }, [rnBottomSheetRef]);
 
-  useEffect(() => {
-    const open = () => openTakeABreakBottomSheet();
-    const close = () => closeTakeABreakBottomSheet();
-    eventBus.on(bottomSheetCustomEventNames.openTakeABreakBottomsheet, open);
-    eventBus.on(bottomSheetCustomEventNames.closeTakeABreakBottomsheet, close);
-    return () => {
-      eventBus.off(bottomSheetCustomEventNames.openTakeABreakBottomsheet, open);
-      eventBus.off(bottomSheetCustomEventNames.closeTakeABreakBottomsheet, close);
-    };
-  }, [openTakeABreakBottomSheet, closeTakeABreakBottomSheet]);
+  // The bus reaches this render's handlers, so an opening refetches with the current query.
+  useSheetEvents(bottomSheetCustomEventNames.openTakeABreakBottomsheet, bottomSheetCustomEventNames.closeTakeABreakBottomsheet, {
+    open: () => openTakeABreakBottomSheet(),
+    close: () => closeTakeABreakBottomSheet(),
+  });
 
   const selectBreak = useCallback(
     (id: string) => {

@@ -1,10 +1,14 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
+import * as terms from '@/modules/Terms&Conditions';
+import * as nav from '@/navigation/lib';
+import { navigationRef } from '@/navigation/navigationRef';
 import type { FakeFileSystem } from '@/testing/fakeFileSystem';
+import * as fakeFs from '@/testing/fakeFileSystem';
+import * as harness from '@/testing/navigationHarness';
 import { recordSnacks, releaseSnacks, type SnackRecorder } from '@/testing/snackRecorder';
 import { standInSuite } from '@/testing/standInSuite';
 
@@ -14,13 +18,7 @@ jest.mock('expo-file-system/legacy', () =>
     .createFakeFileSystem({ documentDirectory: 'file:///docs/', cacheDirectory: 'file:///cache/' }),
 );
 
-const standIn = standInSuite(() => ({
-  terms: require('@/modules/Terms&Conditions') as typeof import('@/modules/Terms&Conditions'),
-  harness: require('@/testing/navigationHarness') as typeof import('@/testing/navigationHarness'),
-  nav: require('@/navigation/lib') as typeof import('@/navigation/lib'),
-  navigationRef: (require('@/navigation/navigationRef') as typeof import('@/navigation/navigationRef')).navigationRef,
-  fakeFs: require('@/testing/fakeFileSystem') as typeof import('@/testing/fakeFileSystem'),
-}));
+const standIn = standInSuite({ terms, harness, nav, navigationRef, fakeFs });
 const app = standIn.app;
 
 const PARTNER = '9000000001';

@@ -40,25 +40,50 @@ describe('the phone’s picker', () => {
 });
 
 describe('the browser’s picker', () => {
-  it('offers the same bounds and start, and takes a day within them', () => {
+  const renderWeb = () => {
     const onClose = jest.fn();
-    render(<WebDatePicker value={START} {...BOUNDS} onClose={onClose} label="Date of birth" />);
+    render(<WebDatePicker value={START} {...BOUNDS} onClose={onClose} label="Date of birth" confirmLabel="Confirm" />);
     // A DOM element of the browser, so it carries data-testid rather than a testID.
-    const input = screen.UNSAFE_getByProps({ 'data-testid': 'date-picker-input' });
-    expect(input.props).toMatchObject({ type: 'date', value: '1990-11-05', min: '1950-01-01', max: '2025-06-30' });
-    expect(input.props['aria-label']).toBe('Date of birth');
+    return { onClose, input: () => screen.UNSAFE_getByProps({ 'data-testid': 'date-picker-input' }) };
+  };
+  const type = (input: ReturnType<ReturnType<typeof renderWeb>['input']>, value: string) =>
+    fireEvent(input, 'change', { target: { value } });
+  const confirmOff = () => screen.getByTestId('date-picker-confirm').props.accessibilityState?.disabled === true;
 
-    for (const outside of ['1949-12-31', '2025-07-01', '1990-02-31', '']) {
-      fireEvent(input, 'change', { target: { value: outside } });
-    }
+  it('offers the same bounds and start, and takes nothing while a day is typed, even a whole one within them', () => {
+    const { onClose, input } = renderWeb();
+    expect(input().props).toMatchObject({ type: 'date', value: '1990-11-05', min: '1950-01-01', max: '2025-06-30' });
+    expect(input().props['aria-label']).toBe('Date of birth');
+    // Typed over the start day, the input holds a whole day after each keystroke.
+    for (const typed of ['1990-11-01', '1990-11-15', '0001-11-15', '0019-11-15', '0198-11-15', '1984-11-15']) type(input(), typed);
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent(input, 'change', { target: { value: '2025-06-30' } });
-    expect(onClose).toHaveBeenCalledWith(new Date(2025, 5, 30));
+    expect(input().props.value).toBe('1984-11-15');
+  });
+
+  type Input = ReturnType<ReturnType<typeof renderWeb>['input']>;
+  it.each([
+    ['confirmed', () => fireEvent.press(screen.getByTestId('date-picker-confirm'))],
+    ['confirmed with Enter', (input: () => Input) => fireEvent(input(), 'keyDown', { key: 'Enter' })],
+    ['left', (input: () => Input) => fireEvent(input(), 'blur', { relatedTarget: null, target: { value: input().props.value } })],
+  ])('takes the day typed when %s, once', (_case, finish) => {
+    const { onClose, input } = renderWeb();
+    type(input(), '1984-11-15');
+    finish(input);
+    fireEvent(input(), 'blur', { relatedTarget: null, target: { value: '1984-11-15' } });
+    expect(onClose.mock.calls).toEqual([[new Date(1984, 10, 15)]]);
+  });
+
+  it.each([['1949-12-31'], ['2025-07-01'], ['1990-02-31'], ['']])('does not take %p: confirm stays off, leaving keeps it open', (outside) => {
+    const { onClose, input } = renderWeb();
+    type(input(), outside);
+    expect(confirmOff()).toBe(true);
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    fireEvent(input(), 'blur', { relatedTarget: null, target: { value: outside } });
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('closes without a date when cancelled', () => {
-    const onClose = jest.fn();
-    render(<WebDatePicker value={START} {...BOUNDS} onClose={onClose} label="Date of birth" />);
+    const { onClose } = renderWeb();
     fireEvent.press(screen.getByTestId('date-picker-cancel'));
     expect(onClose).toHaveBeenCalledWith();
   });

@@ -1,15 +1,11 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
+import * as capture from '@/platform/network';
 import { standInSuite } from '@/testing/standInSuite';
+import * as Api from '@/utils/Api';
 
 import type { CapturedRequest } from '../types';
 
-const standIn = standInSuite(
-  () => ({
-    capture: require('@/platform/network') as typeof import('@/platform/network'),
-    Api: require('@/utils/Api') as typeof import('@/utils/Api'),
-  }),
-);
+const standIn = standInSuite({ capture, Api });
 const app = standIn.app;
 
 const PARTNER_MOBILE = '9000000001';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
+/* eslint-disable @typescript-eslint/no-require-imports -- the mock factory loads its module */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AssignedBooking } from '../../../../server/routes/bookingStatus';

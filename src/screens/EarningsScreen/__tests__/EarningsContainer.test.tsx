@@ -1,17 +1,15 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { CommonLoading } from '@/components/common/CommonLoading';
+import * as harness from '@/testing/rootStackHarness';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
+import { EarningsContainer } from '../Components/EarningsContainer';
 import type { EarningsSummary } from '../models/earnings';
 
-const standIn = standInSuite(() => ({
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-  EarningsContainer: (require('../Components/EarningsContainer') as typeof import('../Components/EarningsContainer')).EarningsContainer,
-  CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading')).CommonLoading,
-}));
+const standIn = standInSuite({ harness, EarningsContainer, CommonLoading });
 const app = standIn.app;
 
 const MOBILE = '9000000001';

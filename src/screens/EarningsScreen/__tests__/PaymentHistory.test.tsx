@@ -1,21 +1,19 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
 import type { WalletEntry } from '../../../../server/state/wallet';
+import * as containers from '../Components/PaymentDetailContainers';
+import { CommonLoading } from '@/components/common/CommonLoading';
+import * as harness from '@/testing/rootStackHarness';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
 import type { PaymentHistoryParams } from '../hooks/usePaymentHistory';
 import type { WalletSegment } from '../models/earnings';
 
-const standIn = standInSuite(() => ({
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-  containers: require('../Components/PaymentDetailContainers') as typeof import('../Components/PaymentDetailContainers'),
-  CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading')).CommonLoading,
-}));
+const standIn = standInSuite({ harness, containers, CommonLoading });
 const app = standIn.app;
 
 const MOBILE = '9000000001';

@@ -1,9 +1,16 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useAutoBookingStore } from '@/modules/AutoBookingAssignment/stores/useAutoBookingStore';
+import { useBreakStore } from '@/modules/TakeABreak/stores/useBreakStore';
+import { asyncStore } from '@/platform/asyncStore';
+import * as appStateDriver from '@/testing/appState';
+import * as harness from '@/testing/rootStackHarness';
+import * as snackRecorder from '@/testing/snackRecorder';
 import { standInSuite } from '@/testing/standInSuite';
 import type { ZivurarBooking } from '@/types/booking';
+
+import { HomeScreen } from '../HomeScreen';
 
 // The device as the browser twins give it: the position, the permissions and the battery come from the
 // test controls.
@@ -12,16 +19,15 @@ jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/i
 jest.mock('@/platform/locationServices', () => jest.requireActual('@/platform/locationServices/index.web'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo/index.web'));
 
-const standIn = standInSuite(() => ({
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-  HomeScreen: (require('../HomeScreen') as typeof import('../HomeScreen')).HomeScreen,
-  useAutoBookingStore: (require('@/modules/AutoBookingAssignment/stores/useAutoBookingStore') as typeof import('@/modules/AutoBookingAssignment/stores/useAutoBookingStore'))
-    .useAutoBookingStore,
-  useBreakStore: (require('@/modules/TakeABreak/stores/useBreakStore') as typeof import('@/modules/TakeABreak/stores/useBreakStore')).useBreakStore,
-  asyncStore: (require('@/platform/asyncStore') as typeof import('@/platform/asyncStore')).asyncStore,
-  snacks: require('@/testing/snackRecorder') as typeof import('@/testing/snackRecorder'),
-  appStateDriver: require('@/testing/appState') as typeof import('@/testing/appState'),
-}));
+const standIn = standInSuite({
+  harness,
+  HomeScreen,
+  useAutoBookingStore,
+  useBreakStore,
+  asyncStore,
+  snacks: snackRecorder,
+  appStateDriver,
+});
 const app = standIn.app;
 
 const MOBILE = '9000000001';
@@ -68,7 +74,7 @@ async function startBreakOnServer(mobileNo: string) {
   });
 }
 
-let snacks: ReturnType<typeof import('@/testing/snackRecorder').recordSnacks>;
+let snacks: ReturnType<typeof snackRecorder.recordSnacks>;
 
 beforeEach(async () => {
   await standIn.signInPartner(MOBILE);

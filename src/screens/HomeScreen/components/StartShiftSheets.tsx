@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/components/base/accessibility';
@@ -8,6 +8,7 @@ import { bottomSheetCustomEventNames as EVENTS, eventBus } from '@/components/co
 import { BottomsheetF } from '@/components/common/BottomsheetF';
 import { COLORS } from '@/configs/theme';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
+import { useSheetEvents } from '@/hooks/useSheetEvents';
 import { StackActions, useNavigation } from '@/navigation/lib';
 import { useGetString } from '@/utils/getString';
 import { Images } from '@/utils/Images';
@@ -62,15 +63,7 @@ function StartShiftSheet({ kind, title, text, picture, showCrossIcon = false, gr
   const { rnBottomSheetRef } = useCustomBottomSheetRef();
   const close = useCallback(() => rnBottomSheetRef.current?.closeSheet(), [rnBottomSheetRef]);
 
-  useEffect(() => {
-    const open = () => rnBottomSheetRef.current?.openSheet();
-    eventBus.on(openEvent, open);
-    eventBus.on(closeEvent, close);
-    return () => {
-      eventBus.off(openEvent, open);
-      eventBus.off(closeEvent, close);
-    };
-  }, [openEvent, closeEvent, close, rnBottomSheetRef]);
+  useSheetEvents(openEvent, closeEvent, { open: () => rnBottomSheetRef.current?.openSheet(), close });
 
   return (
     <BottomsheetF

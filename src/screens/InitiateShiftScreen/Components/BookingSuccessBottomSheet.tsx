@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base/AppText';
 import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
-import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
+import { bottomSheetCustomEventNames } from '@/components/common/BottomSheetListener';
 import { BottomsheetF } from '@/components/common/BottomsheetF';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
+import { useSheetEvents } from '@/hooks/useSheetEvents';
 import { useTimeout } from '@/hooks/useTimeout';
 import { CommonActions, useNavigation } from '@/navigation/lib';
 import type { StringLookup } from '@/utils/getString';
@@ -39,18 +40,17 @@ export function BookingSuccessBottomSheet() {
     setPayload(null);
   }, [rnBottomSheetRef]);
 
-  useEffect(() => {
-    const onOpen = (next?: BookingSuccessPayload) => {
-      setPayload(next ?? {});
-      rnBottomSheetRef.current?.openSheet();
-    };
-    eventBus.on(bottomSheetCustomEventNames.openBookingSuccessBottomsheet, onOpen);
-    eventBus.on(bottomSheetCustomEventNames.closeBookingSuccessBottomsheet, close);
-    return () => {
-      eventBus.off(bottomSheetCustomEventNames.openBookingSuccessBottomsheet, onOpen);
-      eventBus.off(bottomSheetCustomEventNames.closeBookingSuccessBottomsheet, close);
-    };
-  }, [close, rnBottomSheetRef]);
+  useSheetEvents<BookingSuccessPayload | undefined>(
+    bottomSheetCustomEventNames.openBookingSuccessBottomsheet,
+    bottomSheetCustomEventNames.closeBookingSuccessBottomsheet,
+    {
+      open: (next) => {
+        setPayload(next ?? {});
+        rnBottomSheetRef.current?.openSheet();
+      },
+      close,
+    },
+  );
 
   const goOnline = () => {
     close();

@@ -1,21 +1,18 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import * as bus from '@/components/common/BottomSheetListener';
+import { hi } from '@/strings/hi';
+import * as harness from '@/testing/rootStackHarness';
+import * as snacks from '@/testing/snackRecorder';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
+import { BookingSuccessBottomSheet } from '../Components/BookingSuccessBottomSheet';
+import { InitiateShiftScreen } from '../InitiateShiftScreen';
 import type { ShiftData, ShiftSlot } from '../models/shift';
 
-const standIn = standInSuite(() => ({
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-  InitiateShiftScreen: (require('../InitiateShiftScreen') as typeof import('../InitiateShiftScreen')).InitiateShiftScreen,
-  BookingSuccessBottomSheet: (require('../Components/BookingSuccessBottomSheet') as typeof import('../Components/BookingSuccessBottomSheet'))
-    .BookingSuccessBottomSheet,
-  bus: require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener'),
-  hi: (require('@/strings/hi') as typeof import('@/strings/hi')).hi,
-  snacks: require('@/testing/snackRecorder') as typeof import('@/testing/snackRecorder'),
-}));
+const standIn = standInSuite({ harness, InitiateShiftScreen, BookingSuccessBottomSheet, bus, hi, snacks });
 const app = standIn.app;
 
 const MOBILE = '9000000001';

@@ -1,17 +1,13 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { CommonLoading } from '@/components/common/CommonLoading';
+import { resetTestControls } from '@/platform/testControls';
+import * as harness from '@/testing/signInStack';
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(
-  () => ({
-    harness: require('@/testing/signInStack') as typeof import('@/testing/signInStack'),
-    resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
-    CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading')).CommonLoading,
-  }),
-);
+const standIn = standInSuite({ harness, resetTestControls, CommonLoading });
 const app = standIn.app;
 
 beforeEach(async () => {

@@ -1,20 +1,18 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CommonLoading } from '@/components/common/CommonLoading';
+import { asyncStore } from '@/platform/asyncStore';
+import { resetTestControls } from '@/platform/testControls';
+import { logout } from '@/redux/slices/userSlice';
+import * as harness from '@/testing/signInStack';
 import { standInSuite } from '@/testing/standInSuite';
+import { storage } from '@/utils/storage';
 
-const standIn = standInSuite(
-  () => ({
-    harness: require('@/testing/signInStack') as typeof import('@/testing/signInStack'),
-    resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
-    logout: (require('@/redux/slices/userSlice') as typeof import('@/redux/slices/userSlice')).logout,
-    asyncStore: (require('@/platform/asyncStore') as typeof import('@/platform/asyncStore')).asyncStore,
-    storage: (require('@/utils/storage') as typeof import('@/utils/storage')).storage,
-    OtpAutoVerify: (require('../components/OtpAutoVerify') as typeof import('../components/OtpAutoVerify')).OtpAutoVerify,
-    CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading')).CommonLoading,
-  }),
-);
+import { OtpAutoVerify } from '../components/OtpAutoVerify';
+import { loginAsync } from '../services/loginAsync';
+
+const standIn = standInSuite({ harness, resetTestControls, logout, asyncStore, storage, OtpAutoVerify, CommonLoading });
 const app = standIn.app;
 
 beforeEach(async () => {
@@ -37,7 +35,6 @@ const verifications = async () => (await standIn.control.requests('auth/v1/verif
 
 /** The OTP screen above the login screen, for a number the stand-in has just sent a code to. */
 async function openOtpScreen(mobileNo: string) {
-  const { loginAsync } = require('../services/loginAsync');
   await loginAsync(mobileNo);
   const view = app.harness.renderSignInStack([
     { name: 'LoginScreen' },

@@ -1,3 +1,4 @@
+import type { KYCFormDraft } from '../components/kyc/KYCDetailsCard';
 import type { BankDetails } from '../models/onboarding';
 
 // The bank step's flags as one reducer: the screen's mode is read from them, never kept beside them.
@@ -14,27 +15,22 @@ export type KycState = {
   /** The bank chosen in the sheet; "" for none. */
   selectedBank: string;
   verificationFailed: boolean;
-  isSubmitting: boolean;
-  /** The retrieved details are being taken back on the server ("Edit details"). */
-  isResetting: boolean;
   isValidated: boolean;
   isUnderVerification: boolean;
   /** The details the server holds, as it found them. */
   bankDetails: BankDetails | null;
+  /** What the partner typed for a first submit that failed; "Retry" gives the form back with it. */
+  draft: KYCFormDraft | null;
 };
 
 export type KycAction =
   | { type: 'params-changed'; params: KycParams }
   | { type: 'bank-chosen'; bankName: string }
-  | { type: 'submit-started' }
   | { type: 'details-retrieved'; bankDetails: BankDetails }
   /** Refused, or no answer at all; the second submit without held details ends here too. */
-  | { type: 'verification-failed' }
-  | { type: 'submit-ended' }
+  | { type: 'verification-failed'; draft?: KYCFormDraft }
   | { type: 'retry-pressed' }
-  | { type: 'reset-started' }
-  | { type: 'reset-accepted' }
-  | { type: 'reset-failed' };
+  | { type: 'reset-accepted' };
 
 export type KycMode = 'entry' | 'failed' | 'details-retrieved' | 'verified';
 
@@ -55,11 +51,10 @@ export function initialKycState(params: KycParams): KycState {
     {
       selectedBank: '',
       verificationFailed: false,
-      isSubmitting: false,
-      isResetting: false,
       isValidated: params.isValidated === true,
       isUnderVerification: params.isUnderVerification === true,
       bankDetails: detailsOrNull(params.bankDetails),
+      draft: null,
     },
     params,
   );
@@ -71,23 +66,22 @@ export function kycReducer(state: KycState, action: KycAction): KycState {
       return followParams(state, action.params);
     case 'bank-chosen':
       return { ...state, selectedBank: action.bankName };
-    case 'submit-started':
-      return { ...state, isSubmitting: true };
     case 'details-retrieved':
-      return { ...state, isUnderVerification: true, verificationFailed: false, bankDetails: action.bankDetails };
+      return { ...state, isUnderVerification: true, verificationFailed: false, bankDetails: action.bankDetails, draft: null };
     case 'verification-failed':
-      return { ...state, verificationFailed: true };
-    case 'submit-ended':
-      return { ...state, isSubmitting: false };
+      return { ...state, verificationFailed: true, draft: action.draft ?? state.draft };
     case 'retry-pressed':
-      // Back to the form, which starts from the held details with no bank chosen; nothing is sent.
-      return { ...state, verificationFailed: false, selectedBank: '', isUnderVerification: false };
-    case 'reset-started':
-      return { ...state, isResetting: true };
+      // Back to the form; nothing is sent. After a failed first submit it holds what was typed, bank
+      // included: a lost answer must not cost the partner the whole form. Else it starts from the
+      // held details with no bank chosen.
+      return {
+        ...state,
+        verificationFailed: false,
+        selectedBank: state.draft?.selectedBank ?? '',
+        isUnderVerification: false,
+      };
     case 'reset-accepted':
-      return { ...state, isResetting: false, isUnderVerification: false, verificationFailed: false };
-    case 'reset-failed':
-      return { ...state, isResetting: false };
+      return { ...state, isUnderVerification: false, verificationFailed: false, draft: null };
   }
 }
 

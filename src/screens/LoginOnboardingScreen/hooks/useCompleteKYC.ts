@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { CommonLoading } from '@/components/common/CommonLoading';
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
+import { useServiceAction } from '@/hooks/useServiceAction';
 import { useTimeout } from '@/hooks/useTimeout';
-import { CommonActions, StackActions, useNavigation, type RouteProp } from '@/navigation/lib';
+import { useNavigation, type RouteProp } from '@/navigation/lib';
 import type { RootStackParamList } from '@/navigation/types';
 import { sendEventAnalytics } from '@/utils/analytics';
-import { classifyFailure, refusedEnvelopeMessage } from '@/utils/apiFailure';
+import { refusedEnvelopeMessage } from '@/utils/apiFailure';
 import { getString } from '@/utils/getString';
 import { errorLogger } from '@/utils/logger';
 
 import type { KYCDetailsHandle, KYCFormData } from '../components/kyc/KYCDetailsCard';
 import type { BankDetails } from '../models/onboarding';
 import { editBankDetailsAsync, submitBankDetailsAsync } from '../services/onboardingAsync';
+import { backToTracker } from './backToTracker';
 import { confirmationOf, initialKycState, kycModeOf, kycReducer, type KycParams } from './kycState';
 
-const TRACKER = 'OnboardingProgressTrackerScreen';
 /** After the account is verified, the tracker opens this long after the success snack. */
 export const TRACKER_AFTER_VERIFIED_MS = 500;
 
@@ -40,6 +40,8 @@ function sendPlan(underVerification: boolean, held: BankDetails | null, form: KY
 const showError = (key: 'please_fill_all_required_fields' | 'account_numbers_do_not_match' | 'something_went_wrong') =>
   CommonSnack.error({ text: getString(key), duration: SNACK_DURATION.error });
 
+type BankSubmitOutcome = { phaseTwo: boolean; data: BankDetails };
+
 /** The bank step: the form, the two submits, "Edit details" and "Retry", and the way back to the tracker. */
 export function useCompleteKYC(route: RouteProp<RootStackParamList, 'CompleteKYCScreenStep'>) {
   const navigation = useNavigation();
@@ -47,9 +49,16 @@ export function useCompleteKYC(route: RouteProp<RootStackParamList, 'CompleteKYC
   const bankList = Array.isArray(params.bankList) ? params.bankList : [];
   const [state, dispatch] = useReducer(kycReducer, params, initialKycState);
   const kycDetailsRef = useRef<KYCDetailsHandle>(null);
-  // Read synchronously, so a second press before the next render sends nothing.
-  const busy = useRef(false);
   const timers = useTimeout();
+  // The tracker opens half a second after the account is verified: presses after the confirming
+  // submit wait for it, where the details just retrieved may be confirmed at once.
+  const bankSubmit = useServiceAction(
+    (data: BankDetails) => submitBankDetailsAsync({ stepName: 'COMPLETE_KYC', substepName: 'SUBMIT_BANK_DETAILS', data }),
+    { overlay: true, releaseAfterMs: state.isUnderVerification ? TRACKER_AFTER_VERIFIED_MS : 0 },
+  );
+  const sendBankDetails = bankSubmit.run;
+  const reset = useServiceAction(editBankDetailsAsync);
+  const sendReset = reset.run;
 
   const { isValidated, isUnderVerification, bankDetails } = params;
   useEffect(() => {
@@ -58,8 +67,21 @@ export function useCompleteKYC(route: RouteProp<RootStackParamList, 'CompleteKYC
 
   const handleBankSelect = useCallback((bankName: string) => dispatch({ type: 'bank-chosen', bankName }), []);
 
+  const accepted = useCallback(
+    ({ phaseTwo, data }: BankSubmitOutcome, reply: Awaited<ReturnType<typeof submitBankDetailsAsync>>) => {
+      if (!phaseTwo) {
+        const found = reply.data?.bankDetails;
+        dispatch({ type: 'details-retrieved', bankDetails: isBankDetails(found) ? found : { ...data } });
+        return;
+      }
+      CommonSnack.success({ text: getString('bank_account_verified_successfully'), duration: SNACK_DURATION.success });
+      // Back to the tracker, which fetches the steps again on its focus.
+      timers.setTimeout(() => backToTracker(navigation), TRACKER_AFTER_VERIFIED_MS);
+    },
+    [navigation, timers],
+  );
+
   const handleSubmit = useCallback(async () => {
-    if (busy.current) return;
     const phaseTwo = state.isUnderVerification;
     const plan = sendPlan(phaseTwo, state.bankDetails, kycDetailsRef.current);
     if ('refuse' in plan) {
@@ -72,59 +94,37 @@ export function useCompleteKYC(route: RouteProp<RootStackParamList, 'CompleteKYC
       return;
     }
     const data = plan.send;
-    busy.current = true;
-    dispatch({ type: 'submit-started' });
-    CommonLoading.show();
-    try {
-      const reply = await submitBankDetailsAsync({ stepName: 'COMPLETE_KYC', substepName: 'SUBMIT_BANK_DETAILS', data });
+    // Kept if this submit fails, so "Retry" gives the form back as it was.
+    const draft = phaseTwo ? undefined : kycDetailsRef.current?.draft();
+    const outcome = await sendBankDetails(data);
+    if (outcome.status === 'dropped') return;
+    const refusal = outcome.status === 'failed' ? refusedEnvelopeMessage(outcome.error) : null;
+    // Sent once the server has answered, accepted or refused; not when no answer came.
+    if (outcome.status === 'succeeded' || refusal !== null) {
       sendEventAnalytics(ANALYTICS.onboarding.SUBMIT_BANK_DETAILS, { bankName: data.bankName });
-      CommonLoading.hide();
-      if (!phaseTwo) {
-        const found = reply.data?.bankDetails;
-        dispatch({ type: 'details-retrieved', bankDetails: isBankDetails(found) ? found : { ...data } });
-      } else {
-        CommonSnack.success({ text: getString('bank_account_verified_successfully'), duration: SNACK_DURATION.success });
-        // Back to the tracker already below, which fetches the steps again on its focus.
-        timers.setTimeout(
-          () => navigation.dispatch(CommonActions.navigate({ name: TRACKER, params: undefined, pop: true })),
-          TRACKER_AFTER_VERIFIED_MS,
-        );
-      }
-    } catch (error) {
-      const refusal = refusedEnvelopeMessage(error);
-      if (refusal !== null) sendEventAnalytics(ANALYTICS.onboarding.SUBMIT_BANK_DETAILS, { bankName: data.bankName });
-      CommonLoading.hide();
-      dispatch({ type: 'verification-failed' });
-      if (refusal !== null) {
-        CommonSnack.error({ text: refusal || getString('verification_failed'), duration: SNACK_DURATION.error });
-      } else {
-        // Only the kind: the failure may quote what was sent.
-        errorLogger('Bank details submit got no answer', classifyFailure(error).kind);
-      }
-    } finally {
-      busy.current = false;
-      dispatch({ type: 'submit-ended' });
     }
-  }, [navigation, state.bankDetails, state.isUnderVerification, timers]);
+    if (outcome.status === 'succeeded') {
+      accepted({ phaseTwo, data }, outcome.data);
+      return;
+    }
+    dispatch({ type: 'verification-failed', draft });
+    if (refusal !== null) {
+      CommonSnack.error({ text: refusal || getString('verification_failed'), duration: SNACK_DURATION.error });
+    } else {
+      // Only the kind: the failure may quote what was sent.
+      errorLogger('Bank details submit got no answer', outcome.failure.kind);
+    }
+  }, [accepted, sendBankDetails, state.bankDetails, state.isUnderVerification]);
 
   const handleRetry = useCallback(() => dispatch({ type: 'retry-pressed' }), []);
 
   const handleEdit = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    dispatch({ type: 'reset-started' });
-    try {
-      await editBankDetailsAsync();
-      dispatch({ type: 'reset-accepted' });
-    } catch {
-      showError('something_went_wrong');
-      dispatch({ type: 'reset-failed' });
-    } finally {
-      busy.current = false;
-    }
-  }, []);
+    const outcome = await sendReset();
+    if (outcome.status === 'succeeded') dispatch({ type: 'reset-accepted' });
+    else if (outcome.status === 'failed') showError('something_went_wrong');
+  }, [sendReset]);
 
-  const leaveToTracker = useCallback(() => navigation.dispatch(StackActions.replace(TRACKER)), [navigation]);
+  const leaveToTracker = useCallback(() => backToTracker(navigation), [navigation]);
 
   return {
     kycDetailsRef,
@@ -132,8 +132,8 @@ export function useCompleteKYC(route: RouteProp<RootStackParamList, 'CompleteKYC
     selectedBank: state.selectedBank,
     setSelectedBank: handleBankSelect,
     verificationFailed: state.verificationFailed,
-    isSubmitting: state.isSubmitting,
-    isResetting: state.isResetting,
+    isSubmitting: bankSubmit.loading,
+    isResetting: reset.loading,
     isValidated: state.isValidated,
     isUnderVerification: state.isUnderVerification,
     handleBankSelect,
@@ -143,6 +143,7 @@ export function useCompleteKYC(route: RouteProp<RootStackParamList, 'CompleteKYC
     leaveToTracker,
     bankList,
     bankDetails: state.bankDetails,
+    typedBefore: state.draft,
     navigation,
   };
 }

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { CommonLoading } from '@/components/common/CommonLoading';
 import { ANALYTICS } from '@/constants/analytics';
 import { ServerErrorCode } from '@/constants/serverErrorCodes';
+import { useServiceAction } from '@/hooks/useServiceAction';
 import { useNavigation, type CompositeScreenProps, type NativeStackScreenProps } from '@/navigation/lib';
 import type { AuthStackParamList, RootStackParamList } from '@/navigation/types';
 import { isRefusal } from '@/utils/apiFailure';
@@ -31,24 +31,23 @@ export function useLogin() {
     if (isAcceptableMobileInput(text)) setMobileNo(text);
   }, []);
 
+  // The overlay covers the screen while the code is asked for, and a second press sends nothing.
+  const sendOtp = useServiceAction(loginAsync, { overlay: true }).run;
+
   const getVerificationCode = useCallback(async () => {
     if (mobileNo.length !== MOBILE_NUMBER_LENGTH) return;
-    CommonLoading.show();
-    try {
-      await loginAsync(mobileNo);
-    } catch (error) {
-      // The client has already shown the failure in the snack bar.
-      CommonLoading.hide();
-      if (isRefusal(error, ServerErrorCode.MOBILE_NUMBER_NOT_REGISTERED)) {
-        sendEventAnalytics('login_attempt_not_registered', { mobileNumber: mobileNo });
-        navigation.navigate('Auth', { screen: 'NotRegisteredScreen' });
-      }
+    const outcome = await sendOtp(mobileNo);
+    if (outcome.status === 'succeeded') {
+      sendEventAnalytics(ANALYTICS.login.LOGIN_ATTEMPT, { mobileNumber: mobileNo });
+      navigation.navigate('VerifyOtpScreen', { mobileNumber: mobileNo });
       return;
     }
-    CommonLoading.hide();
-    sendEventAnalytics(ANALYTICS.login.LOGIN_ATTEMPT, { mobileNumber: mobileNo });
-    navigation.navigate('VerifyOtpScreen', { mobileNumber: mobileNo });
-  }, [mobileNo, navigation]);
+    // The client has already shown the failure in the snack bar.
+    if (outcome.status === 'failed' && isRefusal(outcome.error, ServerErrorCode.MOBILE_NUMBER_NOT_REGISTERED)) {
+      sendEventAnalytics('login_attempt_not_registered', { mobileNumber: mobileNo });
+      navigation.navigate('Auth', { screen: 'NotRegisteredScreen' });
+    }
+  }, [mobileNo, navigation, sendOtp]);
 
   return { mobileNo, buttonOpacity, handleMobileNumberChange, getVerificationCode };
 }

@@ -1,15 +1,22 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ANALYTICS } from '@/constants/analytics';
+import { ServerErrorCode } from '@/constants/serverErrorCodes';
 import { zivurarOnboardingStatus } from '@/constants/zivurarOnboardingStatus';
-import { StackActions, useNavigation } from '@/navigation/lib';
+import { currentDeviceLocation } from '@/hooks/useDeviceLocation';
+import { useServiceAction } from '@/hooks/useServiceAction';
+import { useNavigation } from '@/navigation/lib';
 import { useZustandStore } from '@/stores';
 import { useLoginStore } from '@/stores/useLoginStore';
 import { sendEventAnalytics } from '@/utils/analytics';
+import { isRefusal } from '@/utils/apiFailure';
 
 import type { ProfileGender, SubmitProfileBody } from '../models/onboarding';
+import { getOnboardingStepsFrom } from '../services/onboardingAsync';
 import { submitProfileAsync } from '../services/onboardingFormAsync';
-import { dobOfDate, formatDobDigits, isWholeDob, nextDobDigits } from './dateOfBirthInput';
+import { backToTracker } from './backToTracker';
+import { dobOfDate, dobPickerStart, dobProblemOf, formatDobDigits, isWholeDob, nextDobDigits } from './dateOfBirthInput';
+import { useDateOfBirthMessage } from './useDateOfBirthMessage';
 
 export type CycleAnswer = 'yes' | 'no';
 
@@ -21,6 +28,23 @@ export const GENDER_OPTIONS: readonly { labelKey: 'female' | 'male' | 'other'; v
 ];
 
 const normalisedCode = (code: string) => code.trim().toUpperCase();
+
+/**
+ * Sends the profile. The event goes out with every profile sent, before its answer is known; the date
+ * stays out of it. A refusal as sent before means the server holds the profile already (the answer to
+ * an earlier press was lost): that counts as done once the steps confirm the partner is under way,
+ * or the form could never be left.
+ */
+async function sendProfile(body: SubmitProfileBody): Promise<void> {
+  const { dob: _dob, ...eventProperties } = body;
+  sendEventAnalytics(ANALYTICS.onboarding.SUBMIT_DETAILS, { ...eventProperties });
+  try {
+    await submitProfileAsync(body);
+  } catch (error) {
+    if (!isRefusal(error, ServerErrorCode.PROFILE_ALREADY_SUBMITTED)) throw error;
+    await getOnboardingStepsFrom(await currentDeviceLocation());
+  }
+}
 
 /**
  * The profile form: the typed values, the date picker, and the submit that makes the partner
@@ -37,13 +61,15 @@ export function useOnboardingForm() {
   const [dob, setDob] = useState('');
   const [dobDigits, setDobDigits] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [pickerDate, setPickerDate] = useState(() => new Date());
+  // Opens where a birthday is likely until a day has been picked; then at that day.
+  const [pickerDate, setPickerDate] = useState(() => dobPickerStart());
   const [cycle, setCycle] = useState<CycleAnswer | null>(null);
   const [gender, setGender] = useState<ProfileGender | ''>('');
   const [genderMenuOpen, setGenderMenuOpen] = useState(false);
   const [referralCode, setReferralCode] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const sending = useRef(false);
+  // One profile on its way at a time; the button shows it is busy, with no overlay over the form.
+  const profileSubmit = useServiceAction(sendProfile);
+  const runProfileSubmit = profileSubmit.run;
 
   // An attribution code takes the field when the form opens with one and whenever a new one comes,
   // replacing what was typed: the inviting partner's code is the one wanted.
@@ -61,6 +87,8 @@ export function useOnboardingForm() {
     },
     [dob, dobDigits],
   );
+
+  const dobField = useDateOfBirthMessage(dobProblemOf(dob), dob === '');
 
   const handleCalendarPress = useCallback(() => setPickerOpen(true), []);
 
@@ -84,9 +112,7 @@ export function useOnboardingForm() {
     firstName.trim() !== '' && fatherName.trim() !== '' && isWholeDob(dob) && cycle !== null;
 
   const handleProceed = useCallback(async () => {
-    if (!canProceed || sending.current) return;
-    sending.current = true;
-    setSubmitting(true);
+    if (!canProceed) return;
     const body: SubmitProfileBody = {
       firstName: firstName.trim(),
       lastName: lastName.trim(),
@@ -96,20 +122,13 @@ export function useOnboardingForm() {
       cycleFlag: cycle === 'yes',
       inviteCode: normalisedCode(referralCode),
     };
-    const { dob: _dob, ...eventProperties } = body;
-    sendEventAnalytics(ANALYTICS.onboarding.SUBMIT_DETAILS, { ...eventProperties });
-    try {
-      await submitProfileAsync(body);
-    } catch {
-      // The API client has shown the server's message; everything typed stays for another try.
-      sending.current = false;
-      setSubmitting(false);
-      return;
-    }
+    const outcome = await runProfileSubmit(body);
+    // A failure has had the API client's snack; everything typed stays for another try.
+    if (outcome.status !== 'succeeded') return;
     const { verifyOtpResponse, setVerifyOtpResponse } = useLoginStore.getState();
     setVerifyOtpResponse({ ...verifyOtpResponse, status: zivurarOnboardingStatus.REGISTERED });
-    navigation.dispatch(StackActions.replace('OnboardingProgressTrackerScreen', {}));
-  }, [canProceed, cycle, dob, fatherName, firstName, gender, lastName, navigation, referralCode]);
+    backToTracker(navigation);
+  }, [canProceed, cycle, dob, fatherName, firstName, gender, lastName, navigation, referralCode, runProfileSubmit]);
 
   const showReferrer =
     !!refereeName && !!refereeCode && normalisedCode(referralCode) === refereeCode.toUpperCase();
@@ -122,6 +141,9 @@ export function useOnboardingForm() {
     fatherName,
     setFatherName,
     dob,
+    dobMessage: dobField.message,
+    handleDobFocus: dobField.onFocus,
+    handleDobBlur: dobField.onBlur,
     handleDateChange,
     handleCalendarPress,
     handleDateSelect,
@@ -137,7 +159,7 @@ export function useOnboardingForm() {
     setReferralCode,
     referrerName: showReferrer ? refereeName : null,
     canProceed,
-    submitting,
+    submitting: profileSubmit.loading,
     handleProceed,
   };
 }

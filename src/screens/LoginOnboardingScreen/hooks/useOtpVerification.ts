@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { CommonLoading } from '@/components/common/CommonLoading';
 import { ServerErrorCode } from '@/constants/serverErrorCodes';
+import { useServiceAction } from '@/hooks/useServiceAction';
 import { StackActions, useNavigation } from '@/navigation/lib';
 import { classifyFailure, failureText } from '@/utils/apiFailure';
 import { errorLogger } from '@/utils/logger';
@@ -20,18 +20,19 @@ export const WRONG_OTP_MESSAGE = 'Entered OTP is wrong.';
 
 const isCode = (value: string) => value.length === OTP_LENGTH && /^[0-9]+$/.test(value);
 
-
 export function useOtpVerification(mobileNo: string) {
   const navigation = useNavigation();
   const [otp, setOtpValue] = useState('');
   const [timer, setTimer] = useState(RESEND_AFTER_SECONDS);
   const [error, setErrorValue] = useState('');
-  const [isVerifying, setIsVerifying] = useState(false);
   // Read synchronously by the guards, ahead of the next render.
-  const verifying = useRef(false);
   const errorSetAt = useRef<number | null>(null);
   const errorRef = useRef('');
   const otpRef = useRef('');
+  // One verification at a time, under the overlay; the sign-in that follows it runs after the overlay.
+  const verification = useServiceAction(verifyOtpAsync, { overlay: true });
+  const sendCode = verification.run;
+  const sendResend = useServiceAction(resendOtpAsync, { overlay: true }).run;
 
   useOtpTimer(timer, setTimer);
 
@@ -54,27 +55,18 @@ export function useOtpVerification(mobileNo: string) {
 
   const confirmCode = useCallback(
     async (code: string): Promise<VerifyOutcome> => {
-      if (verifying.current) return 'busy';
       // A code with anything but digits never leaves the phone.
       if (!isCode(code)) return 'not-sent';
-      verifying.current = true;
-      setIsVerifying(true);
-      CommonLoading.show();
-      const stopVerifying = () => {
-        CommonLoading.hide();
-        verifying.current = false;
-        setIsVerifying(false);
-      };
+      const outcome = await sendCode({ mobileNo, code });
+      if (outcome.status === 'dropped') return outcome.reason === 'in-flight' ? 'busy' : 'not-sent';
       try {
-        const result = await verifyOtpAsync({ mobileNo, code });
-        stopVerifying();
-        if (!result) throw new Error('Verification answer without data');
-        const target = await completeSignIn(result);
+        if (outcome.status === 'failed') throw outcome.error;
+        if (!outcome.data) throw new Error('Verification answer without data');
+        const target = await completeSignIn(outcome.data);
         // Replaces the root route "Auth", and with it the whole sign-in stack.
         (navigation.getParent() ?? navigation).dispatch(StackActions.replace(target, {}));
         return 'signed-in';
       } catch (failure) {
-        stopVerifying();
         // The failure itself is not logged: it may carry the answer, tokens included.
         errorLogger('OTP verification failed');
         // Only a refused code has a text of its own; every other failure gets the generic one.
@@ -84,31 +76,23 @@ export function useOtpVerification(mobileNo: string) {
         return wrongCode ? 'refused' : 'failed';
       }
     },
-    [mobileNo, navigation, setError],
+    [mobileNo, navigation, sendCode, setError],
   );
 
   const verify = useCallback((): Promise<VerifyOutcome> => {
     const code = otpRef.current;
     if (code.length !== OTP_LENGTH) return Promise.resolve('not-sent');
-    if (verifying.current) return Promise.resolve('busy');
     return confirmCode(code);
   }, [confirmCode]);
 
   useAutoOtpVerification(otp, verify);
 
   const resendOTP = useCallback(async () => {
-    CommonLoading.show();
-    try {
-      await resendOtpAsync(mobileNo);
-      CommonLoading.hide();
-      setTimer(RESEND_AFTER_SECONDS);
-    } catch {
-      // The client has shown its error snack; the link stays.
-      CommonLoading.hide();
-    }
-  }, [mobileNo]);
+    // A failure has had the client's error snack; the link stays.
+    if ((await sendResend(mobileNo)).status === 'succeeded') setTimer(RESEND_AFTER_SECONDS);
+  }, [mobileNo, sendResend]);
 
-  return { otp, timer, error, isVerifying, setOtp, setTimer, setError, resendOTP, verify };
+  return { otp, timer, error, isVerifying: verification.loading, setOtp, setTimer, setError, resendOTP, verify };
 }
 
 export default useOtpVerification;

@@ -1,18 +1,17 @@
 import { useCallback, useState } from 'react';
 
-import { CommonLoading } from '@/components/common/CommonLoading';
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
 import { useDeviceLocation } from '@/hooks/useDeviceLocation';
-import { useServiceCall } from '@/hooks/useServiceCall';
+import { useServiceAction } from '@/hooks/useServiceAction';
 import { CommonActions, useNavigation } from '@/navigation/lib';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { failureMessageOf, refusedEnvelopeMessage } from '@/utils/apiFailure';
 import { getString } from '@/utils/getString';
 
 import type { OnboardingSteps, ScreeningCentre } from '../models/onboarding';
-import { getOnboardingSteps, submitScreeningCentreAsync } from '../services/onboardingAsync';
+import { getOnboardingStepsFrom, submitScreeningCentreAsync } from '../services/onboardingAsync';
 
 export const SUBMIT_CENTRE_FALLBACK_MESSAGE = 'Failed to submit screening center. Please try again.';
 
@@ -33,7 +32,7 @@ async function submitAndRefresh(screeningCentreId: number, position: Position): 
     substepName: 'SELECT_SCREENING_CENTRE',
     data: { screeningCentreId },
   });
-  const reply = await getOnboardingSteps(position.latitude, position.longitude);
+  const reply = await getOnboardingStepsFrom({ lat: position.latitude, long: position.longitude });
   return refreshedCentres(reply.data);
 }
 
@@ -46,21 +45,15 @@ export function useSubmitScreeningCentre() {
   const navigation = useNavigation();
   const { location } = useDeviceLocation();
   const [accepted, setAccepted] = useState(false);
-  const call = useServiceCall(submitAndRefresh, { singleFlight: true });
+  const call = useServiceAction(submitAndRefresh, { overlay: true });
   const { run } = call;
 
   const submitScreeningCentre = useCallback(
     async (centreId: string): Promise<void> => {
       const screeningCentreId = Number.parseInt(centreId, 10);
       const position = { latitude: location?.lat ?? 0, longitude: location?.long ?? 0 };
-      CommonLoading.show();
       const outcome = await run(screeningCentreId, position);
-      if (outcome.status === 'dropped') {
-        // A second press while the first is on its way: that one hides the overlay.
-        if (outcome.reason !== 'in-flight') CommonLoading.hide();
-        return;
-      }
-      CommonLoading.hide();
+      if (outcome.status === 'dropped') return;
       if (outcome.status === 'failed') {
         // The client has shown the server's words already; this snack says the same, or says why.
         const message =

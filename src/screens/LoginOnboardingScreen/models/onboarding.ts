@@ -20,8 +20,8 @@ export type ScreeningCentre = {
   id: number;
   name: string;
   address?: string;
-  /** Metres from the position the steps were fetched with. */
-  distanceInMeters: number;
+  /** Metres from the position the steps were fetched with; absent when they were fetched without one. */
+  distanceInMeters?: number;
   contactNumber: string;
   latitude: number;
   longitude: number;

@@ -58,6 +58,7 @@ export function CompleteKYCScreenStep({ route }: Props) {
             selectedBank={kyc.selectedBank}
             setSelectedBank={kyc.setSelectedBank}
             initialData={bankDetails}
+            typedBefore={kyc.typedBefore}
           />
         ) : null}
         {mode === 'failed' ? <VerificationFailedCard verificationFailed={kyc.verificationFailed} /> : null}

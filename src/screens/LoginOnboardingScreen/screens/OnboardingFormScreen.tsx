@@ -12,11 +12,8 @@ import { CycleQuestion } from '../components/onboardingForm/CycleQuestion';
 import { DateOfBirthField } from '../components/onboardingForm/DateOfBirthField';
 import { GenderField } from '../components/onboardingForm/GenderField';
 import { ReferrerLine } from '../components/onboardingForm/ReferrerLine';
-import { EARLIEST_DATE_OF_BIRTH } from '../constants/OnboardingConstants';
+import { earliestDateOfBirth } from '../hooks/dateOfBirthInput';
 import { useOnboardingForm } from '../hooks/useOnboardingForm';
-
-const earliestDateOfBirth = () =>
-  new Date(EARLIEST_DATE_OF_BIRTH.year, EARLIEST_DATE_OF_BIRTH.monthIndex, EARLIEST_DATE_OF_BIRTH.day);
 
 /** The profile form of a partner whose profile is pending. */
 export function OnboardingFormScreen() {
@@ -55,7 +52,14 @@ export function OnboardingFormScreen() {
           onToggle={form.toggleGenderMenu}
           onChoose={form.chooseGender}
         />
-        <DateOfBirthField value={form.dob} onChangeText={form.handleDateChange} onCalendarPress={form.handleCalendarPress} />
+        <DateOfBirthField
+          value={form.dob}
+          onChangeText={form.handleDateChange}
+          onCalendarPress={form.handleCalendarPress}
+          errorMessage={form.dobMessage}
+          onFocus={form.handleDobFocus}
+          onBlur={form.handleDobBlur}
+        />
         <CycleQuestion answer={form.cycle} onAnswer={form.setCycle} />
         <CommonTextInput
           testID="form-referral-code"
@@ -83,6 +87,8 @@ export function OnboardingFormScreen() {
         <DatePicker
           testID="form-dob-picker"
           label={getString('date_of_birth')}
+          confirmLabel={getString('confirm')}
+          cancelLabel={getString('cancel')}
           value={form.pickerDate}
           minimumDate={earliestDateOfBirth()}
           maximumDate={new Date()}

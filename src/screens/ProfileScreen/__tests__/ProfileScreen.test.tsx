@@ -1,24 +1,38 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
 
+import { eventBus } from '@/components/common/BottomSheetListener';
+import { AppConfig } from '@/configs/appConfig';
+import { DefaultRemoteConfig } from '@/constants/remoteConfig';
+import { useAutoBookingStore } from '@/modules/AutoBookingAssignment/stores/useAutoBookingStore';
+import { navigationRef } from '@/navigation/navigationRef';
+import { asyncStore } from '@/platform/asyncStore';
+import { getFastStore } from '@/platform/fastStore';
+import { getItemAsync } from '@/platform/secureStore';
+import { resetTestControls } from '@/platform/testControls';
+import * as cartSlice from '@/redux/slices/cartSlice';
+import { persistor } from '@/redux/store';
+import { useFirebaseStore } from '@/stores';
+import * as harness from '@/testing/navigationHarness';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(
-  () => ({
-    harness: require('@/testing/navigationHarness') as typeof import('@/testing/navigationHarness'),
-    ProfileScreen: (require('../ProfileScreen') as typeof import('../ProfileScreen')).ProfileScreen,
-    cartSlice: require('@/redux/slices/cartSlice') as typeof import('@/redux/slices/cartSlice'),
-    resetTestControls: (require('@/platform/testControls') as typeof import('@/platform/testControls')).resetTestControls,
-    useFirebaseStore: (require('@/stores') as typeof import('@/stores')).useFirebaseStore,
-    getFastStore: (require('@/platform/fastStore') as typeof import('@/platform/fastStore')).getFastStore,
-    asyncStore: (require('@/platform/asyncStore') as typeof import('@/platform/asyncStore')).asyncStore,
-    AppConfig: (require('@/configs/appConfig') as typeof import('@/configs/appConfig')).AppConfig,
-    DefaultRemoteConfig: (require('@/constants/remoteConfig') as typeof import('@/constants/remoteConfig')).DefaultRemoteConfig,
-  }),
-);
+import { ProfileScreen } from '../ProfileScreen';
+
+const standIn = standInSuite({
+  harness,
+  ProfileScreen,
+  cartSlice,
+  resetTestControls,
+  useFirebaseStore,
+  getFastStore,
+  asyncStore,
+  AppConfig,
+  DefaultRemoteConfig,
+});
 const app = standIn.app;
 
 beforeEach(async () => {
@@ -48,8 +62,6 @@ async function signIn(mobileNo: string, { withoutRefreshToken = false }: SignInO
  * mounts the app's one snack bar, as the app root does.
  */
 async function openProfile({ withSnack = false } = {}) {
-  const { Provider } = require('react-redux') as typeof import('react-redux');
-  const { PaperProvider } = require('react-native-paper') as typeof import('react-native-paper');
   // The app root holds the store's provider above the navigation; here it sits inside the screen.
   const ProfileWithStore = () => (
     <Provider store={app.store}>
@@ -63,7 +75,6 @@ async function openProfile({ withSnack = false } = {}) {
   ) : null;
   app.harness.renderRootStack({ ProfileScreen: ProfileWithStore }, snack);
   await waitFor(() => expect(app.harness.currentRouteName()).toBe('SplashScreen'));
-  const { navigationRef } = require('@/navigation/navigationRef') as typeof import('@/navigation/navigationRef');
   act(() => navigationRef.navigate('ProfileScreen'));
   await screen.findByTestId('profile-screen');
   await waitFor(async () => expect(await profileCalls()).toHaveLength(2));
@@ -164,7 +175,6 @@ describe('menu actions', () => {
     ['profile-row-take_a_break', 'take_a_break_pressed', 'openTakeABreakBottomsheet'],
   ])('%s emits its sheet event, then sends %s with the partner', async (row, event, sheetEvent) => {
     app.useFirebaseStore.setState({ remoteConfig: { ...app.DefaultRemoteConfig, enableTakeABreak: true } });
-    const { eventBus } = require('@/components/common/BottomSheetListener') as typeof import('@/components/common/BottomSheetListener');
     const order: string[] = [];
     const listener = () => order.push('sheet');
     eventBus.on(sheetEvent, listener);
@@ -265,9 +275,7 @@ describe('the log-out popup', () => {
     expect(app.useLoginStore.getState().verifyOtpResponse).toEqual({});
     // An ended sign-in is no failure to the partner: no "Unauthorized" on the way to the sign-in screen.
     expect(snack).not.toHaveBeenCalled();
-    const { persistor } = require('@/redux/store') as typeof import('@/redux/store');
     await persistor.flush();
-    const { getItemAsync } = require('@/platform/secureStore') as typeof import('@/platform/secureStore');
     expect(await getItemAsync('root')).not.toContain(session.refreshToken);
     await waitFor(() => expect(engagementEvents().map((entry) => entry.name)).toContain('profile_logout_success'));
   });
@@ -299,8 +307,6 @@ describe('the log-out popup', () => {
   });
 
   it('a failed sign-out lets Logout be pressed again; only the accepted one takes the partner off duty', async () => {
-    const { useAutoBookingStore } =
-      require('@/modules/AutoBookingAssignment/stores/useAutoBookingStore') as typeof import('@/modules/AutoBookingAssignment/stores/useAutoBookingStore');
     await openPopup();
     act(() => {
       useAutoBookingStore.getState().setShiftDetails(true, '2025-01-01T09:00:00+05:30', '2025-01-01T17:00:00+05:30');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import {
   bottomSheetCustomEventNames,
@@ -8,6 +8,7 @@ import {
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
+import { useSheetEvents } from '@/hooks/useSheetEvents';
 import { useTimeout } from '@/hooks/useTimeout';
 import { useLanguageStore } from '@/stores/languageStore';
 import type { LanguageCode } from '@/types/language';
@@ -43,16 +44,10 @@ export function useLanguageSelectionSheet() {
   );
   const timers = useTimeout();
 
-  useEffect(() => {
-    const open = () => rnBottomSheetRef.current?.openSheet();
-    const close = () => rnBottomSheetRef.current?.closeSheet();
-    eventBus.on(bottomSheetCustomEventNames.openLanguageSelectionSheet, open);
-    eventBus.on(bottomSheetCustomEventNames.closeLanguageSelectionSheet, close);
-    return () => {
-      eventBus.off(bottomSheetCustomEventNames.openLanguageSelectionSheet, open);
-      eventBus.off(bottomSheetCustomEventNames.closeLanguageSelectionSheet, close);
-    };
-  }, [rnBottomSheetRef]);
+  useSheetEvents(bottomSheetCustomEventNames.openLanguageSelectionSheet, bottomSheetCustomEventNames.closeLanguageSelectionSheet, {
+    open: () => rnBottomSheetRef.current?.openSheet(),
+    close: () => rnBottomSheetRef.current?.closeSheet(),
+  });
 
   const handleLanguageSelect = (code: LanguageCode) => setMarkedLanguage(code);
 

@@ -7,19 +7,22 @@ import { DatePicker } from '@/platform/datePicker';
 import { useGetString } from '@/utils/getString';
 import { fpx } from '@/utils/ResponsiveUtility';
 
-import { EARLIEST_DATE_OF_BIRTH } from '../../constants/OnboardingConstants';
 import type { PanDetails } from '../../models/onboarding';
-import { formatPanDob, panDobOfDate, panDobToSend } from '../../hooks/detailSteps/panDate';
+import { dobPickerStart, earliestDateOfBirth, type DobProblem } from '../../hooks/dateOfBirthInput';
+import { formatPanDob, panDobOfDate, panDobProblem, panDobToSend } from '../../hooks/detailSteps/panDate';
+import { useDateOfBirthMessage } from '../../hooks/useDateOfBirthMessage';
 import { DateOfBirthField } from '../onboardingForm/DateOfBirthField';
 import { detailCardStyles } from './ScreeningDetailsFrame';
 
-/** What the step asks of the card: the texts as typed, the date as sent ("" unless it is a whole past day). */
-export type PanInputHandle = { getData: () => PanDetails };
+/** What the step asks of the card. */
+export type PanInputHandle = {
+  /** The texts as typed, the date as sent ("" unless it is a whole past day). */
+  getData: () => PanDetails;
+  /** What is wrong with a typed date, now shown under it too; null for none typed or a whole one. */
+  checkDate: () => DobProblem | null;
+};
 
 export type PanInputCardProps = { ref?: Ref<PanInputHandle> };
-
-const earliestDateOfBirth = () =>
-  new Date(EARLIEST_DATE_OF_BIRTH.year, EARLIEST_DATE_OF_BIRTH.monthIndex, EARLIEST_DATE_OF_BIRTH.day);
 
 /** The PAN, the name on the card and the date of birth, typed or picked. */
 export function PanInputCard({ ref }: PanInputCardProps) {
@@ -28,9 +31,22 @@ export function PanInputCard({ ref }: PanInputCardProps) {
   const [name, setName] = useState('');
   const [dob, setDob] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
-  // The mount's moment at first, later the last date picked.
-  const [pickerDate, setPickerDate] = useState(() => new Date());
-  useImperativeHandle(ref, () => ({ getData: () => ({ panNumber, name, dob: panDobToSend(dob) }) }), [panNumber, name, dob]);
+  // Where a birthday is likely at first, later the last date picked.
+  const [pickerDate, setPickerDate] = useState(() => dobPickerStart());
+  const dobField = useDateOfBirthMessage(panDobProblem(dob), dob === '');
+  const { reveal } = dobField;
+  useImperativeHandle(
+    ref,
+    () => ({
+      getData: () => ({ panNumber, name, dob: panDobToSend(dob) }),
+      checkDate: () => {
+        if (dob === '') return null;
+        reveal();
+        return panDobProblem(dob);
+      },
+    }),
+    [panNumber, name, dob, reveal],
+  );
 
   const handleDateSelect = (picked?: Date) => {
     setPickerOpen(false);
@@ -48,7 +64,8 @@ export function PanInputCard({ ref }: PanInputCardProps) {
         testID="pan-number"
         label={getString('pan_number')}
         value={panNumber}
-        onChangeText={setPanNumber}
+        // A PAN is written in capitals: whatever the keyboard gives, the field holds and sends them.
+        onChangeText={(text) => setPanNumber(text.toUpperCase())}
         maxLength={10}
         autoCapitalize="characters"
       />
@@ -58,11 +75,16 @@ export function PanInputCard({ ref }: PanInputCardProps) {
         value={dob}
         onChangeText={(text) => setDob(formatPanDob(text))}
         onCalendarPress={() => setPickerOpen(true)}
+        errorMessage={dobField.message}
+        onFocus={dobField.onFocus}
+        onBlur={dobField.onBlur}
       />
       {pickerOpen ? (
         <DatePicker
           testID="pan-dob-picker"
           label={getString('date_of_birth')}
+          confirmLabel={getString('confirm')}
+          cancelLabel={getString('cancel')}
           value={pickerDate}
           minimumDate={earliestDateOfBirth()}
           maximumDate={new Date()}

@@ -13,7 +13,7 @@ const EXAMPLES: readonly { captionKey: StringKey; picture: ImageKey }[] = [
   { captionKey: 'face_should_not_be_white', picture: 'selfie_white' },
 ];
 
-/** Three selfies that will not do, each under what is wrong with it. */
+/** Three selfies that will not do, each under what is wrong with it, beside the same photo taken well. */
 export function SelfieImagesGuidance() {
   const getString = useGetString();
   return (
@@ -39,5 +39,6 @@ const styles = StyleSheet.create({
     gap: vpx(8),
   },
   caption: { fontFamily: FONTS.medium, fontSize: fpx(14), color: '#1F1F1F', textAlign: 'center' },
-  picture: { width: hpx(240), height: vpx(120) },
+  // Each picture is a pair of photos side by side, twice as wide as high.
+  picture: { width: hpx(288), height: hpx(144) },
 });

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CheckSVG } from '@/assets/svgs/common/CheckSVG';
 import { BottomsheetF } from '@/components/common/BottomsheetF';
-import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
+import { bottomSheetCustomEventNames } from '@/components/common/BottomSheetListener';
 import { COLORS, FONTS } from '@/configs/theme';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
+import { useSheetEvents } from '@/hooks/useSheetEvents';
 import { useTimeout } from '@/hooks/useTimeout';
 import { getString } from '@/utils/getString';
 import { fpx, hpx, UI_VALUES, vpx } from '@/utils/ResponsiveUtility';
@@ -30,20 +31,14 @@ export function BankSelectionBottomSheet({ onBankSelect, selectedBank, bankList 
   const [highlighted, setHighlighted] = useState(selectedBank);
   const timers = useTimeout();
 
-  // Registered anew whenever the choice changes, so an opening always marks the bank chosen now.
-  useEffect(() => {
-    const open = () => {
+  // The bus reaches this render's handlers, so an opening always marks the bank chosen now.
+  useSheetEvents(bottomSheetCustomEventNames.openBankSelectionSheet, bottomSheetCustomEventNames.closeBankSelectionSheet, {
+    open: () => {
       setHighlighted(selectedBank);
       rnBottomSheetRef.current?.openSheet();
-    };
-    const close = () => rnBottomSheetRef.current?.closeSheet();
-    eventBus.on(bottomSheetCustomEventNames.openBankSelectionSheet, open);
-    eventBus.on(bottomSheetCustomEventNames.closeBankSelectionSheet, close);
-    return () => {
-      eventBus.off(bottomSheetCustomEventNames.openBankSelectionSheet, open);
-      eventBus.off(bottomSheetCustomEventNames.closeBankSelectionSheet, close);
-    };
-  }, [rnBottomSheetRef, selectedBank]);
+    },
+    close: () => rnBottomSheetRef.current?.closeSheet(),
+  });
 
   const choose = (bankName: string) => {
     setHighlighted(bankName);

@@ -16,11 +16,17 @@ export const OTHER_BANK = 'Other';
 
 export type KYCFormData = Pick<BankDetails, 'bankName' | 'accountName' | 'accountNumber' | 'ifscCode'>;
 
+type Fields = { holderName: string; accountNumber: string; confirmAccountNumber: string; ifscCode: string; otherBankName: string };
+
+/** Everything the partner typed, as the form holds it, with the bank chosen: what a failed submit keeps. */
+export type KYCFormDraft = Fields & { selectedBank: string };
+
 /** What the screen asks of the form. */
 export type KYCDetailsHandle = {
   getData: () => KYCFormData;
   /** Whether the confirmation repeats the account number exactly. */
   accountNumbersMatch: () => boolean;
+  draft: () => KYCFormDraft;
 };
 
 export type KYCDetailsCardProps = {
@@ -29,9 +35,9 @@ export type KYCDetailsCardProps = {
   setSelectedBank?: (bank: string) => void;
   /** The details the server holds; the form starts from them. */
   initialData: BankDetails | null;
+  /** What was typed before a submit that failed; the form starts from it instead. */
+  typedBefore?: KYCFormDraft | null;
 };
-
-type Fields = { holderName: string; accountNumber: string; confirmAccountNumber: string; ifscCode: string; otherBankName: string };
 
 function fieldsFrom(initialData: BankDetails | null, selectedBank: string): Fields {
   return {
@@ -85,12 +91,16 @@ function BankField({ selectedBank }: { selectedBank: string }) {
 }
 
 /**
- * The bank form. It starts from the held details when it appears and again whenever they change, but
- * not when another bank is chosen: what the partner typed stays. The typed name of an "Other" bank
- * empties whenever another bank is chosen.
+ * The bank form. It starts from what was typed before a failed submit, else from the held details, and
+ * again from those whenever they change, but not when another bank is chosen: what the partner typed
+ * stays. The typed name of an "Other" bank empties whenever another bank is chosen.
  */
-export function KYCDetailsCard({ ref, selectedBank, initialData }: KYCDetailsCardProps) {
-  const [fields, setFields] = useState<Fields>(() => fieldsFrom(initialData, selectedBank));
+export function KYCDetailsCard({ ref, selectedBank, initialData, typedBefore = null }: KYCDetailsCardProps) {
+  const [fields, setFields] = useState<Fields>(() => {
+    if (!typedBefore) return fieldsFrom(initialData, selectedBank);
+    const { selectedBank: _bank, ...typed } = typedBefore;
+    return typed;
+  });
   const set = (field: keyof Fields) => (text: string) => setFields((current) => ({ ...current, [field]: text }));
 
   const bankNow = useRef(selectedBank);
@@ -117,6 +127,7 @@ export function KYCDetailsCard({ ref, selectedBank, initialData }: KYCDetailsCar
       ifscCode: fields.ifscCode,
     }),
     accountNumbersMatch: () => fields.accountNumber === fields.confirmAccountNumber,
+    draft: () => ({ ...fields, selectedBank }),
   }));
 
   return (

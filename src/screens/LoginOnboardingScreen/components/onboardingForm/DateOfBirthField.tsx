@@ -4,18 +4,34 @@ import { CommonTextInput } from '@/components/common/CommonTextInput';
 import { RNVectorIcons } from '@/components/common/RNVectorIcons';
 import { COLORS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
-import { fpx, hpx } from '@/utils/ResponsiveUtility';
+import { fpx, hpx, normalize, vpx } from '@/utils/ResponsiveUtility';
 
 export type DateOfBirthFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   onCalendarPress: () => void;
+  /** What is wrong with the date typed, shown under the field; none when empty. */
+  errorMessage?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
   /** The field's test id; its calendar button's is this followed by "-calendar". */
   testID?: string;
 };
 
+// The line of an error under the field (its margin and one line of its text), which the calendar
+// button stays clear of so that it keeps the middle of the field itself.
+const errorLineHeight = () => vpx(4) + Math.round(normalize(12) * 1.35);
+
 /** The date-of-birth field with its calendar button over the right end. */
-export function DateOfBirthField({ value, onChangeText, onCalendarPress, testID = 'form-dob' }: DateOfBirthFieldProps) {
+export function DateOfBirthField({
+  value,
+  onChangeText,
+  onCalendarPress,
+  errorMessage = '',
+  onFocus,
+  onBlur,
+  testID = 'form-dob',
+}: DateOfBirthFieldProps) {
   const getString = useGetString();
   return (
     <View>
@@ -26,13 +42,17 @@ export function DateOfBirthField({ value, onChangeText, onCalendarPress, testID 
         onChangeText={onChangeText}
         keyboardType="numeric"
         maxLength={10}
+        errorMessage={errorMessage}
+        aria-invalid={errorMessage !== ''}
+        onFocus={onFocus}
+        onBlur={onBlur}
       />
       <TouchableOpacity
         testID={`${testID}-calendar`}
         accessibilityRole="button"
         accessibilityLabel="Open calendar"
         onPress={onCalendarPress}
-        style={styles.calendar}
+        style={[styles.calendar, errorMessage === '' ? null : { bottom: errorLineHeight() }]}
       >
         <RNVectorIcons iconSet="MaterialCommunityIcons" iconCode="calendar-month" iconSize={fpx(22)} iconColor={COLORS.common.primary} />
       </TouchableOpacity>

@@ -1,4 +1,12 @@
-import { dobOfDate, formatDobDigits, isWholeDob, nextDobDigits } from '../dateOfBirthInput';
+import {
+  dobMessageOf,
+  dobOfDate,
+  dobPickerStart,
+  dobProblemOf,
+  formatDobDigits,
+  isWholeDob,
+  nextDobDigits,
+} from '../dateOfBirthInput';
 
 /** Types into the field as the keyboard would, one change at a time, and gives what the field shows. */
 function typeInto(changes: ((shown: string) => string)[]): string[] {
@@ -74,5 +82,41 @@ describe('a whole date of birth', () => {
     ['', false],
   ])('%p is %p', (text, whole) => {
     expect(isWholeDob(text, TODAY)).toBe(whole);
+  });
+});
+
+describe('what is wrong with a date of birth', () => {
+  const TODAY = new Date(2025, 5, 30, 9, 15);
+  it.each([
+    ['1990-02-31', 'not-a-day'],
+    ['2023-02-29', 'not-a-day'],
+    ['1990-13-01', 'not-a-day'],
+    ['2025-07-01', 'in-future'],
+    ['15-05', 'incomplete'],
+    ['195-05-15', 'incomplete'],
+    ['2025-06-30', null],
+  ])('%p: %p', (text, problem) => {
+    expect(dobProblemOf(text, TODAY)).toBe(problem);
+  });
+
+  it.each([
+    ['incomplete', false, true, null],
+    ['incomplete', false, false, 'date_of_birth_incomplete'],
+    ['incomplete', true, true, null],
+    ['not-a-day', false, false, 'date_of_birth_not_a_day'],
+    ['in-future', false, false, 'date_of_birth_in_future'],
+    [null, false, true, null],
+  ] as const)('%p, empty %p, while typing %p: message %p', (problem, empty, typing, key) => {
+    expect(dobMessageOf(problem, empty, !typing)).toBe(key);
+  });
+});
+
+describe('where the date picker opens', () => {
+  it.each([
+    [new Date(2025, 5, 30, 10, 0), new Date(2000, 5, 30)],
+    // Never before the earliest day the picker offers.
+    [new Date(1970, 0, 15), new Date(1950, 0, 1)],
+  ])('on %p at %p', (today, start) => {
+    expect(dobPickerStart(today)).toEqual(start);
   });
 });

@@ -107,6 +107,17 @@ describe('the screen of each step', () => {
       },
     ],
     [
+      'KYC prefers the substep under verification to a pending one listed first',
+      step('COMPLETE_KYC', [
+        ['SUBMIT_BANK_DETAILS', 'pending', { bankList: ['SBI'] }],
+        ['SUBMIT_BANK_DETAILS', 'under_verification', { bankList: ['HDFC Bank'], bankDetails: BANK }],
+      ]),
+      {
+        name: 'CompleteKYCScreenStep',
+        params: { bankList: ['HDFC Bank'], bankDetails: BANK, isUnderVerification: true, isValidated: false, currentStep: 1, totalSteps: 2 },
+      },
+    ],
+    [
       'the last step with its hubs',
       step('ZIVURAR_SUCCESS', [['SHOW_ZIVURAR_HUB', 'in_progress', { hubs: [HUB, { ...HUB, name: 'Other' }] }]]),
       { name: 'OnboardingCompletedScreen', params: { hub: HUB } },

@@ -1,13 +1,12 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(() => ({
-  useOnboardingSteps: (require('../useOnboardingSteps') as typeof import('../useOnboardingSteps')).useOnboardingSteps,
-}));
+import { useOnboardingSteps } from '../useOnboardingSteps';
+
+const standIn = standInSuite({ useOnboardingSteps });
 const app = standIn.app;
 
 afterEach(() => jest.restoreAllMocks());
@@ -107,20 +106,54 @@ describe('when it fetches', () => {
     expect(app.useLoginStore.getState().verifyOtpResponse).toEqual(stored);
   });
 
-  it('of two overlapping fetches the later answer wins, and loading lasts until both have answered', async () => {
-    const { result } = renderSteps({ lat: 1, long: 2, enabled: false });
+  describe('overlapping fetches: only the newest counts', () => {
     const lone = [{ id: 9, name: 'COMPLETE_KYC', status: 'in_progress', data: { substeps: [] } }];
-    await standIn.control.delayNext({ path: STEPS_PATH, ms: 400 });
-    await standIn.control.garbageNext(answer({ steps: lone, zivurarStatus: 'REGISTERED' }));
-    let slow: Promise<void> = Promise.resolve();
-    act(() => {
-      slow = result.current.refetch();
+    /** The next steps request answers 400 ms late, with one step and the status "ACTIVE". */
+    const slowStaleAnswer = async () => {
+      await standIn.control.delayNext({ path: STEPS_PATH, ms: 400 });
+      await standIn.control.garbageNext(answer({ steps: lone, zivurarStatus: 'ACTIVE' }));
+    };
+
+    it('a late answer for the position the partner has left is dropped, steps and status alike', async () => {
+      await slowStaleAnswer();
+      const { result, rerender } = renderSteps({ lat: 1, long: 2 });
+      await waitFor(async () => expect(await stepsRequests()).toHaveLength(1));
+      rerender({ lat: 22.5, long: 88.25 });
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current.steps).toHaveLength(5);
+      await settle();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(result.current).toEqual({ steps: expect.objectContaining({ length: 5 }), loading: false, refetch: expect.any(Function) });
+      expect(app.useLoginStore.getState().verifyOtpResponse).toEqual(stored);
+      expect((await stepsRequests()).map((entry) => entry.query)).toEqual([
+        { lat: '1', long: '2' },
+        { lat: '22.5', long: '88.25' },
+      ]);
     });
+
+    it('a refresh overtaking a slow fetch wins, and loading ends with the refresh', async () => {
+      const { result } = renderSteps({ lat: 1, long: 2, enabled: false });
+      await slowStaleAnswer();
+      let slow: Promise<void> = Promise.resolve();
+      act(() => {
+        slow = result.current.refetch();
+      });
+      await waitFor(async () => expect(await stepsRequests()).toHaveLength(1));
+      await act(() => result.current.refetch());
+      expect(result.current).toMatchObject({ loading: false, steps: expect.objectContaining({ length: 5 }) });
+      await act(() => slow);
+      expect(result.current.steps).toHaveLength(5);
+      expect(app.useLoginStore.getState().verifyOtpResponse).toEqual(stored);
+    });
+  });
+
+  it('an answer after the tracker has gone writes nothing back', async () => {
+    await standIn.control.onboarding.setStatus(PARTNER, 'ACTIVE');
+    await standIn.control.delayNext({ path: STEPS_PATH, ms: 300 });
+    const { unmount } = renderSteps();
     await waitFor(async () => expect(await stepsRequests()).toHaveLength(1));
-    await act(() => result.current.refetch());
-    expect(result.current.steps).toHaveLength(5);
-    expect(result.current.loading).toBe(true);
-    await act(() => slow);
-    expect(result.current).toEqual({ steps: lone, loading: false, refetch: expect.any(Function) });
+    unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(app.useLoginStore.getState().verifyOtpResponse).toEqual(stored);
   });
 });

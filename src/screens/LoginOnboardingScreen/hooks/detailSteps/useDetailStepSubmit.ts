@@ -1,22 +1,25 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { CommonLoading } from '@/components/common/CommonLoading';
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
-import { StackActions, useNavigation } from '@/navigation/lib';
+import { useServiceAction } from '@/hooks/useServiceAction';
+import { useNavigation } from '@/navigation/lib';
 import type { StringKey } from '@/strings';
 import { sendEventAnalytics } from '@/utils/analytics';
-import { classifyFailure } from '@/utils/apiFailure';
+import type { ApiFailure } from '@/utils/apiFailure';
+import { isApiError } from '@/utils/Api';
 import { getString } from '@/utils/getString';
 import { errorLogger } from '@/utils/logger';
 
 import { DETAIL_STEPS_TOTAL, ONBOARDING_STEPS } from '../../constants/OnboardingConstants';
 import type { ScreeningDetails } from '../../models/onboarding';
+import { backToTracker } from '../backToTracker';
 import { useOnboardingNavigation } from '../useOnboardingNavigation';
 
 // The submit sequence the seven detail steps share: the step's checks, the overlay while its one
 // request runs, the success snack and event, then on to the next step in progress (or, after the
-// last, the tracker). A failed request keeps everything on screen for another try.
+// last or with none to open, back to the tracker). A failed request keeps everything on screen for
+// another try.
 
 /** Where a step stands as a screen may be handed it; either number may be missing or 0. */
 export type ScreeningDetailsInput = Partial<ScreeningDetails>;
@@ -47,53 +50,58 @@ export type DetailStepOptions = {
   onRequestFailed?: (error: unknown) => void;
 };
 
-const isApiClientError = (error: unknown) =>
-  typeof error === 'object' && error !== null && (error as { isApiError?: unknown }).isApiError === true;
+/** The API client has shown its snack for the failure: every one of its own that has a text. */
+const toldByApiClient = (error: unknown, failure: ApiFailure) => isApiError(error) && failure.message.trim() !== '';
 
 export function useDetailStepSubmit(screeningDetails: ScreeningDetailsInput | undefined, options: DetailStepOptions) {
   const { ownStep, after = 'next-in-progress', onRequestFailed } = options;
   const navigation = useNavigation();
   const { navigateToNextInProgressStep } = useOnboardingNavigation();
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  // Read synchronously, so a second press before the next drawing sends nothing.
-  const busy = useRef(false);
+  // The request alone stands under the overlay; the way on to the next step follows it uncovered.
+  const request = useServiceAction((send: () => Promise<unknown>) => send(), { overlay: true });
+  const sendRequest = request.run;
 
-  const submit = useCallback(
-    async (prepare: () => DetailStepAttempt) => {
-      if (busy.current) return;
+  const sequence = useCallback(
+    async (prepare: () => DetailStepAttempt): Promise<void> => {
       const attempt = prepare();
       if ('refuse' in attempt) {
         CommonSnack.error({ text: getString(attempt.refuse), duration: SNACK_DURATION.error });
         return;
       }
-      busy.current = true;
-      setIsSubmitting(true);
-      CommonLoading.show();
-      let sent = false;
-      try {
-        await attempt.send();
-        sent = true;
-        CommonLoading.hide();
-        CommonSnack.success({ text: getString(attempt.success), duration: SNACK_DURATION.success });
-        sendEventAnalytics(attempt.event.name, attempt.event.properties);
-        if (after === 'tracker') navigation.dispatch(StackActions.replace('OnboardingProgressTrackerScreen', {}));
-        else await navigateToNextInProgressStep(ONBOARDING_STEPS.SUBMIT_DETAILS);
-      } catch (error) {
-        CommonLoading.hide();
+      const outcome = await sendRequest(attempt.send);
+      if (outcome.status === 'dropped') return;
+      if (outcome.status === 'failed') {
         // Only the kind: the failure may quote what was sent.
-        errorLogger('Detail step submit failed', classifyFailure(error).kind);
-        if (!sent && onRequestFailed) onRequestFailed(error);
+        errorLogger('Detail step submit failed', outcome.failure.kind);
+        if (onRequestFailed) onRequestFailed(outcome.error);
         // A failure the API client did not tell (a photo that could not be read) is told here.
-        else if (!sent && !isApiClientError(error)) {
+        else if (!toldByApiClient(outcome.error, outcome.failure)) {
           CommonSnack.error({ text: getString('something_went_wrong'), duration: SNACK_DURATION.error });
         }
-      } finally {
-        busy.current = false;
-        setIsSubmitting(false);
+        return;
       }
+      CommonSnack.success({ text: getString(attempt.success), duration: SNACK_DURATION.success });
+      sendEventAnalytics(attempt.event.name, attempt.event.properties);
+      if (after === 'tracker') {
+        backToTracker(navigation);
+        return;
+      }
+      // With nothing open for the partner (the rest under verification, say), the step just sent would
+      // stay with its button on, refused if pressed again: the tracker shows where things stand.
+      const wayOn = await navigateToNextInProgressStep(ONBOARDING_STEPS.SUBMIT_DETAILS);
+      if (wayOn === 'nothing-opened') backToTracker(navigation);
     },
-    [after, navigation, navigateToNextInProgressStep, onRequestFailed],
+    [after, navigation, navigateToNextInProgressStep, onRequestFailed, sendRequest],
+  );
+  // One press at a time, from the checks until the next screen is open: a second press sends nothing.
+  const { run, loading } = useServiceAction(sequence);
+
+  const submit = useCallback(
+    async (prepare: () => DetailStepAttempt): Promise<void> => {
+      await run(prepare);
+    },
+    [run],
   );
 
-  return { ...stepNumbers(screeningDetails, ownStep), isSubmitting, submit };
+  return { ...stepNumbers(screeningDetails, ownStep), isSubmitting: loading, submit };
 }

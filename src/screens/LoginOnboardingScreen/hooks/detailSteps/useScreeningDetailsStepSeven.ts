@@ -1,22 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { CommonLoading } from '@/components/common/CommonLoading';
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
-import { useDeviceLocation } from '@/hooks/useDeviceLocation';
-import { getAddressFromCoords } from '@/services/osmService';
+import { useServiceAction } from '@/hooks/useServiceAction';
+import { getAddressFromCoords, type ReverseGeocodeAddress } from '@/services/osmService';
 import { refusedEnvelopeMessage } from '@/utils/apiFailure';
 import { getString } from '@/utils/getString';
+import { getCurrentLocationWithRetries } from '@/utils/LocationUtility';
 import { errorLogger } from '@/utils/logger';
 
 import type { CurrentAddress } from '../../models/onboarding';
 import { submitAddressAsync } from '../../services/onboardingFormAsync';
 import { addressFromReply } from './addressFill';
 import { useDetailStepSubmit, type DetailStepAttempt, type ScreeningDetailsInput } from './useDetailStepSubmit';
-
-/** How often a press made while the position is still coming looks again. */
-export const POSITION_POLL_MS = 200;
 
 const EMPTY_ADDRESS: CurrentAddress = { houseNo: '', address1: '', pincode: '', city: '', state: '' };
 
@@ -30,61 +27,41 @@ function tellAddressSubmitFailed(error: unknown): void {
   showError('something_went_wrong', SNACK_DURATION.default);
 }
 
+type AddressHere = { found: 'no-position' } | { found: 'no-address' } | { found: 'address'; address: ReverseGeocodeAddress };
+
+/**
+ * The address where the phone is now: a fresh position at every press (in three attempts, a zero
+ * coordinate counting as none), never the one from when the screen opened, then the geocoder's reply.
+ */
+async function addressHere(): Promise<AddressHere> {
+  const here = await getCurrentLocationWithRetries();
+  if (here.error !== null) return { found: 'no-position' };
+  const reply = await getAddressFromCoords(here.latitude, here.longitude);
+  return reply?.address ? { found: 'address', address: reply.address } : { found: 'no-address' };
+}
+
 /** The current-address step (4/7): typed, or filled from the position by the geocoder; one JSON submit. */
 export function useScreeningDetailsStepSeven(screeningDetails?: ScreeningDetailsInput) {
   const [address, setAddress] = useState<CurrentAddress>(EMPTY_ADDRESS);
-  const { location, locationLoading } = useDeviceLocation();
   const { submit, ...step } = useDetailStepSubmit(screeningDetails, { ownStep: 4, onRequestFailed: tellAddressSubmitFailed });
-
-  // The wait below reads the latest position on every look, not the one of the press.
-  const position = useRef({ location, locationLoading });
-  useEffect(() => {
-    position.current = { location, locationLoading };
-  }, [location, locationLoading]);
-  const showing = useRef(true);
-  useEffect(() => {
-    showing.current = true;
-    return () => {
-      showing.current = false;
-    };
-  }, []);
-  const filling = useRef(false);
+  // The overlay covers the screen from the press until the fields are filled, and a second press waits.
+  const lookUp = useServiceAction(addressHere, { overlay: true }).run;
 
   const field = (name: keyof CurrentAddress) => (value: string) => setAddress((current) => ({ ...current, [name]: value }));
 
   const handleUseCurrentLocation = useCallback(async () => {
-    if (filling.current) return;
-    filling.current = true;
-    try {
-      if (position.current.locationLoading) {
-        CommonLoading.show();
-        while (position.current.locationLoading && showing.current) {
-          await new Promise((resolve) => setTimeout(resolve, POSITION_POLL_MS));
-        }
-        if (!showing.current) return;
-      }
-      const here = position.current.location;
-      if (!here || here.lat === 0 || here.long === 0) {
-        CommonLoading.hide();
-        showError('location_fetch_error', SNACK_DURATION.default);
-        return;
-      }
-      CommonLoading.show();
-      const reply = await getAddressFromCoords(here.lat, here.long);
-      if (!showing.current) return;
-      CommonLoading.hide();
-      if (!reply?.address) showError('unable_to_fetch_address_details', SNACK_DURATION.error);
-      else setAddress(addressFromReply(reply.address));
-    } catch (error) {
-      errorLogger('Filling the address from the position failed', error);
-      CommonLoading.hide();
+    const outcome = await lookUp();
+    if (outcome.status === 'dropped') return;
+    if (outcome.status === 'failed') {
+      errorLogger('Filling the address from the position failed', outcome.failure.kind);
       showError('location_fetch_error', SNACK_DURATION.error);
-    } finally {
-      filling.current = false;
-      // A screen left meanwhile leaves no overlay behind.
-      if (!showing.current) CommonLoading.hide();
+      return;
     }
-  }, []);
+    const here = outcome.data;
+    if (here.found === 'no-position') showError('location_fetch_error', SNACK_DURATION.default);
+    else if (here.found === 'no-address') showError('unable_to_fetch_address_details', SNACK_DURATION.error);
+    else setAddress(addressFromReply(here.address));
+  }, [lookUp]);
 
   const handleSubmit = useCallback(() => {
     const data = address;

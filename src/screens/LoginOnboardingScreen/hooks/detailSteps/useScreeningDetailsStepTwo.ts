@@ -6,6 +6,7 @@ import type { PickedImage } from '@/types/media';
 import type { PanInputHandle } from '../../components/detailSteps/PanInputCard';
 import { submitPANAsync } from '../../services/onboardingFormAsync';
 import { buildPANForm } from '../../services/stepForms';
+import { DOB_PROBLEM_TEXTS } from '../dateOfBirthInput';
 import { useDetailStepSubmit, type DetailStepAttempt, type ScreeningDetailsInput } from './useDetailStepSubmit';
 
 /** The PAN step (2/7): the PAN, the name and date of birth on the card, its photo, one multipart submit. */
@@ -17,10 +18,12 @@ export function useScreeningDetailsStepTwo(screeningDetails?: ScreeningDetailsIn
   const handleSubmit = useCallback(() => {
     void submit((): DetailStepAttempt => {
       const typed = panInputRef.current?.getData();
-      // A date of birth that is not a whole, real, past day comes as "", so it counts as not filled.
-      if (!typed || typed.panNumber === '' || typed.name === '' || typed.dob === '') {
+      // A date typed but not a whole, real, past day is filled, and wrong: it says what is wrong.
+      const dateProblem = panInputRef.current?.checkDate() ?? null;
+      if (!typed || typed.panNumber === '' || typed.name === '' || (typed.dob === '' && dateProblem === null)) {
         return { refuse: 'please_fill_all_required_fields' };
       }
+      if (dateProblem !== null) return { refuse: DOB_PROBLEM_TEXTS[dateProblem] };
       if (!panImage) return { refuse: 'please_upload_pan_card_image' };
       return {
         send: async () => submitPANAsync(await buildPANForm(typed, panImage)),

@@ -1,19 +1,16 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BankDetails } from '../../models/onboarding';
 import type { KycParams } from '../../hooks/kycState';
+import { stepDestination } from '../../hooks/stepDestination';
+import { CompleteKYCScreenStep as KycScreen } from '../CompleteKYCScreenStep';
 
+import { CommonLoading } from '@/components/common/CommonLoading';
+import * as harness from '@/testing/rootStackHarness';
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(() => ({
-  KycScreen: (require('../CompleteKYCScreenStep') as typeof import('../CompleteKYCScreenStep')).CompleteKYCScreenStep,
-  stepDestination: (require('../../hooks/stepDestination') as typeof import('../../hooks/stepDestination')).stepDestination,
-  CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading'))
-    .CommonLoading,
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-}));
+const standIn = standInSuite({ KycScreen, stepDestination, CommonLoading, harness });
 const app = standIn.app;
 
 const PARTNER = '9000000003';
@@ -226,7 +223,7 @@ describe('the first submit', () => {
     expect(events().map(([name]) => name)).toEqual(['onboarding_submit_bank_details']);
   });
 
-  it('without an answer: the failed card, no snack and no event; "Retry" gives the empty form with no bank', async () => {
+  it('without an answer: the failed card, no snack and no event; "Retry" gives back the form as typed', async () => {
     const error = jest.spyOn(app.CommonSnack, 'error');
     const hide = jest.spyOn(app.CommonLoading, 'hide');
     await standIn.control.garbageNext({ path: SUBMIT_PATH, body: 'not json at all' });
@@ -238,9 +235,30 @@ describe('the first submit', () => {
     expect(error).not.toHaveBeenCalled();
     expect(events()).toEqual([]);
     fireEvent.press(screen.getByTestId('kyc-retry'));
-    expect(formValues()).toEqual(['', '', '', '']);
-    expect(screen.getByTestId('kyc-bank-value')).toHaveTextContent('Select bank name');
+    expect(formValues()).toEqual([TYPED.holder, TYPED.number, TYPED.confirm, TYPED.ifsc]);
+    expect(screen.getByTestId('kyc-bank-value')).toHaveTextContent('HDFC Bank');
     expect(await bankSubmits()).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', () => standIn.control.onboarding.refuseNextBankSubmit(PARTNER, 'Account does not exist')],
+    ['unanswered', () => standIn.control.garbageNext({ path: SUBMIT_PATH, body: 'not json at all' })],
+  ])('%s, then "Retry": an "Other" bank with its typed name and every field survive, and go again as they were', async (_case, plan) => {
+    await plan();
+    await openKyc();
+    await fillForm({ ...TYPED, bank: 'Other', otherName: 'Bandhan Bank' });
+    verify();
+    await screen.findByTestId('kyc-verification-failed', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('kyc-retry'));
+    expect(screen.getByTestId('kyc-bank-value')).toHaveTextContent('Other');
+    expect(value('kyc-other-bank-name')).toBe('Bandhan Bank');
+    expect(formValues()).toEqual([TYPED.holder, TYPED.number, TYPED.confirm, TYPED.ifsc]);
+    await wait(500);
+    verify();
+    await screen.findByText('Details retrieved!', {}, { timeout: 5000 });
+    const [first, second] = await bankSubmits();
+    expect(second).toEqual(first);
+    expect(first).toMatchObject({ bankName: 'Bandhan Bank', accountNumber: TYPED.number });
   });
 });
 
@@ -341,10 +359,10 @@ describe('opening the step', () => {
     expect(await bankSubmits()).toEqual([]);
   });
 
-  it('the header’s back arrow puts the tracker in place of the screen', async () => {
+  it('the header’s back arrow goes back to the tracker below, never a second one', async () => {
     const { rootRoutes } = await openKyc();
     expect(screen.getByText('Submit details')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-back'));
-    await waitFor(() => expect(rootRoutes()).toEqual([TRACKER, TRACKER]));
+    await waitFor(() => expect(rootRoutes()).toEqual([TRACKER]));
   });
 });

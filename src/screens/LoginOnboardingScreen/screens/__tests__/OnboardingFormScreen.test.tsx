@@ -1,16 +1,15 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useZustandStore } from '@/stores/useZustandStore';
 import { openedDatePickers, pickInNextDatePicker, resetFakeDatePicker } from '@/testing/fakeDatePickerDialog';
+import * as harness from '@/testing/rootStackHarness';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(() => ({
-  Form: (require('../OnboardingFormScreen') as typeof import('../OnboardingFormScreen')).OnboardingFormScreen,
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-  useZustandStore: (require('@/stores/useZustandStore') as typeof import('@/stores/useZustandStore')).useZustandStore,
-}));
+import { OnboardingFormScreen as Form } from '../OnboardingFormScreen';
+
+const standIn = standInSuite({ Form, harness, useZustandStore });
 const app = standIn.app;
 
 const PARTNER = '9000000002';
@@ -66,14 +65,29 @@ describe('the date of birth field', () => {
     }
   });
 
-  it('takes a day from the picker, which opens within its bounds at the last day picked', async () => {
+  it.each([
+    ['a part-typed date, once the field is left', '1505', true, 'Enter the whole date: day, month and year'],
+    ['a part-typed date, not while typing', '150519', false, null],
+    ['a day that does not exist, at once', '31021990', false, 'There is no such date. Check the day and the month'],
+    ['a date in the future, at once', '01013000', false, 'A date of birth cannot be in the future'],
+    ['nothing for a whole past day', '15051990', true, null],
+  ])('says what is wrong: %s', async (_case, digits, leave, message) => {
+    await openForm();
+    fireEvent(field('form-dob'), 'focus');
+    typeDob(digits);
+    if (leave) fireEvent(field('form-dob'), 'blur');
+    if (message === null) expect(screen.queryByTestId('form-dob-error')).toBeNull();
+    else expect(screen.getByTestId('form-dob-error')).toHaveTextContent(message);
+  });
+
+  it('takes a day from the picker, which opens first where a birthday is likely, then at the last day picked', async () => {
     jest.useFakeTimers({ now: new Date(2025, 5, 30, 10, 0), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'] });
     await openForm();
     pickInNextDatePicker(new Date(1990, 10, 5));
     fireEvent.press(field('form-dob-calendar'));
     await waitFor(() => expect(valueOf('form-dob')).toBe('1990-11-05'));
     expect(openedDatePickers()[0]).toMatchObject({
-      value: new Date(2025, 5, 30, 10, 0).getTime(),
+      value: new Date(2000, 5, 30).getTime(),
       display: 'spinner',
       minimumDate: new Date(1950, 0, 1).getTime(),
     });
@@ -161,6 +175,28 @@ describe('the submit', () => {
     fireEvent.press(field('form-proceed'));
     await waitFor(() => expect(rootRoutes()).toEqual(['OnboardingProgressTrackerScreen']));
     expect(await sentProfiles()).toHaveLength(2);
+  });
+
+  it.each([
+    ['once the steps confirm the partner is under way: registered, on the tracker', async () => undefined, 'OnboardingProgressTrackerScreen', 'REGISTERED'],
+    [
+      'not while the steps cannot be had: the form stays for another try',
+      () => standIn.control.failNext({ path: 'onboarding/v1/steps', httpStatus: 500, message: 'Down' }),
+      'OnboardingFormScreen',
+      'PENDING_PROFILE',
+    ],
+  ])('a profile the server holds already (the answer to it lost) counts as sent %s', async (_case, plan, route, status) => {
+    // The server took the profile before; the phone never heard, and still has the partner pending.
+    await standIn.control.onboarding.setStatus(PARTNER, 'REGISTERED');
+    await plan();
+    const { rootRoutes } = await openForm();
+    fillForm();
+    fireEvent.press(field('form-proceed'));
+    await waitFor(async () => expect(await standIn.control.requests('onboarding/v1/steps')).toHaveLength(1));
+    await waitFor(() => expect(rootRoutes()).toEqual([route]));
+    await waitFor(() => expect(screen.queryByTestId('advanced-button-loader', { includeHiddenElements: true })).toBeNull());
+    expect(app.useLoginStore.getState().verifyOtpResponse).toEqual({ ...stored, status });
+    expect(await sentProfiles()).toHaveLength(1);
   });
 
   it('while it runs, Proceed shows its spinner and ignores presses, so the profile goes once', async () => {

@@ -1,10 +1,11 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { OnboardingStep } from '../../models/onboarding';
+import { OnboardingProgressTrackerScreen as Tracker } from '../OnboardingProgressTrackerScreen';
 
+import * as harness from '@/testing/rootStackHarness';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
@@ -12,11 +13,7 @@ import { standInSuite } from '@/testing/standInSuite';
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/index.web'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/index.web'));
 
-const standIn = standInSuite(() => ({
-  Tracker: (require('../OnboardingProgressTrackerScreen') as typeof import('../OnboardingProgressTrackerScreen'))
-    .OnboardingProgressTrackerScreen,
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-}));
+const standIn = standInSuite({ Tracker, harness });
 const app = standIn.app;
 
 const PARTNER = '9000000003';
@@ -145,6 +142,8 @@ describe('opening a step and coming back', () => {
     const params = currentRoute()?.params as { isScreeningCentreAssigned: boolean; screeningCentres: { id: number }[] };
     expect(params.isScreeningCentreAssigned).toBe(false);
     expect(params.screeningCentres.map((centre) => centre.id)).toEqual([41, 42, 43]);
+    // Measured from the phone's position.
+    expect(params.screeningCentres.every((centre) => typeof (centre as { distanceInMeters?: unknown }).distanceInMeters === 'number')).toBe(true);
     const events = app.testControls.analytics.engagement.filter((call) => call.method === 'recordEvent');
     expect(events.map((call) => call.args[0])).toEqual(['onboarding_screening_process_card_clicked']);
 
@@ -189,14 +188,21 @@ describe('the position', () => {
   it.each([
     ['refused', () => Object.assign(app.testControls.permissionRequestResults, { location: 'denied' })],
     ['failing', () => Object.assign(app.testControls.location, { position: null, error: { code: 2, message: 'No provider' } })],
-  ])('%s still fetches, once, with 0, 0, and the refresh button works', async (_case, arrange) => {
+  ])('%s still fetches, once, with 0, 0, and the refresh button works; no centre tells a distance from 0, 0', async (_case, arrange) => {
     app.testControls.permissions.location = 'undetermined';
     arrange();
-    await openTracker();
+    const { currentRoute } = await openTracker();
     await settle();
     expect(await stepsQueries()).toEqual([{ lat: '0', long: '0' }]);
     fireEvent.press(screen.getByTestId('tracker-refresh'));
     await waitFor(async () => expect(await stepsQueries()).toHaveLength(2));
+
+    await screen.findByTestId('progress-tracker');
+    fireEvent.press(card(0));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ScreeningScreen'));
+    const { screeningCentres } = currentRoute()?.params as { screeningCentres: object[] };
+    expect(screeningCentres).toHaveLength(3);
+    for (const centre of screeningCentres) expect(centre).not.toHaveProperty('distanceInMeters');
   });
 });
 

@@ -1,12 +1,15 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { createHash } from 'node:crypto';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { CommonLoading } from '@/components/common/CommonLoading';
+import { ROOT_SCREENS } from '@/navigation/rootScreens';
 import type { RootRouteName } from '@/navigation/types';
+import * as location from '@/platform/location';
 import { openedDatePickers, pickInNextDatePicker, resetFakeDatePicker } from '@/testing/fakeDatePickerDialog';
+import * as harness from '@/testing/rootStackHarness';
 import { standInSuite } from '@/testing/standInSuite';
 
 // The browser's file parts (which Node's FormData and fetch carry to the stand-in), and the
@@ -18,14 +21,7 @@ jest.mock('@/platform/location', () => {
   return { ...web, getCurrentPositionAsync: jest.fn(web.getCurrentPositionAsync) };
 });
 
-const screenModule = (name: string) => require(`../${name}`) as Record<string, ComponentType<object>>;
-
-const standIn = standInSuite(() => ({
-  CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading'))
-    .CommonLoading,
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-  location: require('@/platform/location') as typeof import('@/platform/location'),
-}));
+const standIn = standInSuite({ CommonLoading, harness, location });
 const app = standIn.app;
 
 const PARTNER = '9000000003';
@@ -67,7 +63,7 @@ async function openStep(substep: string, params: object = { screeningDetails: { 
   }
   const { route, testID } = stepOf(substep);
   const view = app.harness.renderRootStackAt([{ name: TRACKER }, { name: route, params }], {
-    [route]: screenModule(route)[route],
+    [route]: ROOT_SCREENS[route] as ComponentType<object>,
   });
   await screen.findByTestId(testID);
   return view;
@@ -89,8 +85,11 @@ const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const submits = () => standIn.control.onboarding.submits(PARTNER);
+// The onboarding events; the position lookup on the way to the next step reports to analytics too.
 const events = () =>
-  app.testControls.analytics.engagement.filter((call) => call.method === 'recordEvent').map((call) => call.args);
+  app.testControls.analytics.engagement
+    .filter((call) => call.method === 'recordEvent' && String(call.args[0]).startsWith('onboarding_'))
+    .map((call) => call.args);
 type Host = { props: { accessibilityState?: { checked?: boolean; disabled?: boolean } } };
 const isChecked = (element: Host) => element.props.accessibilityState?.checked === true;
 const errorTexts = (spy: jest.SpyInstance) => spy.mock.calls.map(([shown]) => (shown as { text: string }).text);
@@ -201,6 +200,16 @@ describe('the Aadhaar step', () => {
     ]);
   });
 
+  it('a refusal without words, which the API client shows no snack for, gets the general message', async () => {
+    const error = jest.spyOn(app.CommonSnack, 'error');
+    await standIn.control.onboarding.refuseNextSubmit(PARTNER, 'ENTER_AADHAAR_NUMBER', '');
+    await openStep('ENTER_AADHAAR_NUMBER');
+    await fillAadhaar();
+    await press();
+    await waitFor(() => expect(errorTexts(error)).toEqual(['Something went wrong. Please try again.']));
+    await waitFor(() => expect(isOff()).toBe(false));
+  });
+
   it('a second press while the submit runs sends nothing more', async () => {
     await standIn.control.delayNext({ path: SUBMIT_PATH, ms: 800 });
     const { currentRoute } = await openStep('ENTER_AADHAAR_NUMBER');
@@ -214,7 +223,7 @@ describe('the Aadhaar step', () => {
 });
 
 describe('the PAN step', () => {
-  it('types the date as DD/MM/YYYY and sends it as YYYY-MM-DD, the PAN as typed', async () => {
+  it('types the date as DD/MM/YYYY and sends it as YYYY-MM-DD, the PAN in capitals as it is typed', async () => {
     await openStep('SUBMIT_PAN_DETAILS');
     const shown = [...'05111990'].map((digit) => {
       type('pan-dob', `${valueOf('pan-dob')}${digit}`);
@@ -227,27 +236,46 @@ describe('the PAN step', () => {
     expect(valueOf('pan-dob')).toBe('05/11/1990');
 
     type('pan-number', 'abcde1234f');
+    expect(valueOf('pan-number')).toBe('ABCDE1234F');
     type('pan-name', 'Rina Das');
     await pickPhoto('pan');
     await press();
     await waitFor(async () => expect(await submits()).toHaveLength(1));
     const [sent] = await submits();
     expect(sent.parts.map((part) => part.name)).toEqual(['stepName', 'substepName', 'data', 'panImage']);
-    expect(sent.data).toEqual({ panNumber: 'abcde1234f', name: 'Rina Das', dob: '1990-11-05' });
+    expect(sent.data).toEqual({ panNumber: 'ABCDE1234F', name: 'Rina Das', dob: '1990-11-05' });
     await waitFor(() => expect(events()).toContainEqual(['onboarding_submit_pan_details', expect.objectContaining({ name: 'Rina Das' })]));
   });
 
-  it.each([['0511'], ['05111'], ['31021990'], ['01012999']])(
-    'counts the date %p as not filled and sends nothing',
-    async (digits) => {
-      const error = jest.spyOn(app.CommonSnack, 'error');
-      await openStep('SUBMIT_PAN_DETAILS');
-      await fillPan({ dob: digits });
-      await press();
-      expect(errorTexts(error)).toEqual(['Please fill all required fields']);
-      expect(await submits()).toEqual([]);
-    },
-  );
+  it.each([
+    ['0511', 'Enter the whole date: day, month and year'],
+    ['05111', 'Enter the whole date: day, month and year'],
+    ['31021990', 'There is no such date. Check the day and the month'],
+    ['01012999', 'A date of birth cannot be in the future'],
+  ])('says what is wrong with the date %p, under the field and at the press, and sends nothing', async (digits, message) => {
+    const error = jest.spyOn(app.CommonSnack, 'error');
+    await openStep('SUBMIT_PAN_DETAILS');
+    await fillPan({ dob: digits });
+    await press();
+    expect(errorTexts(error)).toEqual([message]);
+    expect(screen.getByTestId('pan-dob-error')).toHaveTextContent(message);
+    expect(await submits()).toEqual([]);
+  });
+
+  it('tells a part-typed date only once the partner has left the field, and a wrong day at once', async () => {
+    await openStep('SUBMIT_PAN_DETAILS');
+    type('pan-dob', '0511');
+    expect(screen.queryByTestId('pan-dob-error')).toBeNull();
+    fireEvent(screen.getByTestId('pan-dob'), 'blur');
+    expect(screen.getByTestId('pan-dob-error')).toHaveTextContent('Enter the whole date: day, month and year');
+    fireEvent(screen.getByTestId('pan-dob'), 'focus');
+    type('pan-dob', '311119');
+    expect(screen.queryByTestId('pan-dob-error')).toBeNull();
+    type('pan-dob', '31111990');
+    expect(screen.getByTestId('pan-dob-error')).toHaveTextContent('There is no such date. Check the day and the month');
+    type('pan-dob', '30111990');
+    expect(screen.queryByTestId('pan-dob-error')).toBeNull();
+  });
 
   it('takes a day from the picker and opens it there again; a dismissed picker keeps the field', async () => {
     await openStep('SUBMIT_PAN_DETAILS');
@@ -354,7 +382,7 @@ describe('the choice steps', () => {
 
   it('a failed submit keeps the choices; three slots go as three; the tracker follows without a steps fetch', async () => {
     await standIn.control.failNext({ path: SUBMIT_PATH, httpStatus: 500, message: 'Try later' });
-    const { currentRoute } = await openStep('PREFERRED_SLOT');
+    const { currentRoute, rootRoutes } = await openStep('PREFERRED_SLOT');
     for (const value of ['EVENING_4_9', 'MORNING_7_12', 'AFTERNOON_12_4']) fireEvent.press(option(value));
     await press();
     await waitFor(() => expect(isOff()).toBe(false));
@@ -363,9 +391,24 @@ describe('the choice steps', () => {
 
     await pressAgain();
     await waitFor(() => expect(currentRoute()?.name).toBe(TRACKER));
+    // Back to the tracker the step was opened from, not a second one over it.
+    expect(rootRoutes()).toEqual([TRACKER]);
     // The failed one never reached the substep's handler; the second went with the same list.
     expect((await submits()).map((submit) => submit.data)).toEqual([{ answers: ['EVENING_4_9', 'MORNING_7_12', 'AFTERNOON_12_4'] }]);
     expect(await standIn.control.requests(STEPS_PATH)).toHaveLength(stepsFetches);
+  });
+});
+
+describe('after a submit that opens no next step', () => {
+  it('goes back to the tracker below, which shows where things stand, instead of staying on the step sent', async () => {
+    const { rootRoutes } = await openStep('SHIFT_PREFERENCE');
+    // The last substep is with the service already: once this one is in, none is open for the partner.
+    await standIn.control.onboarding.setSubstep(PARTNER, 'SUBMIT_DETAILS', 'PREFERRED_SLOT', { status: 'under_verification' });
+    fireEvent.press(screen.getByTestId('choice-8_HOUR_SHIFT_ONLY'));
+    await press();
+    await waitFor(() => expect(rootRoutes()).toEqual([TRACKER]));
+    expect(await submits()).toHaveLength(1);
+    expect(events().map(([name]) => name)).toEqual(['onboarding_submit_shift_preferences', 'onboarding_submit_details_card_clicked']);
   });
 });
 
@@ -415,6 +458,23 @@ describe('the current-address step', () => {
     expect(await reverseRequests()).toEqual([]);
   });
 
+  it('asks for a fresh position at every press: the partner who has moved gets the address of where they are', async () => {
+    await openStep('ENTER_CURRENT_ADDRESS');
+    await settle();
+    useLocation();
+    await waitFor(() => expect(valueOf('address-city')).toBe('Kolkata'));
+    app.testControls.location.position = { latitude: 28.6139, longitude: 77.209, accuracy: 8 };
+    await wait(510);
+    useLocation();
+    await waitFor(() => expect(valueOf('address-city')).toBe('New Delhi'));
+    expect((await reverseRequests()).map((entry) => entry.query)).toEqual([
+      { format: 'json', lat: '22.5726', lon: '88.3639' },
+      { format: 'json', lat: '28.6139', lon: '77.209' },
+    ]);
+    // Nothing was asked when the screen opened; each press asked once.
+    expect(app.testControls.location.requests).toHaveLength(2);
+  });
+
   it('a press while the position is coming shows the overlay, then fills without a second press', async () => {
     let answer: (position: Awaited<ReturnType<typeof app.location.getCurrentPositionAsync>>) => void = () => {};
     jest.mocked(app.location.getCurrentPositionAsync).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
@@ -449,7 +509,7 @@ describe('the current-address step', () => {
     await openStep('ENTER_CURRENT_ADDRESS');
     await settle();
     const realFetch = globalThis.fetch;
-    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+    const fetches = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
       String(input).includes('/reverse?')
         ? new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))))
         : realFetch(input, init),
@@ -458,6 +518,10 @@ describe('the current-address step', () => {
     const hide = jest.spyOn(app.CommonLoading, 'hide');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     useLocation();
+    // The press first takes a fresh position; the geocoder's time starts when it is asked.
+    const asked = () => fetches.mock.calls.some(([input]) => String(input).includes('/reverse?'));
+    for (let turn = 0; turn < 100 && !asked(); turn += 1) await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(asked()).toBe(true);
     await act(async () => jest.advanceTimersByTime(9999));
     expect(hide).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));

@@ -1,21 +1,18 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreeningCentre } from '../../models/onboarding';
+import { ScreeningScreen } from '../ScreeningScreen';
 
+import { CommonLoading } from '@/components/common/CommonLoading';
+import * as harness from '@/testing/rootStackHarness';
 import { standInSuite } from '@/testing/standInSuite';
 
 // The permission, the position and the hand-offs as the test controls set and record them.
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/index.web'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/index.web'));
 
-const standIn = standInSuite(() => ({
-  ScreeningScreen: (require('../ScreeningScreen') as typeof import('../ScreeningScreen')).ScreeningScreen,
-  CommonLoading: (require('@/components/common/CommonLoading') as typeof import('@/components/common/CommonLoading'))
-    .CommonLoading,
-  harness: require('@/testing/rootStackHarness') as typeof import('@/testing/rootStackHarness'),
-}));
+const standIn = standInSuite({ ScreeningScreen, CommonLoading, harness });
 const app = standIn.app;
 
 const PARTNER = '9000000003';
@@ -47,8 +44,11 @@ const proceed = () => screen.getByTestId('screening-proceed');
 const isDisabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
   element.props.accessibilityState?.disabled === true;
 const filledRadios = () => screen.queryAllByTestId(/^centre-\d+-radio-dot$/).map((dot) => dot.props.testID);
+// The onboarding events; the position lookup on the way to the next step reports to analytics too.
 const events = () =>
-  app.testControls.analytics.engagement.filter((call) => call.method === 'recordEvent').map((call) => call.args);
+  app.testControls.analytics.engagement
+    .filter((call) => call.method === 'recordEvent' && String(call.args[0]).startsWith('onboarding_'))
+    .map((call) => call.args);
 const submitRequests = () => standIn.control.requests(SUBMIT_PATH);
 // The position request settles before the partner can reach Proceed.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -1,8 +1,10 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { createHash } from 'node:crypto';
 
 import { STEP_SUBMIT_HANDLERS, type StepSubmitHandler } from '../../../../../server/routes/onboardingSubmits';
+import * as steps from '../onboardingAsync';
+import * as form from '../onboardingFormAsync';
+import * as stepForms from '../stepForms';
 
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
@@ -10,11 +12,7 @@ import { standInSuite } from '@/testing/standInSuite';
 // The browser's file parts, which Node's FormData and fetch can carry to the stand-in.
 jest.mock('@/platform/multipartFile', () => jest.requireActual('@/platform/multipartFile/index.web'));
 
-const standIn = standInSuite(() => ({
-  steps: require('../onboardingAsync') as typeof import('../onboardingAsync'),
-  form: require('../onboardingFormAsync') as typeof import('../onboardingFormAsync'),
-  stepForms: require('../stepForms') as typeof import('../stepForms'),
-}));
+const standIn = standInSuite({ steps, form, stepForms });
 const app = standIn.app;
 
 const PARTNER = '9000000003';

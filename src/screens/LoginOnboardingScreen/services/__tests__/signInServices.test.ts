@@ -1,15 +1,11 @@
 /** @jest-environment node */
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load only once the stand-in runs */
 import { standInSuite } from '@/testing/standInSuite';
 
-const standIn = standInSuite(
-  () => ({
-    loginAsync: (require('../loginAsync') as typeof import('../loginAsync')).loginAsync,
-    resendOtpAsync: (require('../resendOtpAsync') as typeof import('../resendOtpAsync')).resendOtpAsync,
-    verifyOtpAsync: (require('../verifyOtpAsync') as typeof import('../verifyOtpAsync')).verifyOtpAsync,
-  }),
-  { logger: (line) => logLines.push(line) },
-);
+import { loginAsync } from '../loginAsync';
+import { resendOtpAsync } from '../resendOtpAsync';
+import { verifyOtpAsync } from '../verifyOtpAsync';
+
+const standIn = standInSuite({ loginAsync, resendOtpAsync, verifyOtpAsync }, { logger: (line) => logLines.push(line) });
 const app = standIn.app;
 
 const logLines: string[] = [];
