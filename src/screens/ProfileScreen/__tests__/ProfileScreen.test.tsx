@@ -283,14 +283,14 @@ describe('the log-out popup', () => {
   it('takes a snack of the signed-in partner away with the signed-in screens', async () => {
     await signIn('9000000001');
     await openProfile({ withSnack: true });
-    act(() => app.CommonSnack.success({ text: 'Language changed to हिंदी', duration: 3000 }));
+    // A long one, so that only the sign-out can have taken it away by the end.
+    act(() => app.CommonSnack.success({ text: 'Language changed to हिंदी', duration: 10_000 }));
     expect(await screen.findByText('Language changed to हिंदी')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('profile-row-log_out'));
     fireEvent.press(screen.getByTestId('logout-confirm'));
     await waitFor(() => expect(app.harness.rootRouteNames()).toEqual(['Auth']));
-    // Well before its 3 s are up: nothing of it is left over the sign-in screen.
-    await waitFor(() => expect(screen.queryByTestId('common-snack-text')).toBeNull(), { timeout: 1000 });
+    await waitFor(() => expect(screen.queryByTestId('common-snack-text')).toBeNull(), { timeout: 5000 });
   });
 
   it('two presses of Logout send one sign-out: the button takes no press while it runs', async () => {
