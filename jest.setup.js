@@ -93,3 +93,4 @@ jest.mock('react-native-pdf', () => {
   const NativePdf = (props) => createElement(View, { testID: 'native-pdf', ...props });
   return { __esModule: true, default: NativePdf };
 });
+

@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { E2E_API_PORT, E2E_WEB_PORT } from './e2e/ports';
+import { E2E_API_BASE_PORT, E2E_WEB_BASE_PORT, E2E_WEB_PORT, E2E_WORKERS } from './e2e/ports';
 
 // The browser comes from the machine (CHROMIUM_PATH or PATH); nothing is ever downloaded.
 function findChromium(): string | undefined {
@@ -23,8 +23,10 @@ function findChromium(): string | undefined {
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts/,
-  // The journeys share one stand-in server whose state each test resets.
-  workers: 1,
+  // Journey files are spread over the workers; each worker has its own stand-in (whose state each test
+  // resets) and its own web server, which hands the app that stand-in's address at start. The tests of
+  // one file run in order on one worker.
+  workers: E2E_WORKERS,
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,
@@ -43,21 +45,25 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Every name but the machine's own resolves to nothing, so a tab the app opens (WhatsApp's web
+        // address, the maps) never reaches the network; journeys that follow one fulfil it themselves.
+        '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE localhost , EXCLUDE 127.0.0.1',
       ],
     },
   },
-  webServer: [
+  // This file is read again in every worker, where E2E_WEB_PORT is that worker's own server.
+  webServer: Array.from({ length: E2E_WORKERS }, (_, slot) => [
     {
-      command: `PORT=${E2E_API_PORT} ACCESS_TOKEN_TTL_MS=900000 npx tsx server/main.ts`,
-      url: `http://127.0.0.1:${E2E_API_PORT}/setting/v1`,
+      command: `PORT=${E2E_API_BASE_PORT + slot} ACCESS_TOKEN_TTL_MS=900000 npx tsx server/main.ts`,
+      url: `http://127.0.0.1:${E2E_API_BASE_PORT + slot}/setting/v1`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `PORT=${E2E_WEB_PORT} node scripts/serve-web.mjs`,
-      url: `http://127.0.0.1:${E2E_WEB_PORT}`,
+      command: `PORT=${E2E_WEB_BASE_PORT + slot} API_URL=http://127.0.0.1:${E2E_API_BASE_PORT + slot}/ node scripts/serve-web.mjs`,
+      url: `http://127.0.0.1:${E2E_WEB_BASE_PORT + slot}`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
-  ],
+  ]).flat(),
 });

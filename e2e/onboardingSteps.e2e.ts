@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { presetControls, resetStandIn, signIn, standIn, test, visible, watchOutsideRequests } from './support';
+import { catchNewTabs, followedLinks, presetControls, resetStandIn, signIn, standIn, test, visible, watchOutsideRequests } from './support';
 
 const REGISTERED = '9000000003';
 const POSITION = { latitude: 22.5726, longitude: 88.3639, accuracy: 12 };
@@ -38,8 +38,11 @@ async function chooseBank(page: Page, bank: string) {
 
 test('a registered partner picks a centre, is screened, verifies the bank, follows training and meets the hub', async ({
   page,
+  context,
 }) => {
   const outside = watchOutsideRequests(page);
+  // The maps open in a tab of their own; the partner comes back from it.
+  const tabs = await catchNewTabs(context);
   const control = standIn(page);
   await presetControls(page, { location: { position: POSITION } });
   await signIn(page, REGISTERED);
@@ -148,6 +151,8 @@ test('a registered partner picks a centre, is screened, verifies the bank, follo
   await expectAccessible(page, 'the onboarding completed screen');
   await expectLinksAfter(page, () => visible(page, 'hub-call').click(), `tel:${HUB.phone}`);
   await expectLinksAfter(page, () => visible(page, 'hub-map').click(), directionsTo(HUB.point));
+  await expect.poll(() => tabs).toEqual([directionsTo(PARK_STREET.point), directionsTo(HUB.point)]);
+  expect(await followedLinks(page)).toEqual([`tel:${PARK_STREET.phone}`, `tel:${HUB.phone}`]);
   await control.onboarding.setStatus(REGISTERED, 'ACTIVE');
   await page.keyboard.press('Escape');
   await expect(visible(page, 'home-screen')).toBeVisible();

@@ -4,7 +4,17 @@ import { REFERRAL_TEXTS } from '../server/fixtures/referral';
 import { buildInviteLink } from '../src/platform/attribution/inviteLink.shared';
 import type { InviteLinkRequest } from '../src/platform/attribution/types';
 import { expectAccessible, expectAccessibleOverlay } from './a11y';
-import { presetControls, resetStandIn, signIn, standIn, test, visible, watchOutsideRequests } from './support';
+import {
+  catchNewTabs,
+  followedLinks,
+  presetControls,
+  resetStandIn,
+  signIn,
+  standIn,
+  test,
+  visible,
+  watchOutsideRequests,
+} from './support';
 
 const ASHA = { mobileNo: '9000000001', name: 'Asha Devi', code: 'ASHA2024' };
 const TEXTS = REFERRAL_TEXTS.en;
@@ -33,6 +43,15 @@ async function latestInviteLink(page: Page): Promise<string> {
 const shareMessage = (link: string, code: string) =>
   TEXTS.shareMessage.replace('${inviteLink}', link).replace('${referralCode}', code);
 
+const WHATSAPP_WEB = 'https://api.whatsapp.com/send?';
+
+/** The recipient and the message of the latest WhatsApp tab, once there is one. */
+async function lastWhatsAppTab(tabs: string[]): Promise<{ phone: string | null; text: string | null }> {
+  await expect.poll(() => tabs.some((tab) => tab.startsWith(WHATSAPP_WEB))).toBe(true);
+  const query = new URL(tabs.filter((tab) => tab.startsWith(WHATSAPP_WEB)).at(-1)!).searchParams;
+  return { phone: query.get('phone'), text: query.get('text') };
+}
+
 async function openReferAndEarn(page: Page) {
   await signIn(page, ASHA.mobileNo);
   await expect(visible(page, 'home-screen')).toBeVisible();
@@ -46,6 +65,7 @@ test('Refer & Earn: the code card, copying the code, a WhatsApp share with a fre
   context,
 }) => {
   const outside = watchOutsideRequests(page);
+  const tabs = await catchNewTabs(context);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openReferAndEarn(page);
 
@@ -62,11 +82,13 @@ test('Refer & Earn: the code card, copying the code, a WhatsApp share with a fre
   await expect(visible(page, 'common-snack-text')).toHaveText('Referral code copied to clipboard');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ASHA.code);
 
-  // WhatsApp: the stand-in's template with a fresh link and the code in their places.
+  // WhatsApp: the stand-in's template with a fresh link and the code in their places, opened in a tab
+  // at WhatsApp's web address.
   await visible(page, 'referral-footer-first').click();
   const whatsApp = await lastLinkStartingWith(page, 'whatsapp://send?text=');
   const link = await latestInviteLink(page);
   expect(decodeURIComponent(whatsApp.slice('whatsapp://send?text='.length))).toBe(shareMessage(link, ASHA.code));
+  expect(await lastWhatsAppTab(tabs)).toEqual({ phone: null, text: shareMessage(link, ASHA.code) });
   expect(Object.fromEntries(new URL(link).searchParams)).toMatchObject({
     deep_link_value: 'referral',
     deep_link_sub1: ASHA.code,
@@ -114,6 +136,7 @@ test('Refer & Earn: the code card, copying the code, a WhatsApp share with a fre
   const invite = await lastLinkStartingWith(page, 'whatsapp://send?phone=');
   expect(invite).toMatch(/^whatsapp:\/\/send\?phone=919876543210&text=/);
   expect(decodeURIComponent(invite.split('&text=')[1])).toBe(shareMessage(await latestInviteLink(page), ASHA.code));
+  expect(await lastWhatsAppTab(tabs)).toEqual({ phone: '919876543210', text: shareMessage(await latestInviteLink(page), ASHA.code) });
 
   // A search by part of a number, as its placeholder offers.
   await visible(page, 'contacts-search').fill('44556');
@@ -124,7 +147,9 @@ test('Refer & Earn: the code card, copying the code, a WhatsApp share with a fre
 
 test('with referrals: "Tap to remind them" opens Track Referrals, where Call hands the number to the dialler', async ({
   page,
+  context,
 }) => {
+  const tabs = await catchNewTabs(context);
   const control = standIn(page);
   await control.referral.setCounts(ASHA.mobileNo, { pendingRefereeCount: 1, joinedRefereeCount: 1, totalReferrerWalletEarnings: 250 });
   await control.referral.setReferrals(ASHA.mobileNo, [
@@ -142,11 +167,35 @@ test('with referrals: "Tap to remind them" opens Track Referrals, where Call han
   await expect(visible(page, 'track-card-9812345671-banner')).toHaveText('Tell Lata Singh to become a Halvio Professional');
   await expectAccessible(page, 'the track-referrals screen');
 
+  // The browser follows the dialler's link, as it would hand it to the computer's or phone's dialler,
+  // and stays on the screen; so does the header's help.
   await visible(page, 'track-card-9812345671-call').click();
   await expect.poll(() => openedLinks(page)).toContain('tel:9812345671');
+  await expect.poll(() => followedLinks(page)).toEqual(['tel:9812345671']);
+  await visible(page, 'help-pill').click();
+  await expect.poll(() => followedLinks(page)).toEqual(['tel:9812345671', 'tel:9000000200']);
+  await expect(visible(page, 'track-referral-screen')).toBeVisible();
   await visible(page, 'track-card-9812345671-whatsapp').click();
   const reminder = await lastLinkStartingWith(page, 'whatsapp://send?phone=919812345671&text=');
   expect(decodeURIComponent(reminder.split('&text=')[1])).toContain(ASHA.code);
+  expect((await lastWhatsAppTab(tabs)).phone).toBe('919812345671');
+});
+
+test('a browser that keeps the WhatsApp tab from opening: the invite goes on the clipboard and the partner is told', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A popup blocker: the tab does not open. This browser has no share dialog either.
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await openReferAndEarn(page);
+  await visible(page, 'referral-invite-bar').click();
+  await expect(visible(page, 'common-snack-text')).toHaveText('Invite message copied. Paste it in any app to share it.');
+  const message = shareMessage(await latestInviteLink(page), ASHA.code);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(message);
+  expect(await page.evaluate(() => [...window.__testControls!.copiedTexts])).toEqual([message]);
 });
 
 test('contacts permission refused: the snack, a hand-off to the settings, and no find-friends screen', async ({ page }) => {

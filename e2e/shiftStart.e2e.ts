@@ -4,8 +4,9 @@ import { DEMO_HUB } from '../server/fixtures';
 import { expectAccessible } from './a11y';
 import { presetControls, resetStandIn, signIn, standIn, test, visible, watchOutsideRequests } from './support';
 
-// The demo partner's shift is this afternoon's, 14:00 to 18:00 Indian time; so is the phone's zone.
-test.use({ timezoneId: 'Asia/Kolkata' });
+// The demo partner's shift is this afternoon's, 14:00 to 18:00 Indian time. The phone is set to Los
+// Angeles, where that is the small hours or the evening before: the home still reads India's times.
+test.use({ timezoneId: 'America/Los_Angeles' });
 
 const PARTNER = '9000000001';
 const LATEST = 'shift-management/zivurar/shift/latest';
@@ -54,13 +55,14 @@ test('an active partner starts the booked shift from where she stands and goes o
   await expect(visible(page, 'home-online-state')).toHaveText('Online');
   await expectAccessible(page, 'the home screen on duty');
 
-  // Settled after the fresh home's first fetches; one tick of the clock asks for each once more, and
-  // the announcer of matched bookings, which reads the list on its own while on duty, once besides.
+  // Settled after the fresh home's first fetches; one tick of the clock asks for each once more. The
+  // announcer of matched bookings reads the list on its own while on duty, in the same moment as the
+  // home: the two reads share one request.
   await expect.poll(() => count(page, BOOKINGS), { timeout: 10_000 }).toBeGreaterThan(0);
   await page.waitForTimeout(500);
   const before = [await count(page, LATEST), await count(page, BOOKINGS)];
   await page.clock.fastForward(15_000);
-  await expect.poll(async () => [await count(page, LATEST), await count(page, BOOKINGS)]).toEqual([before[0] + 1, before[1] + 2]);
+  await expect.poll(async () => [await count(page, LATEST), await count(page, BOOKINGS)]).toEqual([before[0] + 1, before[1] + 1]);
   expect(outside).toEqual([]);
 });
 

@@ -5,8 +5,9 @@ import { expectAccessible } from './a11y';
 import { E2E_API_URL } from './ports';
 import { resetStandIn, signIn, standIn, test, visible, watchOutsideRequests } from './support';
 
-// The hub's days are Indian calendar days, and so are the phone's here.
-test.use({ timezoneId: 'Asia/Kolkata' });
+// The phone is set to Kiritimati, 8.5 hours ahead of India and on the next day for most of India's:
+// the hub's days, the month and the history's dates are still India's.
+test.use({ timezoneId: 'Pacific/Kiritimati' });
 
 const PARTNER = '9000000001';
 const BOOK = 'shift-management/zivurar/shift/v2/book';
@@ -46,7 +47,8 @@ test('an active partner books the worked example’s day, goes online, then read
         amount: 300,
         operationType: 1,
         metadata: JSON.stringify({
-          date: `${earlier.year}-${String(earlier.month).padStart(2, '0')}-${String((index % 28) + 1).padStart(2, '0')}T09:00:00+05:30`,
+          // 23:00 in India is the next morning on the phone's clock.
+          date: `${earlier.year}-${String(earlier.month).padStart(2, '0')}-${String((index % 28) + 1).padStart(2, '0')}T23:00:00+05:30`,
           description: '8:00 AM - 12:00 PM',
         }),
       },
@@ -132,12 +134,53 @@ test('an active partner books the worked example’s day, goes online, then read
     )
     .toBe(4);
   await expect(visible(page, 'payment-row-fixed-24')).toBeAttached();
+  // Every row once, in the server's order, each dated on India's calendar.
+  const shownRows = await page.getByTestId(/^payment-row-fixed-\d+$/).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+  expect(shownRows).toEqual(Array.from({ length: 24 }, (_, index) => `payment-row-fixed-${index + 1}`));
+  await expect(visible(page, 'payment-row-date-fixed-1')).toHaveText(`${MONTHS[earlier.month - 1]} 1`);
+  await expect(visible(page, 'payment-row-date-fixed-24')).toHaveText(`${MONTHS[earlier.month - 1]} 24`);
   await page.mouse.wheel(0, 2000);
   await page.waitForTimeout(1000);
   const pages = (await standIn(page).requests(HISTORY)).map((request) => request.query);
   const ask = (n: number) => ({ month: String(earlier.month), year: String(earlier.year), page: String(n), limit: '10', segments: 'ZIVURAR_SHIFT' });
   expect(pages).toEqual([ask(1), ask(2), ask(3), ask(4)]);
   expect(outside).toEqual([]);
+});
+
+test('a slot crossing a booked one is refused; the refusal stays with the shift screen when a tab is pressed', async ({ page }) => {
+  await signIn(page, PARTNER);
+  await expect(visible(page, 'home-screen')).toBeVisible();
+  await visible(page, 'tab-shifts').click();
+  await visible(page, `date-chip-${indianDay(1)}`).click();
+  await slotBox(page, '8:00 AM - 12:00 PM').click();
+  await visible(page, 'book-shift-button').click();
+  await expect(visible(page, 'booking-success-title')).toHaveText('1 shift booked!');
+  await page.keyboard.press('Escape');
+  await expect(visible(page, 'booking-success-title')).toHaveCount(0);
+
+  // 11:00-15:00 crosses the booked morning: refused, and the day still pays its 4 booked hours.
+  await slotBox(page, '11:00 AM - 3:00 PM').click();
+  await expect(visible(page, 'common-snack-text')).toHaveText('This slot cannot be selected');
+  await expect(slotBox(page, '11:00 AM - 3:00 PM')).toHaveAttribute('aria-checked', 'false');
+  await expect(visible(page, 'booking-summary-hours')).toHaveText('4 hours');
+  await expect(visible(page, 'booking-summary-amount')).toHaveText('300');
+  await expect(visible(page, 'book-shift-button')).toBeDisabled();
+
+  // A pick, then a refused press and at once the Earnings tab: nothing of the shift screen follows it.
+  await slotBox(page, '12:30 PM - 2:00 PM').click();
+  await page.waitForTimeout(600);
+  await slotBox(page, '11:00 AM - 3:00 PM').click();
+  await visible(page, 'tab-earnings').click();
+  await expect(visible(page, 'earnings-screen')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(visible(page, 'common-snack-text')).toHaveCount(0);
+
+  // Back on Shifts the picks start afresh; the booking stays.
+  await visible(page, 'tab-shifts').click();
+  await visible(page, `date-chip-${indianDay(1)}`).click();
+  await expect(slotBox(page, '12:30 PM - 2:00 PM')).toHaveAttribute('aria-checked', 'false');
+  await expect(visible(page, 'booking-summary-hours')).toHaveText('4 hours');
+  await expect(visible(page, 'book-shift-button')).toBeDisabled();
 });
 
 /** The partner's slot offer as the stand-in holds it now. */

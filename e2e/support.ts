@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
 
 import type { ControlSend } from '../server/area';
 import { controlClient, type ControlClient } from '../server/controlClient';
@@ -54,6 +54,57 @@ export function watchOutsideRequests(page: Page): string[] {
   return outside;
 }
 
+const isLoopback = (url: URL) => url.hostname === 'localhost' || url.hostname === '127.0.0.1';
+
+/**
+ * The pages the app opens in new tabs (WhatsApp's web address, the maps, a web page) land on a blank
+ * page of the test instead of the network, and each closes once it has loaded, as the partner comes
+ * back to the app (whose tab is hidden meanwhile); gives the addresses they were opened at, in order.
+ */
+export async function catchNewTabs(context: BrowserContext): Promise<string[]> {
+  const tabs: string[] = [];
+  // Only the app's tabs: the test's own pages (the accessibility audit opens one) have no opener.
+  context.on('page', (tab) => {
+    void tab.opener().then(async (opener) => {
+      if (opener === null) return;
+      await tab.waitForLoadState().catch(() => undefined);
+      await tab.close();
+    });
+  });
+  await context.route(
+    (url) => !isLoopback(url) && url.protocol.startsWith('http'),
+    async (route) => {
+      if (route.request().resourceType() === 'document') tabs.push(route.request().url());
+      await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Elsewhere</title>' });
+    },
+  );
+  return tabs;
+}
+
+/**
+ * The test's browser has no dialler, mail or SMS app: every such link the app hands to the browser is
+ * recorded and goes nowhere, from the app's first line. (Left to Chromium, it would wait on a system
+ * dialog that a headless browser never shows, which can hold the page's input after a tab switch.)
+ */
+export async function catchDiallerLinks(page: Page) {
+  await page.addInitScript(() => {
+    const followed: string[] = [];
+    Object.defineProperty(window, '__followedLinks', { value: followed });
+    const source = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')!;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+      ...source,
+      set(this: HTMLIFrameElement, value: string) {
+        if (!/^(tel|mailto|sms):/i.test(value)) return source.set!.call(this, value);
+        followed.push(value);
+        return source.set!.call(this, 'about:blank');
+      },
+    });
+  });
+}
+
+/** The dialler, mail and SMS links the app handed to the browser, in order. */
+export const followedLinks = (page: Page) => page.evaluate(() => [...((window as { __followedLinks?: string[] }).__followedLinks ?? [])]);
+
 /**
  * The safety instructions count as read on their three days, so the home screen does not open them
  * over the page a journey is working on. Set before the app's first line; a reload keeps it.
@@ -78,6 +129,7 @@ export type StartOptions = {
 
 /** First start: the language sheet, English, then the login screen, each audited on the way. */
 export async function startSignedOut(page: Page, { safetyInstructionsSeen = true }: StartOptions = {}) {
+  await catchDiallerLinks(page);
   if (safetyInstructionsSeen) await markSafetyInstructionsSeen(page);
   await page.goto('/');
   await waitForTestControls(page);

@@ -1,5 +1,8 @@
-// Serves the exported single-page web build from dist/, falling back to index.html for unknown
-// paths (deep links), on the loopback address only.
+// Serves the exported single-page web build from dist/ as a real host would, on the loopback address
+// only: a file's compressed twin (made once by finish-web-build.mjs) when the browser takes it, long
+// caching for files whose names carry their content's hash, index.html for unknown page paths (deep
+// links), and a 404 for a missing file of the build's own folders. API_URL, when set, is the partner
+// API's address handed to the app at start ("/runtime-config.js"); without it the build's own holds.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -7,6 +10,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 const root = resolve(process.env.WEB_ROOT ?? 'dist');
 const port = Number(process.env.PORT ?? 8095);
 const host = process.env.HOST ?? '127.0.0.1';
+const apiUrl = process.env.API_URL;
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -20,12 +24,24 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
 };
+// Folders of the build's own files: a miss there is a missing file, never a page.
+const BUILD_FOLDERS = ['/_expo/', '/assets/'];
+// A content hash in the name (Metro's bundles, Expo's assets): the file never changes under that name.
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+const RUNTIME_CONFIG = '/runtime-config.js';
 
 function fileFor(urlPath) {
   // normalize() and the prefix check keep requests inside the build folder.
-  const candidate = normalize(join(root, decodeURIComponent(urlPath.split('?')[0])));
-  if (!candidate.startsWith(root)) return null;
+  let candidate;
+  try {
+    candidate = normalize(join(root, decodeURIComponent(urlPath)));
+  } catch {
+    return null;
+  }
+  if (candidate !== root && !candidate.startsWith(root + '/')) return null;
   try {
     return statSync(candidate).isFile() ? candidate : null;
   } catch {
@@ -33,10 +49,66 @@ function fileFor(urlPath) {
   }
 }
 
-createServer((req, res) => {
-  const file = fileFor(req.url ?? '/') ?? join(root, 'index.html');
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+function exists(file) {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The codings the browser takes (a "q=0" refuses one). */
+function acceptedCodings(header) {
+  const names = new Set();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.split(';').map((piece) => piece.trim());
+    const weight = params.find((param) => param.startsWith('q='));
+    if (name && (weight === undefined || Number(weight.slice(2)) > 0)) names.add(name.toLowerCase());
+  }
+  return names;
+}
+
+/** The compressed twin the browser takes, brotli first, or the file itself. */
+function encodedFor(file, acceptEncoding) {
+  const codings = acceptedCodings(acceptEncoding);
+  if (codings.has('br') && exists(`${file}.br`)) return { path: `${file}.br`, encoding: 'br' };
+  if (codings.has('gzip') && exists(`${file}.gz`)) return { path: `${file}.gz`, encoding: 'gzip' };
+  return { path: file, encoding: undefined };
+}
+
+/** Answers with `text`, or with the contents of `file`. */
+function send(req, res, status, headers, { text, file }) {
+  res.writeHead(status, headers);
+  if (req.method === 'HEAD') return res.end();
+  if (file === undefined) return res.end(text);
   createReadStream(file).pipe(res);
+}
+
+createServer((req, res) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    return send(req, res, 405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' }, { text: 'Method not allowed' });
+  }
+  const urlPath = (req.url ?? '/').split('?')[0];
+  if (urlPath === RUNTIME_CONFIG && apiUrl) {
+    const script = `window.__HALVIO_RUNTIME_CONFIG__ = ${JSON.stringify({ serverUrl: apiUrl })};\n`;
+    return send(req, res, 200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-cache' }, { text: script });
+  }
+  let file = fileFor(urlPath);
+  if (!file) {
+    if (BUILD_FOLDERS.some((folder) => urlPath.startsWith(folder))) {
+      return send(req, res, 404, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-cache' }, { text: 'Not found' });
+    }
+    file = join(root, 'index.html');
+  }
+  const { path, encoding } = encodedFor(file, String(req.headers['accept-encoding'] ?? ''));
+  const headers = {
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Content-Length': statSync(path).size,
+    'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    Vary: 'Accept-Encoding',
+  };
+  if (encoding) headers['Content-Encoding'] = encoding;
+  send(req, res, 200, headers, { file: path });
 }).listen(port, host, () => {
   console.log(`Web build served at http://${host === '127.0.0.1' ? 'localhost' : host}:${port}`);
 });

@@ -46,7 +46,7 @@ if (want('jest')) wave1.push(run('jest', `npx jest --ci --forceExit --json --out
 if (want('e2e') || want('web'))
   wave1.push(
     // A development bundle: React reports its warnings only there, and the journeys fail on any of them.
-    run('web build', 'npx expo export --platform web --dev --no-minify --output-dir dist', {
+    run('web build', 'npx expo export --platform web --dev --no-minify --output-dir dist && node scripts/finish-web-build.mjs dist', {
       EXPO_PUBLIC_TEST_CONTROLS: '1',
       EXPO_PUBLIC_SERVER_URL: E2E_API_URL,
     }),

@@ -594,26 +594,35 @@ const chromiumPath = () =>
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
-const rasterise = async (svgText, type) => {
+// A width draws the picture that wide (its height in proportion); without one, at the drawing's own size.
+const rasterise = async (svgText, type, width) => {
   const base64 = await page.evaluate(
-    async ({ text, mime }) => {
+    async ({ text, mime, wide }) => {
       const picture = new Image();
       picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
       await picture.decode();
       const canvas = document.createElement('canvas');
-      canvas.width = picture.naturalWidth;
-      canvas.height = picture.naturalHeight;
-      canvas.getContext('2d').drawImage(picture, 0, 0);
+      canvas.width = wide ?? picture.naturalWidth;
+      canvas.height = Math.round((canvas.width * picture.naturalHeight) / picture.naturalWidth);
+      canvas.getContext('2d').drawImage(picture, 0, 0, canvas.width, canvas.height);
       return canvas.toDataURL(mime, 1).split(',')[1];
     },
-    { text: svgText, mime: type },
+    { text: svgText, mime: type, wide: width },
   );
   return Buffer.from(base64, 'base64');
 };
+// The sign-in pictures fill a phone's width (412 units on a common phone), drawn from a 1080-wide
+// drawing: each comes at one, two and three times that width, and the platform picks the density's own.
+const DENSITY_WIDTHS = { '': 412, '@2x': 824, '@3x': undefined };
+const BY_DENSITY = new Set(['upper_login.webp', 'upper-fold-login.webp']);
 const write = async (dir, name, svgText) => {
-  const out = path.join(dir, name);
-  mkdirSync(path.dirname(out), { recursive: true });
-  writeFileSync(out, await rasterise(svgText, name.endsWith('.png') ? 'image/png' : 'image/webp'));
+  const type = name.endsWith('.png') ? 'image/png' : 'image/webp';
+  const variants = BY_DENSITY.has(name) ? Object.entries(DENSITY_WIDTHS) : [['', undefined]];
+  for (const [suffix, width] of variants) {
+    const out = path.join(dir, name.replace(/(\.\w+)$/, `${suffix}$1`));
+    mkdirSync(path.dirname(out), { recursive: true });
+    writeFileSync(out, await rasterise(svgText, type, width));
+  }
 };
 
 // File names given on the command line limit the run to those pictures.

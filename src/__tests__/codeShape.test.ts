@@ -23,7 +23,6 @@ const NOT_YET_MOVED: readonly string[] = [
   'src/modules/AutoBookingAssignment/hooks/bookingRequestAnswers.ts',
   'src/modules/AutoBookingAssignment/hooks/detectionPaths.ts',
   'src/modules/BookingAssignmentOverlay/useBookingAssignment.ts',
-  'src/modules/Referral/hooks/useFindFriendsContacts.ts',
   'src/screens/BookingDetailScreen/hooks/useBookingDetailScreen.ts',
   'src/screens/BookingDetailScreen/hooks/useOTPServiceBottomsheet.ts',
   'src/screens/HomeScreen/hooks/useStartShift.ts',

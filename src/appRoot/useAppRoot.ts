@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -16,7 +16,7 @@ import { ANDROID_APP, requestLocationPermission } from '@/utils/generalUtilities
 import { errorLogger } from '@/utils/logger';
 
 import { checkForUpdates } from './checkForUpdates';
-import { APP_FONTS } from './fonts';
+import { FIRST_SCREEN_FONTS, LATER_FONTS } from './fonts';
 import { chooseTree } from './treeChoice';
 import { createNotificationChannels } from './notificationChannels';
 import { readStoredPartnerId } from './storedPartnerId';
@@ -24,8 +24,12 @@ import { readStoredPartnerId } from './storedPartnerId';
 const LANGUAGE_SHEET_DELAY_MS = 500;
 
 export function useAppRoot() {
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FONTS);
   const fontsReady = fontsLoaded || fontError != null;
+  useEffect(() => {
+    // A face that fails to load falls back to the default face, as a first-screen face would.
+    if (fontsReady) loadAsync(LATER_FONTS).catch((error: unknown) => errorLogger('Loading fonts failed', error));
+  }, [fontsReady]);
   // The whole store: every language change redraws the app root and the tree below it.
   const { isLanguageSet } = useLanguageStore();
   const [languageCheckDone, setLanguageCheckDone] = useState(false);

@@ -1,5 +1,7 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 
+import { readRuntimeSettings } from './runtimeSettings';
+
 const DEFAULT_APP_VERSION = '1.0.0';
 const DEFAULT_SERVER_URL = 'http://127.0.0.1:4000/';
 
@@ -22,11 +24,12 @@ export function normaliseServerUrl(url: string | undefined): string {
 
 /**
  * The partner API's base, read each time a request leaves rather than once at load, so whatever sets it
- * (a test's stand-in on its own port) holds for every module, however early it was loaded.
+ * (a test's stand-in on its own port) holds for every module, however early it was loaded. The web host's
+ * runtime setting comes first, then the build's.
  */
 export function getServerUrl(): string {
   // Read literally as process.env.EXPO_PUBLIC_SERVER_URL: Metro inlines public variables only in that form.
-  return normaliseServerUrl(process.env.EXPO_PUBLIC_SERVER_URL);
+  return normaliseServerUrl(readRuntimeSettings().serverUrl ?? process.env.EXPO_PUBLIC_SERVER_URL);
 }
 
 /**

@@ -1,2 +1,2 @@
-// The native player needs no setup; the web twin points the WASM player at the copy the app serves.
+// The native player needs no setup; the web twin guards the WASM player's fetch of its runtime.
 export {};

@@ -26,3 +26,8 @@ export function guardPlayerWasmFetch(pageFetch: PageFetch, ownUrl: string): Page
     return pageFetch(input, init);
   };
 }
+
+/** The address of the app's own copy of the player's WASM, on the page's host. */
+export function ownPlayerWasmUrl(): string {
+  return new URL(PLAYER_WASM_PATH, window.location.href).href;
+}

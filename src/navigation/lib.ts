@@ -4,6 +4,7 @@ export {
   NavigationIndependentTree,
   createNavigationContainerRef,
   CommonActions,
+  NavigationContext,
   StackActions,
   useFocusEffect,
   useNavigation,

@@ -1,45 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { ForceUpdateScreen } from '@/modules/ForceUpdateScreen/ForceUpdateScreen';
 import { PermissionsScreen } from '@/modules/Permissions/PermissionsScreen';
-import { FindFriendsToReferScreen } from '@/modules/Referral/screens/FindFriendsToReferScreen';
-import { ReferralScreen } from '@/modules/Referral/screens/ReferralScreen';
-import { TrackReferralScreen } from '@/modules/Referral/screens/TrackReferralScreen';
 import { SplashScreen } from '@/modules/SplashScreen/SplashScreen';
-import { TermsConditionsScreen } from '@/modules/Terms&Conditions/screens/TermsConditionsScreen';
-import { EarningsContainer } from '@/screens/EarningsScreen/Components/EarningsContainer';
-import {
-  BonusDetailContainer,
-  FixedPayDetailContainer,
-  IncentivesDetailContainer,
-  PenaltyDetailContainer,
-} from '@/screens/EarningsScreen/Components/PaymentDetailContainers';
-import { BookingDetailScreen } from '@/screens/BookingDetailScreen/BookingDetailScreen';
-import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
-import { InitiateShiftScreen } from '@/screens/InitiateShiftScreen/InitiateShiftScreen';
-import { CompleteKYCScreenStep } from '@/screens/LoginOnboardingScreen/screens/CompleteKYCScreenStep';
-import { OnboardingCompletedScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingCompletedScreen';
-import { OnboardingFormScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingFormScreen';
-import { OnboardingProgressTrackerScreen } from '@/screens/LoginOnboardingScreen/screens/OnboardingProgressTrackerScreen';
-import { ScreeningDetailsScreenStepFive } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepFive';
-import { ScreeningDetailsScreenStepFour } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepFour';
-import { ScreeningDetailsScreenStepOne } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepOne';
-import { ScreeningDetailsScreenStepSeven } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepSeven';
-import { ScreeningDetailsScreenStepSix } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepSix';
-import { ScreeningDetailsScreenStepThree } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepThree';
-import { ScreeningDetailsScreenStepTwo } from '@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepTwo';
-import { ScreeningScreen } from '@/screens/LoginOnboardingScreen/screens/ScreeningScreen';
-import { TrainingProcessScreen } from '@/screens/LoginOnboardingScreen/screens/TrainingProcessScreen';
-import { ProfileScreen } from '@/screens/ProfileScreen/ProfileScreen';
-import { TestScreen } from '@/screens/TestScreen/TestScreen';
 
 import { AuthStackNavigator } from './AuthStackNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { NativeStackScreenProps } from './lib';
 import type { ROOT_ROUTE_TABLE, ScreenInput } from './routes';
 import type { RootRouteName, RootStackParamList } from './types';
 
 // The screen of each root route, in one line each; the route table (`routes.ts`) says how it is framed and what it is handed, and the compiler checks
-// that the screen takes exactly that.
+// that the screen takes exactly that. The splash, the sign-in stack and the permissions screen (which the app root
+// shows on its own too) come with the app; every other screen's code is fetched when its route is first drawn.
 
 type PropsFor<Name extends RootRouteName, Input extends ScreenInput> = Input extends 'params'
   ? NonNullable<RootStackParamList[Name]>
@@ -54,33 +26,33 @@ export type RootScreenTable = {
 export const ROOT_SCREENS = {
   SplashScreen,
   Auth: AuthStackNavigator,
-  HomeScreen,
-  ProfileScreen,
-  InitiateShiftScreen,
-  BookingDetailScreen,
-  EarningsScreen: EarningsContainer,
-  FixedPayDetailScreen: FixedPayDetailContainer,
-  IncentivesDetailScreen: IncentivesDetailContainer,
-  BonusDetailScreen: BonusDetailContainer,
-  PenaltyDetailScreen: PenaltyDetailContainer,
-  TestScreen,
-  ForceUpdateScreen,
+  HomeScreen: lazyScreen(() => import('@/screens/HomeScreen/HomeScreen').then((m) => m.HomeScreen)),
+  ProfileScreen: lazyScreen(() => import('@/screens/ProfileScreen/ProfileScreen').then((m) => m.ProfileScreen)),
+  InitiateShiftScreen: lazyScreen(() => import('@/screens/InitiateShiftScreen/InitiateShiftScreen').then((m) => m.InitiateShiftScreen)),
+  BookingDetailScreen: lazyScreen(() => import('@/screens/BookingDetailScreen/BookingDetailScreen').then((m) => m.BookingDetailScreen)),
+  EarningsScreen: lazyScreen(() => import('@/screens/EarningsScreen/Components/EarningsContainer').then((m) => m.EarningsContainer)),
+  FixedPayDetailScreen: lazyScreen(() => import('@/screens/EarningsScreen/Components/PaymentDetailContainers').then((m) => m.FixedPayDetailContainer)),
+  IncentivesDetailScreen: lazyScreen(() => import('@/screens/EarningsScreen/Components/PaymentDetailContainers').then((m) => m.IncentivesDetailContainer)),
+  BonusDetailScreen: lazyScreen(() => import('@/screens/EarningsScreen/Components/PaymentDetailContainers').then((m) => m.BonusDetailContainer)),
+  PenaltyDetailScreen: lazyScreen(() => import('@/screens/EarningsScreen/Components/PaymentDetailContainers').then((m) => m.PenaltyDetailContainer)),
+  TestScreen: lazyScreen(() => import('@/screens/TestScreen/TestScreen').then((m) => m.TestScreen)),
+  ForceUpdateScreen: lazyScreen(() => import('@/modules/ForceUpdateScreen/ForceUpdateScreen').then((m) => m.ForceUpdateScreen)),
   PermissionScreen: PermissionsScreen,
-  TermsConditionsScreen,
-  OnboardingFormScreen,
-  ScreeningScreen,
-  TrainingProcessScreen,
-  OnboardingCompletedScreen,
-  ScreeningDetailsScreenStepOne,
-  ScreeningDetailsScreenStepTwo,
-  ScreeningDetailsScreenStepThree,
-  ScreeningDetailsScreenStepFour,
-  ScreeningDetailsScreenStepFive,
-  ScreeningDetailsScreenStepSix,
-  ScreeningDetailsScreenStepSeven,
-  CompleteKYCScreenStep,
-  OnboardingProgressTrackerScreen,
-  ReferralScreen,
-  FindFriendsToReferScreen,
-  TrackReferralScreen,
+  TermsConditionsScreen: lazyScreen(() => import('@/modules/Terms&Conditions/screens/TermsConditionsScreen').then((m) => m.TermsConditionsScreen)),
+  OnboardingFormScreen: lazyScreen(() => import('@/screens/LoginOnboardingScreen/screens/OnboardingFormScreen').then((m) => m.OnboardingFormScreen)),
+  ScreeningScreen: lazyScreen(() => import('@/screens/LoginOnboardingScreen/screens/ScreeningScreen').then((m) => m.ScreeningScreen)),
+  TrainingProcessScreen: lazyScreen(() => import('@/screens/LoginOnboardingScreen/screens/TrainingProcessScreen').then((m) => m.TrainingProcessScreen)),
+  OnboardingCompletedScreen: lazyScreen(() => import('@/screens/LoginOnboardingScreen/screens/OnboardingCompletedScreen').then((m) => m.OnboardingCompletedScreen)),
+  ScreeningDetailsScreenStepOne: lazyScreen(() => import('@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepOne').then((m) => m.ScreeningDetailsScreenStepOne)),
+  ScreeningDetailsScreenStepTwo: lazyScreen(() => import('@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepTwo').then((m) => m.ScreeningDetailsScreenStepTwo)),
+  ScreeningDetailsScreenStepThree: lazyScreen(() => import('@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepThree').then((m) => m.ScreeningDetailsScreenStepThree)),
+  ScreeningDetailsScreenStepFour: lazyScreen(() => import('@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepFour').then((m) => m.ScreeningDetailsScreenStepFour)),
+  ScreeningDetailsScreenStepFive: lazyScreen(() => import('@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepFive').then((m) => m.ScreeningDetailsScreenStepFive)),
+  ScreeningDetailsScreenStepSix: lazyScreen(() => import('@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepSix').then((m) => m.ScreeningDetailsScreenStepSix)),
+  ScreeningDetailsScreenStepSeven: lazyScreen(() => import('@/screens/LoginOnboardingScreen/screens/ScreeningDetailsScreenStepSeven').then((m) => m.ScreeningDetailsScreenStepSeven)),
+  CompleteKYCScreenStep: lazyScreen(() => import('@/screens/LoginOnboardingScreen/screens/CompleteKYCScreenStep').then((m) => m.CompleteKYCScreenStep)),
+  OnboardingProgressTrackerScreen: lazyScreen(() => import('@/screens/LoginOnboardingScreen/screens/OnboardingProgressTrackerScreen').then((m) => m.OnboardingProgressTrackerScreen)),
+  ReferralScreen: lazyScreen(() => import('@/modules/Referral/screens/ReferralScreen').then((m) => m.ReferralScreen)),
+  FindFriendsToReferScreen: lazyScreen(() => import('@/modules/Referral/screens/FindFriendsToReferScreen').then((m) => m.FindFriendsToReferScreen)),
+  TrackReferralScreen: lazyScreen(() => import('@/modules/Referral/screens/TrackReferralScreen').then((m) => m.TrackReferralScreen)),
 } satisfies RootScreenTable;

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { SECURE_STORAGE_KEYS } from '@/constants/storageKeys';
 import { deleteItemAsync, getItemAsync, setItemAsync } from '@/platform/secureStore';
-import { lookupString, type StringKey } from '@/strings';
+import { loadStringTable, lookupString, type StringKey } from '@/strings';
 import { isLanguageCode, type LanguageCode } from '@/types/language';
 import { errorLogger } from '@/utils/logger';
 
@@ -39,11 +39,24 @@ export const useLanguageStore = create<LanguageState>()((set, get) => {
   // read must not take it back.
   let chosenSinceStart = false;
 
+  // A chosen language whose table is still on its way reads in English meanwhile; its arrival redraws
+  // every component that reads the store. A table that cannot be fetched leaves English standing.
+  const fetchTableOf = (code: LanguageCode): void => {
+    loadStringTable(code).then(
+      () => {
+        if (get().selectedLanguage === code) set({});
+      },
+      (error: unknown) => errorLogger('Loading a string table failed:', error),
+    );
+  };
+
   // Applied when both reads have answered, unless the partner has chosen (or reset) meanwhile.
   const initializeLanguage = async (): Promise<void> => {
     try {
       const storedLanguage = await getItemAsync(SECURE_STORAGE_KEYS.SELECTED_LANGUAGE);
       const storedFlag = await getItemAsync(SECURE_STORAGE_KEYS.IS_LANGUAGE_SET);
+      // The stored language's table comes before the language is applied, so its texts show at once.
+      if (isLanguageCode(storedLanguage)) await loadStringTable(storedLanguage).catch(() => undefined);
       if (chosenSinceStart) return;
       if (isLanguageCode(storedLanguage)) {
         set({ selectedLanguage: storedLanguage, isLanguageSet: storedFlag === 'true' });
@@ -68,6 +81,7 @@ export const useLanguageStore = create<LanguageState>()((set, get) => {
       if (!isLanguageCode(code)) return;
       chosenSinceStart = true;
       set({ selectedLanguage: code, isLanguageSet: true });
+      fetchTableOf(code);
       startIgnoringFailure(() => setItemAsync(SECURE_STORAGE_KEYS.SELECTED_LANGUAGE, code));
       startIgnoringFailure(() => setItemAsync(SECURE_STORAGE_KEYS.IS_LANGUAGE_SET, 'true'));
     },

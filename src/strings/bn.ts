@@ -517,6 +517,13 @@ export const bn: StringTable = {
   date_of_birth_incomplete: 'পুরো তারিখ দিন: দিন, মাস ও বছর',
   date_of_birth_not_a_day: 'এমন কোনো তারিখ নেই। দিন ও মাস দেখে নিন',
   date_of_birth_in_future: 'জন্ম তারিখ ভবিষ্যতের হতে পারে না',
+  // The invite on a browser without a share dialog: the message went on the clipboard instead.
+  invite_copied: 'আমন্ত্রণ বার্তা কপি হয়েছে। শেয়ার করতে যেকোনো অ্যাপে পেস্ট করুন।',
+  // A share pressed before the referral summary (and its message) has loaded.
+  invite_not_ready: 'আপনার আমন্ত্রণ এখনও তৈরি হয়নি। অনুগ্রহ করে একটু পরে আবার চেষ্টা করুন।',
+
+  // A screen whose code could not be fetched (the web build fetches most screens when first opened).
+  screen_could_not_load: 'এই স্ক্রিনটি লোড করা যায়নি। আপনার সংযোগ দেখে আবার চেষ্টা করুন।',
 };
 
 export default bn;

@@ -514,6 +514,13 @@ export const en = {
   date_of_birth_incomplete: 'Enter the whole date: day, month and year',
   date_of_birth_not_a_day: 'There is no such date. Check the day and the month',
   date_of_birth_in_future: 'A date of birth cannot be in the future',
+  // The invite on a browser without a share dialog: the message went on the clipboard instead.
+  invite_copied: 'Invite message copied. Paste it in any app to share it.',
+  // A share pressed before the referral summary (and its message) has loaded.
+  invite_not_ready: 'Your invite is not ready yet. Please try again in a moment.',
+
+  // A screen whose code could not be fetched (the web build fetches most screens when first opened).
+  screen_could_not_load: 'This screen could not be loaded. Check your connection and try again.',
 };
 
 export default en;

@@ -515,6 +515,13 @@ export const hi: StringTable = {
   date_of_birth_incomplete: 'पूरी तारीख़ डालें: दिन, महीना और साल',
   date_of_birth_not_a_day: 'ऐसी कोई तारीख़ नहीं है। दिन और महीना जाँचें',
   date_of_birth_in_future: 'जन्म तिथि भविष्य की नहीं हो सकती',
+  // The invite on a browser without a share dialog: the message went on the clipboard instead.
+  invite_copied: 'आमंत्रण संदेश कॉपी हो गया। शेयर करने के लिए इसे किसी भी ऐप में पेस्ट करें।',
+  // A share pressed before the referral summary (and its message) has loaded.
+  invite_not_ready: 'आपका आमंत्रण अभी तैयार नहीं है। कृपया थोड़ी देर बाद फिर से कोशिश करें।',
+
+  // A screen whose code could not be fetched (the web build fetches most screens when first opened).
+  screen_could_not_load: 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जांचें और फिर से कोशिश करें।',
 };
 
 export default hi;

@@ -15,6 +15,23 @@ export function contactsLibrary() {
   };
 }
 
+/** A link opener that takes every link as a phone with every app would: it records it and opens nothing. */
+export function recordingLinking() {
+  const { testControls } = jest.requireActual('@/platform/testControls') as typeof import('@/platform/testControls');
+  const { APP_SETTINGS_LINK, cannotOpenError, isHandOffUrl } = jest.requireActual(
+    '@/platform/linking/linking.shared',
+  ) as typeof import('@/platform/linking/linking.shared');
+  return {
+    openUrlAsync: jest.fn(async (url: string) => {
+      if (!isHandOffUrl(url)) throw cannotOpenError(url);
+      testControls.openedLinks.push(url);
+    }),
+    openSettingsAsync: jest.fn(async () => {
+      testControls.openedLinks.push(APP_SETTINGS_LINK);
+    }),
+  };
+}
+
 /** The real link opener, as a mock a case can make fail as the phone does when no app takes a link. */
 export function failableLinking() {
   const actual = jest.requireActual('@/platform/linking') as typeof import('@/platform/linking');
@@ -22,10 +39,16 @@ export function failableLinking() {
 }
 
 /**
- * The share sheet's recording twin (React Native's sheet has no native module under Jest), as a mock
- * a case can make fail.
+ * A share sheet that takes every text and records it (React Native's sheet has no native module under
+ * Jest), as a mock a case can make fail or answer otherwise.
  */
 export function failableShareSheet() {
-  const recording = jest.requireActual('@/platform/share/index.web') as typeof import('@/platform/share/index.web');
-  return { ...recording, shareTextAsync: jest.fn(recording.shareTextAsync) };
+  const { testControls } = jest.requireActual('@/platform/testControls') as typeof import('@/platform/testControls');
+  type Outcome = import('@/platform/share').ShareOutcome;
+  return {
+    shareTextAsync: jest.fn(async (message: string): Promise<Outcome> => {
+      testControls.sharedTexts.push(message);
+      return 'shared';
+    }),
+  };
 }

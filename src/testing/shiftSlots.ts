@@ -1,7 +1,7 @@
 import type { SecondarySlot, ShiftSlot } from '@/screens/InitiateShiftScreen/models/shift';
 
 // Small slot records for the shift screen's tests. Times are "HH:mm" of one day, written without a
-// zone, so they are read on the phone's clock and show as written wherever the tests run.
+// zone, so they are read as India's time and show as written wherever the tests run.
 
 export const DAY = '2025-09-06';
 

@@ -11,6 +11,7 @@ import type {
 } from '@/types/api';
 import { CLIENT_FAILURE_TEXTS, classifyFailure, failureMessageOf, timeoutMessage } from '@/utils/apiFailure';
 import { errorLogger } from '@/utils/logger';
+import { separateReadsAtWrite, sharedGet, UnreadableBodyError } from '@/utils/sharedGet';
 
 // The partner API's transport: one request out and its envelope back, with the headers, the time limit,
 // the retries and the error snacks, but no token renewal. The client (`Api.ts`) adds the renewal on top;
@@ -138,6 +139,31 @@ export async function sendRequest(
   }
 
   const deadline = createTimeoutPromise(config.timeout);
+  const repeat = (error: unknown): Promise<RawReply> => {
+    if (repeatsSoFar < config.retries && classifyFailure(error).kind !== 'timeout') {
+      deadline.cancel();
+      return sendRequest(path, method, data, config, token, repeatsSoFar + 1);
+    }
+    throw error;
+  };
+  if (method === 'GET') {
+    // An identical GET already on its way is shared (`sharedGet`); the limit still counts for each caller,
+    // who gives up its share when it passes.
+    const giveUp = new AbortController();
+    deadline.promise.catch((expired: unknown) => giveUp.abort(expired));
+    try {
+      return await Promise.race([sharedGet(`${getServerUrl()}${path}`, headers, giveUp.signal), deadline.promise]);
+    } catch (error) {
+      // A body cut off on the way is not asked for again, as with any other method.
+      if (error instanceof UnreadableBodyError) throw error;
+      return await repeat(error);
+    } finally {
+      deadline.cancel();
+    }
+  }
+
+  // A read asked from now on, or once this write has answered, never shares one asked before it.
+  separateReadsAtWrite();
   const bodyReading = new AbortController();
   try {
     let response: Response;
@@ -151,16 +177,13 @@ export async function sendRequest(
       // A reply after the limit is ignored; the request itself is not cancelled.
       response = await Promise.race([sending, deadline.promise]);
     } catch (error) {
-      if (repeatsSoFar < config.retries && classifyFailure(error).kind !== 'timeout') {
-        deadline.cancel();
-        return sendRequest(path, method, data, config, token, repeatsSoFar + 1);
-      }
-      throw error;
+      return await repeat(error);
     }
     // The limit covers the body too: a reply that stalls after its headers ends like any other time-out.
     return { status: response.status, body: await readBody(response, deadline, () => bodyReading.abort()) };
   } finally {
     deadline.cancel();
+    separateReadsAtWrite();
   }
 }
 

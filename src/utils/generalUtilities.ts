@@ -19,65 +19,15 @@ const windowAtLoad = Dimensions.get('window');
 export const deviceWidth: number = windowAtLoad.width;
 export const deviceHeight: number = windowAtLoad.height;
 
-const FULL_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
-
-/** An ISO 8601 text or a time value. */
-export type TimeInput = string | number | Date;
-
-export function daySuffix(day: number): string {
-  if (day >= 11 && day <= 13) return 'th';
-  switch (day % 10) {
-    case 1:
-      return 'st';
-    case 2:
-      return 'nd';
-    case 3:
-      return 'rd';
-    default:
-      return 'th';
-  }
-}
-
-// Every field in the phone's own time zone.
-const toDate = (time: TimeInput) => new Date(time);
-
-export function formatTime(time: TimeInput): string {
-  const date = toDate(time);
-  const hours = date.getHours();
-  const hour = hours % 12 === 0 ? 12 : hours % 12;
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${hour}:${minutes}${hours < 12 ? 'AM' : 'PM'}`;
-}
-
-export function subtractMinutesAndFormatTime(time: TimeInput, minutes: number): string {
-  return formatTime(toDate(time).getTime() - minutes * 60000);
-}
-
-export function formatDate(time: TimeInput): string {
-  const date = toDate(time);
-  const day = date.getDate();
-  return `${day}${daySuffix(day)} ${FULL_MONTHS[date.getMonth()]}`;
-}
-
-export function formatFancyDate(time: TimeInput): string {
-  const date = toDate(time);
-  const day = date.getDate();
-  return `${formatTime(date)}, ${day}${daySuffix(day)} ${SHORT_MONTHS[date.getMonth()]}`;
-}
+// The time and date texts of the home and its cards, in Indian time whatever the phone's zone.
+export {
+  daySuffix,
+  formatDate,
+  formatFancyDate,
+  formatTime,
+  subtractMinutesAndFormatTime,
+  type TimeInput,
+} from '@/utils/indianTime';
 
 /** Hands the destination to the maps app for driving navigation; never fails towards the caller. */
 export async function onPressOpenMaps(latitude: number, longitude: number): Promise<void> {

@@ -1,4 +1,4 @@
-import LottiePlayer, { type AnimationObject, type LottieViewProps as PlayerProps } from 'lottie-react-native';
+import type { AnimationObject, LottieViewProps as PlayerProps } from 'lottie-react-native';
 import { useMemo, useState, type ComponentPropsWithRef, type Ref } from 'react';
 import { Platform, StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,6 +6,8 @@ import { useConstructor } from '@/hooks/useConstructor';
 import { useOnce } from '@/hooks/useOnce';
 import { readTextAsync } from '@/platform/fileSystem';
 import { getCachedFileAsync } from '@/utils/CacheManager';
+
+import { useLottiePlayer, type PlayerComponent } from './lottiePlayer';
 
 export type LottieSource = AnimationObject | string | object;
 
@@ -25,7 +27,7 @@ export type LottieViewProps = Omit<PlayerProps, 'source' | 'style'> & {
 };
 
 type PlayerSource = PlayerProps['source'];
-type PlayerRef = ComponentPropsWithRef<typeof LottiePlayer>['ref'];
+type PlayerRef = ComponentPropsWithRef<PlayerComponent>['ref'];
 // A style may also carry an empty text from loosely typed callers.
 type Side = DimensionValue | '' | null | undefined;
 
@@ -76,15 +78,17 @@ export function lottieSize(width: Side, height: Side): { width: Side; height: Si
 
 export function LottieView({ source, style, ref, ...playerProps }: LottieViewProps) {
   const resolved = useResolveSrc(source);
+  const LottiePlayer = useLottiePlayer();
 
   const sizedStyle = useMemo(() => {
     const flat: ViewStyle = StyleSheet.flatten(style) ?? {};
     return { ...flat, ...lottieSize(flat.width, flat.height) } as ViewStyle;
   }, [style]);
 
-  if (resolved === null) return null;
+  if (resolved === null || LottiePlayer === undefined) return null;
 
   return (
+    // eslint-disable-next-line react-hooks/static-components -- the player's own component, made once at load
     <LottiePlayer
       ref={ref as PlayerRef}
       {...playerProps}

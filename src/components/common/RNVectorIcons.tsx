@@ -1,55 +1,10 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
-import { memo, type ComponentType } from 'react';
+import { memo } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
-type GlyphComponent = ComponentType<
-  TextProps & { name: string; size?: number; color?: string; style?: StyleProp<TextStyle> }
->;
+import { useGlyphFamily } from './glyphs';
+import { isIconFamily, type IconFamily } from './iconFamily';
 
-export const iconFamilies = {
-  MaterialCommunityIcons,
-  SimpleLineIcons,
-  MaterialIcons,
-  FontAwesome,
-  Foundation,
-  EvilIcons,
-  Octicons,
-  Ionicons,
-  Feather,
-  Entypo,
-  Zocial,
-  AntDesign,
-  Fontisto,
-} as unknown as Record<IconFamily, GlyphComponent>;
-
-export type IconFamily =
-  | 'MaterialCommunityIcons'
-  | 'SimpleLineIcons'
-  | 'MaterialIcons'
-  | 'FontAwesome'
-  | 'Foundation'
-  | 'EvilIcons'
-  | 'Octicons'
-  | 'Ionicons'
-  | 'Feather'
-  | 'Entypo'
-  | 'Zocial'
-  | 'AntDesign'
-  | 'Fontisto';
+export type { IconFamily } from './iconFamily';
 
 // Each option has a long and a short name; the long one counts only when it is truthy.
 export type IconProps = Omit<TextProps, 'style'> & {
@@ -66,7 +21,8 @@ export type IconProps = Omit<TextProps, 'style'> & {
 };
 
 export type ResolvedIcon = {
-  Glyph: GlyphComponent | undefined;
+  /** A known family, or none: an unknown or missing one draws nothing rather than crash. */
+  family: IconFamily | undefined;
   name: string;
   size: number | undefined;
   color: string | undefined;
@@ -88,9 +44,8 @@ export function resolveIconProps({
   ...rest
 }: IconProps): ResolvedIcon {
   const family = iconSet || set;
-  const Glyph = family && Object.prototype.hasOwnProperty.call(iconFamilies, family) ? iconFamilies[family] : undefined;
   return {
-    Glyph,
+    family: isIconFamily(family) ? family : undefined,
     name: iconCode || code || '',
     size: iconSize || size,
     color: iconColor || color,
@@ -100,9 +55,10 @@ export function resolveIconProps({
 }
 
 function RNVectorIconsGlyph(props: IconProps) {
-  const { Glyph, name, size, color, extraStyle, rest } = resolveIconProps(props);
-  // Every caller names a known family; an unknown or missing one draws nothing rather than crash.
+  const { family, name, size, color, extraStyle, rest } = resolveIconProps(props);
+  const Glyph = useGlyphFamily(family);
   if (!Glyph) return null;
+  // eslint-disable-next-line react-hooks/static-components -- one component per family, made once at load
   return <Glyph {...rest} name={name} size={size} color={color} style={[{ fontWeight: 'bold' }, extraStyle]} />;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { createSoundPlayer, type SoundAssetName, type SoundPlayer } from '@/platform/audio';
 
@@ -13,15 +13,14 @@ export type AudioAsset = {
 /** One player of one of the app's sounds, for as long as the caller is mounted. */
 export function useAudioAsset(asset: SoundAssetName): AudioAsset {
   const [player] = useState(() => createSoundPlayer(asset));
-  const [isLoaded, setIsLoaded] = useState(() => player.isLoaded());
-
-  useEffect(() => {
-    const subscription = player.onLoadedChange(setIsLoaded);
-    return () => {
-      subscription.remove();
-      player.release();
-    };
+  // Read from the player itself, so a load that completes before the subscription stands is not missed.
+  const subscribe = useCallback((onChange: () => void) => {
+    const subscription = player.onLoadedChange(onChange);
+    return () => subscription.remove();
   }, [player]);
+  const isLoaded = useSyncExternalStore(subscribe, player.isLoaded);
+
+  useEffect(() => () => player.release(), [player]);
 
   return { player, isLoaded, play: () => player.playFromStart() };
 }

@@ -4,6 +4,7 @@ import { testControls } from '@/platform/testControls';
 import { createCallRecorder } from '@/platform/testControls/callRecorder';
 import { createEventHub } from '@/platform/eventHub';
 import type { BookingRequest } from '@/types/booking';
+import { fetchSharingGets } from '@/utils/sharedGet';
 
 import {
   POLLER_SOUND_SOURCES,
@@ -62,7 +63,8 @@ function checkedConfig(config: PollingConfig): PollingConfig {
  */
 export function createAutoBookingPoller(overrides: Partial<PollerDependencies> = {}): AutoBookingNativeModuleContract {
   const dependencies: PollerDependencies = {
-    fetch: (...args) => fetch(...args),
+    // Shares an identical GET in flight, such as the extension poll's ask for the same pending requests.
+    fetch: (url, init) => fetchSharingGets(String(url), init),
     createSound: () => createSoundPlayer('booking'),
     setAudioMode: setAlertAudioModeAsync,
     ...overrides,

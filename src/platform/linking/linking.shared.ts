@@ -14,15 +14,6 @@ export function isHandOffUrl(url: unknown): url is string {
   return typeof url === 'string' && schemeOf(url) !== null;
 }
 
-/**
- * Only web pages are opened in the browser. Dialler, maps and app links have nothing to open them
- * there and are just recorded; anything else (javascript:, data:) must never reach `window.open`.
- */
-export function opensInBrowser(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme === 'http' || scheme === 'https';
-}
-
 export function cannotOpenError(url: unknown): Error {
   return new Error(`Cannot open the link ${JSON.stringify(url)}`);
 }

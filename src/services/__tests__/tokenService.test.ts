@@ -175,13 +175,14 @@ describe('requests that meet HTTP 401 together', () => {
   it('share one renewal and all repeat with the same new token', async () => {
     const session = await signIn();
     await standIn.control.auth.expireTokens();
-    // The renewal answers late, so all three 401s surely arrive while it is pending.
+    // The renewal answers late, so all three 401s surely arrive while it is pending. Two PUTs, since two
+    // identical GETs at once would go out as one.
     await standIn.control.delayNext({ path: REFRESH_PATH, ms: 200 });
 
     const replies = await Promise.all([
       app.Api.Get('auth/v1/profile'),
-      app.Api.Get('auth/v1/profile'),
       app.Api.Put('auth/v1/location', { location: '77.25,12.5' }),
+      app.Api.Put('auth/v1/location', { location: '77.5,12.75' }),
     ]);
 
     expect(replies.map((reply) => reply.status.success)).toEqual([true, true, true]);

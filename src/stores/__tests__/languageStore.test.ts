@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the modules afresh, with their own fakes */
 import type { useLanguageStore as UseLanguageStore } from '@/stores/languageStore';
-import { stringTables } from '@/strings';
+import { stringTables } from '@/strings/allTables';
 
 // The in-memory keychain that jest.setup.js puts in place of the native library.
 type FakeSecureStore = {

@@ -1,4 +1,5 @@
-import { stringTables, type StringTable } from '@/strings';
+import type { StringTable } from '@/strings';
+import { stringTables } from '@/strings/allTables';
 import type { LanguageCode } from '@/types/language';
 
 const DEVANAGARI = /[\u0900-\u097F]/;
@@ -23,6 +24,9 @@ const ADDED_KEYS = [
   'date_of_birth_incomplete',
   'date_of_birth_not_a_day',
   'date_of_birth_in_future',
+  'invite_copied',
+  'invite_not_ready',
+  'screen_could_not_load',
 ];
 
 describe('the three string tables', () => {

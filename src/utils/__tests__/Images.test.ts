@@ -99,7 +99,36 @@ function formatOf(file: string): 'png' | 'webp' | 'other' {
   return 'other';
 }
 
+const DENSITY_TWIN = /@[23]x\.\w+$/;
+
+// The canvas width of a WebP file (its VP8X, VP8L or VP8 header).
+function webpWidth(file: string): number {
+  const bytes = fs.readFileSync(file);
+  const chunk = bytes.toString('latin1', 12, 16);
+  if (chunk === 'VP8X') return 1 + bytes.readUIntLE(24, 3);
+  if (chunk === 'VP8L') return 1 + (bytes.readUInt16LE(21) & 0x3fff);
+  return bytes.readUInt16LE(26) & 0x3fff;
+}
+
 describe('picture registries', () => {
+  it.each(['upper_login', 'upper-fold-login'])(
+    'the sign-in picture %s comes at the screen width and twice and three times it, in WebP',
+    (name) => {
+      const widths = ['', '@2x', '@3x'].map((suffix) => {
+        const file = path.join(IMAGES_DIR, `${name}${suffix}.webp`);
+        expect(formatOf(file)).toBe('webp');
+        return webpWidth(file);
+      });
+      expect(widths).toEqual([412, 824, 1080]);
+    },
+  );
+
+  it('holds a density twin only beside a registered picture', () => {
+    const registered = new Set([...IMAGE_FILES, ...REFER_FILES].map(([, file]) => file));
+    const twins = listFiles(IMAGES_DIR).filter((file) => DENSITY_TWIN.test(file));
+    expect(twins.filter((twin) => !registered.has(twin.replace(/@[23]x(\.\w+)$/, '$1')))).toEqual([]);
+  });
+
   it('list every key in table order, the refer group last', () => {
     expect(Object.keys(Images)).toEqual([...IMAGE_FILES.map(([key]) => key), 'refer']);
     expect(Object.keys(Images.refer)).toEqual(REFER_FILES.map(([key]) => key));
@@ -124,7 +153,8 @@ describe('picture registries', () => {
     ['images', IMAGES_DIR, [...IMAGE_FILES, ...REFER_FILES].map(([, file]) => file)],
     ['icons', ICONS_DIR, ICON_FILES.map(([, file]) => file)],
   ])('the %s folder holds exactly the registered files, each in the format its name says', (_, dir, files) => {
-    expect(listFiles(dir)).toEqual([...files].sort());
+    // A picture's density twins ("@2x", "@3x") stand beside it; the platform picks among them.
+    expect(listFiles(dir).filter((file) => !DENSITY_TWIN.test(file))).toEqual([...files].sort());
     const formats = files.map((file) => [file, formatOf(path.join(dir, file))]);
     expect(formats).toEqual(files.map((file) => [file, PNG_FILES.includes(file) ? 'png' : 'webp']));
   });

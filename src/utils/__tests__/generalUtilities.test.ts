@@ -20,7 +20,10 @@ jest.mock('@/platform/locationServices', () => ({
   promptForEnableLocationAsync: jest.fn(),
 }));
 
-const at = (hours: number, minutes: number, day = 3, month = 2) => new Date(2025, month, day, hours, minutes);
+const pad = (value: number) => String(value).padStart(2, '0');
+/** That wall-clock time in India, 2025: the texts are Indian time whatever the phone's zone. */
+const at = (hours: number, minutes: number, day = 3, month = 2) =>
+  new Date(`2025-${pad(month + 1)}-${pad(day)}T${pad(hours)}:${pad(minutes)}:00+05:30`);
 
 describe('time and date texts', () => {
   it.each([
@@ -64,17 +67,15 @@ describe('time and date texts', () => {
   });
 
   it.each([
-    ['2025-03-03T10:00:00+05:30', '2025-03-03T04:30:00Z'],
-    ['2025-03-03T20:15:00-02:00', '2025-03-03T22:15:00.000Z'],
-    ['2025-12-31T23:30:00+05:30', '2025-12-31T18:00:00Z'],
-  ])('reads %p as the instant it names, shown in the phone time zone like %p', (withOffset, inUtc) => {
-    const local = new Date(inUtc);
+    ['2025-03-03T10:00:00+05:30', '2025-03-03T04:30:00Z', '10:00AM', '3rd March'],
+    ['2025-03-03T20:15:00-02:00', '2025-03-03T22:15:00.000Z', '3:45AM', '4th March'],
+    ['2025-12-31T23:30:00+05:30', '2025-12-31T18:00:00Z', '11:30PM', '31st December'],
+  ])('reads %p as the instant it names, the same as %p, and shows it in Indian time', (withOffset, inUtc, time, date) => {
     for (const format of [formatTime, formatDate, formatFancyDate]) {
       expect(format(withOffset)).toBe(format(inUtc));
-      expect(format(withOffset)).toBe(format(local.getTime()));
+      expect(format(withOffset)).toBe(format(new Date(inUtc).getTime()));
     }
-    const hours = local.getHours();
-    expect(formatTime(withOffset).startsWith(`${hours % 12 === 0 ? 12 : hours % 12}:`)).toBe(true);
+    expect([formatTime(withOffset), formatDate(withOffset)]).toEqual([time, date]);
   });
 });
 

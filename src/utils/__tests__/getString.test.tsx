@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Text } from 'react-native';
 
 import { useLanguageStore } from '@/stores/languageStore';
-import { stringTables } from '@/strings';
+import { stringTables } from '@/strings/allTables';
 import type { LanguageCode } from '@/types/language';
 import { getString, useGetString } from '@/utils/getString';
 

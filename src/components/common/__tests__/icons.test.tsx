@@ -5,18 +5,18 @@ import { AppIcon } from '@/components/common/AppIcon';
 import { RNVectorIcons, type IconProps } from '@/components/common/RNVectorIcons';
 
 // The icon fonts stand in as plain texts that show which family drew which glyph, and how.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@/components/common/glyphs', () => {
   const { Text } = jest.requireActual('react-native');
-  const families = [
-    'MaterialCommunityIcons', 'SimpleLineIcons', 'MaterialIcons', 'FontAwesome', 'Foundation', 'EvilIcons',
-    'Octicons', 'Ionicons', 'Feather', 'Entypo', 'Zocial', 'AntDesign', 'Fontisto',
-  ];
-  return Object.fromEntries(
-    families.map((family) => [
-      family,
-      (props: Record<string, unknown>) => <Text testID="glyph" family={family} {...props} />,
-    ]),
-  );
+  const families = new Map<string, unknown>();
+  return {
+    useGlyphFamily: (family: string | undefined) => {
+      if (family === undefined) return undefined;
+      if (!families.has(family)) {
+        families.set(family, (props: Record<string, unknown>) => <Text testID="glyph" family={family} {...props} />);
+      }
+      return families.get(family);
+    },
+  };
 });
 
 function glyph() {

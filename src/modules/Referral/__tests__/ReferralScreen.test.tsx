@@ -95,13 +95,20 @@ describe('what the screen shows', () => {
     expect(await standIn.control.requests(SUMMARY)).toHaveLength(1);
   });
 
-  it('a refused summary shows no snack and no body; the footer still shares, with an empty message', async () => {
+  it('a refused summary shows no snack and no body; the footer says the invite is not ready and sends no empty message', async () => {
     await standIn.control.failNext({ path: SUMMARY, httpStatus: 500, message: 'Summary down' });
     await openReferralScreen();
     expect(screen.queryByTestId('referral-body')).toBeNull();
     expect(errorSnack).not.toHaveBeenCalled();
+    const warnSnack = jest.spyOn(app.CommonSnack, 'warn');
     fireEvent.press(screen.getByTestId('referral-footer-first'));
-    await waitFor(() => expect(lastWhatsAppText()).toBe(''));
+    await waitFor(() =>
+      expect(warnSnack).toHaveBeenCalledWith({ text: 'Your invite is not ready yet. Please try again in a moment.', duration: 2000 }),
+    );
+    await act(async () => undefined);
+    expect(app.testControls.openedLinks).toEqual([]);
+    expect(app.testControls.sharedTexts).toEqual([]);
+    expect(app.testControls.attribution.inviteLinkRequests).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { CommonSnack } from '@/components/common/CommonSnack';
 import { openUrlAsync } from '@/platform/linking';
 import { shareTextAsync } from '@/platform/share';
 import { resetTestControls, testControls } from '@/platform/testControls';
@@ -59,6 +60,19 @@ describe('handing a message to WhatsApp', () => {
     expect(share).toHaveBeenCalledWith(message);
     expect(testControls.sharedTexts).toEqual([message]);
     expect(testControls.openedLinks).toEqual([]);
+  });
+
+  it.each([
+    ['to a chat the partner picks', () => shareToWhatsApp(message)],
+    ['to one number', () => shareViaWhatsApp('9876543210', message)],
+  ])('without WhatsApp or a share sheet the message goes on the clipboard, and the partner is told, %s', async (_case, send) => {
+    const told = jest.spyOn(CommonSnack, 'success').mockImplementation(() => undefined);
+    noWhatsApp();
+    share.mockResolvedValueOnce('copied');
+    await send();
+    expect(share).toHaveBeenCalledWith(message);
+    expect(told).toHaveBeenCalledWith({ text: 'Invite message copied. Paste it in any app to share it.', duration: 2000 });
+    told.mockRestore();
   });
 
   it('when the share sheet fails too, a share to nobody still ends quietly, a share to a number fails', async () => {

@@ -242,6 +242,22 @@ describe('searching', () => {
     expect(hook.result.current.searchResults).toEqual([]);
   });
 
+  it('of two searches that overlap, the newer one’s answer counts: the older one’s late answer only takes its spinners', async () => {
+    const hook = await loaded();
+    await type(hook, 'ra ');
+    await wait(SEARCH_DELAY_MS);
+    await type(hook, 'anil');
+    await wait(SEARCH_DELAY_MS);
+    expect(pending.map((call) => call.body.map((contact) => contact.name))).toEqual([['Ramesh Kumar', 'Anil Verma'], ['Anil Verma']]);
+
+    await pending[1].answer([{ name: 'Anil Verma', phoneNumber: '9876512345', joined: true }]);
+    // Said before Anil joined, it arrives last.
+    await pending[0].answer([{ name: 'Anil Verma', phoneNumber: '9876512345', joined: false }]);
+    expect(rows(hook.result.current.visibleContacts)).toEqual([['3-0', true]]);
+    expect(rows(hook.result.current.displayedContacts)).toEqual([['1-0', false], ['2-0', false], ['3-0', true]]);
+    expect(spinning(hook.result.current, ['1-0', '2-0', '3-0'])).toEqual([]);
+  });
+
   it('an entry in two batches at once loses its spinner when the first of them ends', async () => {
     book(...THREE);
     const hook = await mount();

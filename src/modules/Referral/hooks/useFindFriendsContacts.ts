@@ -3,10 +3,14 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
+import { useMountedRef } from '@/hooks/useMountedRef';
+import { useServiceCall } from '@/hooks/useServiceCall';
 import { useUser } from '@/hooks/useUser';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { errorLogger } from '@/utils/logger';
+import { recordsOf } from '@/utils/records';
 
+import type { ReferralContact } from '../models/referral';
 import { fetchContactReferralStatusAsync } from '../services/referralService';
 import { mergeContactStatuses, withJoinedFlags, withJoinedFlagsById } from '../utils/contactStatuses';
 import {
@@ -15,7 +19,6 @@ import {
   fuzzySearchContacts,
   type DeviceContact,
 } from '../utils/contactUtils';
-import { useMountedRef } from '@/hooks/useMountedRef';
 
 /** A search waits for a pause in typing, needs this many characters and asks for at most so many rows. */
 export const SEARCH_DELAY_MS = 300;
@@ -72,9 +75,17 @@ export function useFindFriendsContacts({
     latestContacts.current = allContacts;
     latestShare.current = onShareInvite;
   });
-  // Only the latest load may replace the lists; an older one still answering keeps to its spinners.
-  const loadGeneration = useRef(0);
   const inviteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // A later reading of the phone, or a later status call of the same kind, supersedes an earlier one
+  // still answering: only the latest load fills the lists, and only the latest search's batch is
+  // merged. The load's statuses and a search's are separate calls, so neither drops the other.
+  const reading = useServiceCall(fetchDeviceContacts);
+  const loadStatuses = useServiceCall(fetchContactReferralStatusAsync);
+  const searchStatuses = useServiceCall(fetchContactReferralStatusAsync);
+  const { run: readPhone } = reading;
+  const { run: askForLoad } = loadStatuses;
+  const { run: askForSearch } = searchStatuses;
 
   const setLoading = useCallback((ids: readonly string[], loading: boolean) => {
     setLoadingIds((current) => {
@@ -85,55 +96,52 @@ export function useFindFriendsContacts({
   }, []);
 
   const fetchStatuses = useCallback(
-    async (batch: readonly DeviceContact[], mode: StatusMode, generation?: number) => {
+    async (batch: readonly DeviceContact[], mode: StatusMode) => {
       if (batch.length === 0) return;
       const ids = batch.map((entry) => entry.id);
       setLoading(ids, true);
-      try {
-        const reply = await fetchContactReferralStatusAsync({
-          contacts: batch.map(({ name, phoneNumber }) => ({ name, phoneNumber })),
-        });
-        if (!mounted.current) return;
-        const merged = mergeContactStatuses(batch, reply.data?.contacts ?? []);
-        if (mode === 'replace') {
-          if (generation !== loadGeneration.current) return;
-          setAllContacts(merged);
-          setDisplayedContacts(merged);
-        } else {
-          // The whole list learns the flags too, so a contact found joined in a search shows so
-          // again once the search is cleared.
-          setAllContacts((current) => withJoinedFlags(current, merged));
-          setDisplayedContacts((current) => withJoinedFlags(current, merged));
-          setSearchResults((current) => withJoinedFlagsById(current, merged));
-        }
-      } catch (error) {
+      const ask = mode === 'replace' ? askForLoad : askForSearch;
+      const outcome = await ask({ contacts: batch.map(({ name, phoneNumber }) => ({ name, phoneNumber })) });
+      if (outcome.status === 'dropped' && outcome.reason === 'unmounted') return;
+      // Every batch takes its own spinners away, also one whose answer a later call superseded.
+      setLoading(ids, false);
+      if (outcome.status === 'failed') {
         // Rows never answered for keep their invite button.
-        errorLogger('Contact statuses not loaded', error);
-      } finally {
-        if (mounted.current) setLoading(ids, false);
+        errorLogger('Contact statuses not loaded', outcome.error);
+        return;
+      }
+      if (outcome.status !== 'succeeded') return;
+      const merged = mergeContactStatuses(batch, recordsOf<ReferralContact>(outcome.data.data?.contacts));
+      if (mode === 'replace') {
+        setAllContacts(merged);
+        setDisplayedContacts(merged);
+      } else {
+        // The whole list learns the flags too, so a contact found joined in a search shows so
+        // again once the search is cleared.
+        setAllContacts((current) => withJoinedFlags(current, merged));
+        setDisplayedContacts((current) => withJoinedFlags(current, merged));
+        setSearchResults((current) => withJoinedFlagsById(current, merged));
       }
     },
-    [mounted, setLoading],
+    [askForLoad, askForSearch, setLoading],
   );
 
   const loadContacts = useCallback(async () => {
-    const generation = ++loadGeneration.current;
     setHasPermission(true);
     setIsFetchingContacts(true);
-    try {
-      const contacts = await fetchDeviceContacts();
-      if (!mounted.current || generation !== loadGeneration.current) return;
-      setAllContacts(contacts);
-      setDisplayedContacts(contacts);
-      setIsFetchingContacts(false);
-      await fetchStatuses(contacts, 'replace', generation);
-    } catch (error) {
-      errorLogger('Contacts not loaded', error);
-      if (mounted.current) CommonSnack.error({ text: FAILED_TO_LOAD_CONTACTS, duration: SNACK_DURATION.default });
-    } finally {
-      if (mounted.current && generation === loadGeneration.current) setIsFetchingContacts(false);
+    const outcome = await readPhone();
+    // A later reading has taken over (it ends the fetching state), or the screen is gone.
+    if (outcome.status === 'dropped') return;
+    setIsFetchingContacts(false);
+    if (outcome.status === 'failed') {
+      errorLogger('Contacts not loaded', outcome.error);
+      CommonSnack.error({ text: FAILED_TO_LOAD_CONTACTS, duration: SNACK_DURATION.default });
+      return;
     }
-  }, [fetchStatuses, mounted]);
+    setAllContacts(outcome.data);
+    setDisplayedContacts(outcome.data);
+    await fetchStatuses(outcome.data, 'replace');
+  }, [readPhone, fetchStatuses]);
 
   const refreshContacts = useCallback(async () => {
     setIsRefreshing(true);

@@ -1,15 +1,22 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { CommonSnack } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { useUser } from '@/hooks/useUser';
+import { getString } from '@/utils/getString';
 import { errorLogger } from '@/utils/logger';
 
 import type { ReferralSummary } from '../models/referral';
-import { buildShareMessage, generateAppInviteLink } from '../utils/inviteLink';
+import { buildShareMessage, generateAppInviteLink, hasShareMessage } from '../utils/inviteLink';
 import { shareToWhatsApp, shareViaWhatsApp } from '../utils/shareUtils';
-import { useMountedRef } from '@/hooks/useMountedRef';
 
 export type ShareApp = {
-  /** Builds a fresh link and message and hands them to WhatsApp without a recipient; never fails. */
+  /**
+   * Builds a fresh link and message and hands them to WhatsApp without a recipient; never fails. Before
+   * the summary has brought its message, it only says the invite is not ready: an empty message is
+   * never sent.
+   */
   handleShareToWhatsApp: () => Promise<void>;
   /** The same, to one number; fails when neither WhatsApp nor the share sheet could be opened. */
   handleShareViaWhatsApp: (phoneNumber: string) => Promise<void>;
@@ -29,6 +36,13 @@ export function useShareApp(referralSummaryData: ReferralSummary | null | undefi
     current.current = { summary: referralSummaryData, user };
   });
 
+  // True, after telling the partner, when there is no message to send yet.
+  const notReady = useCallback(() => {
+    if (hasShareMessage(current.current.summary)) return false;
+    CommonSnack.warn({ text: getString('invite_not_ready'), duration: SNACK_DURATION.default });
+    return true;
+  }, []);
+
   const buildMessage = useCallback(async () => {
     const { summary, user: referrer } = current.current;
     return buildShareMessage(summary, await generateAppInviteLink(summary, referrer));
@@ -39,6 +53,7 @@ export function useShareApp(referralSummaryData: ReferralSummary | null | undefi
   }, [mounted]);
 
   const handleShareToWhatsApp = useCallback(async () => {
+    if (notReady()) return;
     setIsGeneratingLink(true);
     try {
       await shareToWhatsApp(await buildMessage());
@@ -47,10 +62,11 @@ export function useShareApp(referralSummaryData: ReferralSummary | null | undefi
     } finally {
       finish();
     }
-  }, [buildMessage, finish]);
+  }, [buildMessage, finish, notReady]);
 
   const handleShareViaWhatsApp = useCallback(
     async (phoneNumber: string) => {
+      if (notReady()) return;
       setIsGeneratingLink(true);
       try {
         await shareViaWhatsApp(phoneNumber, await buildMessage());
@@ -61,7 +77,7 @@ export function useShareApp(referralSummaryData: ReferralSummary | null | undefi
         finish();
       }
     },
-    [buildMessage, finish],
+    [buildMessage, finish, notReady],
   );
 
   return { handleShareToWhatsApp, handleShareViaWhatsApp, isGeneratingLink };

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { CommonLoading } from '@/components/common/CommonLoading';
 import { useOnce } from '@/hooks/useOnce';
 import { useServiceCall } from '@/hooks/useServiceCall';
+import { recordsOf } from '@/utils/records';
 
 import type { ReferralTrackItem } from '../models/referral';
 import { fetchTrackReferralDetailsAsync } from '../services/referralService';
@@ -18,7 +19,8 @@ export type TrackReferralScreenState = {
 
 const NO_REFERRALS: ReferralTrackItem[] = [];
 
-const loadReferrals = async () => (await fetchTrackReferralDetailsAsync()).data?.referrals ?? NO_REFERRALS;
+// A list entry that is no referral record is left out; the others still show.
+const loadReferrals = async () => recordsOf<ReferralTrackItem>((await fetchTrackReferralDetailsAsync()).data?.referrals);
 
 /** The partner's referrals, loaded at mount and on each pull; a failure keeps the list as it was. */
 export function useTrackReferralScreen(): TrackReferralScreenState {

@@ -4,11 +4,14 @@ export function statNumberOf(value: number | string | null | undefined): number 
   return Number.isFinite(number) ? number : null;
 }
 
-const INDIAN_GROUPING = new Intl.NumberFormat('en-IN');
+// Building a number format costs tens of milliseconds, so it is built when the first amount is shown,
+// not when the app loads.
+let indianGrouping: Intl.NumberFormat | undefined;
 
 /** An amount with the Indian digit grouping: one lakh reads 1,00,000. */
 export function formatIndianAmount(amount: number): string {
-  return INDIAN_GROUPING.format(amount);
+  indianGrouping ??= new Intl.NumberFormat('en-IN');
+  return indianGrouping.format(amount);
 }
 
 /** A count or amount as the server may send it, with 0 for anything that is not a number. */

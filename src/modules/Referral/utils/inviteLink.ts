@@ -85,6 +85,11 @@ function replaceFirst(text: string, marker: string, value: string): string {
   return at < 0 ? text : `${text.slice(0, at)}${value}${text.slice(at + marker.length)}`;
 }
 
+/** True once the summary holds a share message to send. */
+export function hasShareMessage(summary: ReferralSummary | null | undefined): boolean {
+  return (summary?.referralShareConfig?.message ?? '').trim() !== '';
+}
+
 /** The summary's share message with the link and the code in their first places. */
 export function buildShareMessage(summary: ReferralSummary | null | undefined, link: string): string {
   const template = summary?.referralShareConfig?.message ?? '';

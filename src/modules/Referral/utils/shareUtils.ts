@@ -1,9 +1,19 @@
+import { CommonSnack } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { openUrlAsync } from '@/platform/linking';
 import { shareTextAsync } from '@/platform/share';
+import { getString } from '@/utils/getString';
 import { errorLogger } from '@/utils/logger';
 
 // WhatsApp hand-offs. The link opener rejects when no app takes the link (WhatsApp missing or
-// refusing it); the system share sheet then opens with the same message.
+// refusing it); the system share sheet then opens with the same message. Where there is no sheet (a
+// browser without a share dialog) the message goes on the clipboard, and the partner is told so.
+
+async function shareInstead(message: string): Promise<void> {
+  if ((await shareTextAsync(message)) === 'copied') {
+    CommonSnack.success({ text: getString('invite_copied'), duration: SNACK_DURATION.default });
+  }
+}
 
 const INDIA = '91';
 
@@ -27,7 +37,7 @@ export async function shareToWhatsApp(message: string): Promise<void> {
   } catch (error) {
     errorLogger('WhatsApp did not take the message', error);
     try {
-      await shareTextAsync(message);
+      await shareInstead(message);
     } catch (shareError) {
       errorLogger('The share sheet did not open', shareError);
     }
@@ -40,7 +50,7 @@ export async function shareViaWhatsApp(phoneNumber: string, message: string): Pr
     await openUrlAsync(`whatsapp://send?phone=${toWhatsAppNumber(phoneNumber)}&text=${encodeURIComponent(message)}`);
   } catch {
     try {
-      await shareTextAsync(message);
+      await shareInstead(message);
     } catch (shareError) {
       errorLogger('The share sheet did not open', shareError);
       throw shareError;

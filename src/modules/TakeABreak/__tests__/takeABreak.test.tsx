@@ -261,6 +261,12 @@ describe('the break list', () => {
     act(() => {
       first = result.current.refetch();
     });
+    // The token was renewed meanwhile, so the second is a request of its own (an identical GET would share
+    // the first's answer).
+    const renewed = await standIn.control.auth.session('9000000001');
+    act(() => {
+      app.store.dispatch(app.userSlice.updateAccessToken(renewed.accessToken));
+    });
     await act(() => result.current.refetch());
     expect(result.current.breaks).toHaveLength(3);
     await act(() => first);

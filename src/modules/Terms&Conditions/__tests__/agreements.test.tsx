@@ -268,9 +268,14 @@ describe('pending agreements on the home', () => {
     await standIn.control.failNext({ path: 'agreement/pending', httpStatus: 500, message: 'Down' });
     await standIn.control.agreements.set(PARTNER, [{ id: 7 }]);
     await renderHomeAndTerms();
-    // The mount fetch failed (nothing held yet, so no card); the focus fetch brings the agreement.
+    // The mount fetch and the focus fetch leave together and share the one failed answer: one snack, no
+    // card (nothing held yet); the next focus brings the agreement.
+    await waitFor(() => expect(snacks.error).toHaveBeenCalledWith(expect.objectContaining({ text: 'Down' })));
+    expect(await standIn.control.requests('agreement/pending')).toHaveLength(1);
+    expect(shown('terms-card')).toBe(false);
+    act(() => app.navigationRef.navigate('ProfileScreen'));
+    act(() => app.navigationRef.goBack());
     expect(await screen.findByTestId('terms-card')).toBeTruthy();
-    expect(snacks.error).toHaveBeenCalledWith(expect.objectContaining({ text: 'Down' }));
 
     await standIn.control.failNext({ path: 'agreement/pending', httpStatus: 500, message: 'Down again' });
     act(() => app.navigationRef.navigate('ProfileScreen'));

@@ -58,14 +58,15 @@ describe('device info (native)', () => {
   it.each([
     {
       label: 'a date',
-      answer: Promise.resolve(new Date('2026-03-01T10:00:00Z')),
+      answer: () => Promise.resolve(new Date('2026-03-01T10:00:00Z')),
       expected: Date.parse('2026-03-01T10:00:00Z'),
     },
-    { label: 'an invalid date', answer: Promise.resolve(new Date('not a date')), expected: null },
-    { label: 'no date', answer: Promise.resolve(null as unknown as Date), expected: null },
-    { label: 'a failure', answer: Promise.reject(new Error('package not found')), expected: null },
+    { label: 'an invalid date', answer: () => Promise.resolve(new Date('not a date')), expected: null },
+    { label: 'no date', answer: () => Promise.resolve(null as unknown as Date), expected: null },
+    // Made when the case runs: a rejection made while the table is read is unhandled until then.
+    { label: 'a failure', answer: () => Promise.reject(new Error('package not found')), expected: null },
   ])('first install time from $label is $expected', async ({ answer, expected }) => {
-    getInstallationTimeAsync.mockReturnValue(answer);
+    getInstallationTimeAsync.mockImplementation(answer);
     await expect(deviceInfo.getFirstInstallTimeAsync()).resolves.toBe(expected);
   });
 

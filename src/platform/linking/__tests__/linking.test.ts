@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { openSettingsAsync, openUrlAsync } from '@/platform/linking';
 import { resetTestControls, testControls } from '@/platform/testControls';
+import { installBrowserStandIn, type BrowserStandIn } from '@/testing/browserStandIn';
 
 import * as webLinking from '../index.web';
 
@@ -43,34 +44,52 @@ describe('linking (native)', () => {
 });
 
 describe('linking (web)', () => {
-  const open = jest.fn();
-  const originalOpen = window.open;
-  beforeAll(() => {
-    window.open = open;
+  let browser: BrowserStandIn;
+  beforeEach(() => {
+    browser = installBrowserStandIn();
   });
-  afterAll(() => {
-    window.open = originalOpen;
-  });
-  beforeEach(() => open.mockReset());
+  afterEach(() => browser.restore());
 
   it.each([
-    { url: 'https://play.example.com/store/apps', opened: true },
-    { url: 'HTTP://example.com', opened: true },
-    { url: 'tel:+919876543210', opened: false },
-    { url: 'geo:22.57,88.36?q=22.57,88.36', opened: false },
-    { url: 'google.navigation:q=22.57,88.36', opened: false },
-    { url: 'whatsapp://send?text=hi', opened: false },
-    { url: 'javascript:alert(1)', opened: false },
-  ])('records $url and opens it in a new tab: $opened', async ({ url, opened }) => {
+    { url: 'https://play.example.com/store/apps', tab: 'https://play.example.com/store/apps' },
+    { url: 'HTTP://example.com', tab: 'HTTP://example.com' },
+    // WhatsApp's app link opens its web address, with the same recipient and text.
+    { url: 'whatsapp://send?text=Join%20me', tab: 'https://api.whatsapp.com/send?text=Join%20me' },
+    { url: 'whatsapp://send?phone=919876543210&text=hi', tab: 'https://api.whatsapp.com/send?phone=919876543210&text=hi' },
+  ])('opens $url in a new tab that gets no hold on the app', async ({ url, tab }) => {
     await webLinking.openUrlAsync(url);
-
+    expect(browser.tabs).toEqual([{ url: tab, opener: null }]);
+    expect(browser.followed).toEqual([]);
     expect(testControls.openedLinks).toEqual([url]);
-    if (opened) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
-    else expect(open).not.toHaveBeenCalled();
   });
 
-  it('rejects a text that is not a link and records nothing', async () => {
-    await expect(webLinking.openUrlAsync('call me')).rejects.toThrow('Cannot open the link');
+  it.each(['tel:+919876543210', 'mailto:help@example.com', 'sms:+919876543210'])(
+    'follows %s in the page, which hands it to the dialler or mail app',
+    async (url) => {
+      await webLinking.openUrlAsync(url);
+      expect(browser.followed).toEqual([url]);
+      expect(browser.tabs).toEqual([]);
+      expect(testControls.openedLinks).toEqual([url]);
+    },
+  );
+
+  it.each([
+    'geo:22.57,88.36?q=22.57,88.36',
+    'google.navigation:q=22.57,88.36',
+    'whatsapp://chat',
+    'javascript:alert(1)',
+    'data:text/html,hi',
+    'call me',
+  ])('rejects %s, which nothing in the browser opens, and records nothing', async (url) => {
+    await expect(webLinking.openUrlAsync(url)).rejects.toThrow('Cannot open the link');
+    expect(browser.tabs).toEqual([]);
+    expect(browser.followed).toEqual([]);
+    expect(testControls.openedLinks).toEqual([]);
+  });
+
+  it('rejects a tab that a popup blocker kept from opening, and records nothing', async () => {
+    browser.blockPopups = true;
+    await expect(webLinking.openUrlAsync('https://api.whatsapp.com/send?text=hi')).rejects.toThrow('Cannot open the link');
     expect(testControls.openedLinks).toEqual([]);
   });
 
@@ -78,6 +97,6 @@ describe('linking (web)', () => {
     await webLinking.openSettingsAsync();
 
     expect(testControls.openedLinks).toEqual(['app-settings:']);
-    expect(open).not.toHaveBeenCalled();
+    expect(browser.tabs).toEqual([]);
   });
 });

@@ -1,11 +1,8 @@
 import { openUrlAsync } from '@/platform/linking';
 import { resetTestControls, testControls } from '@/platform/testControls';
+import { installBrowserStandIn } from '@/testing/browserStandIn';
 
-// The two twins side by side; the resolver reads both paths as the web one.
-// eslint-disable-next-line import/no-duplicates
-import * as nativeMaps from '../index';
-// eslint-disable-next-line import/no-duplicates
-import * as webMaps from '../index.web';
+import { startNavigationAsync } from '../index';
 
 jest.mock('@/platform/linking', () => ({ openUrlAsync: jest.fn(async () => undefined) }));
 
@@ -16,18 +13,24 @@ const expectedUrl =
 describe('maps navigation hand-off', () => {
   beforeEach(() => resetTestControls());
 
-  it('hands the phone a driving navigation link and passes a refusal on', async () => {
-    await nativeMaps.startNavigationAsync(request);
+  it('hands the system a driving navigation link and passes a refusal on', async () => {
+    await startNavigationAsync(request);
     expect(openUrlAsync).toHaveBeenCalledWith(expectedUrl);
 
     jest.mocked(openUrlAsync).mockRejectedValueOnce(new Error('No app takes it'));
-    await expect(nativeMaps.startNavigationAsync(request)).rejects.toThrow('No app takes it');
+    await expect(startNavigationAsync(request)).rejects.toThrow('No app takes it');
   });
 
-  it('on the web only records the link, opening nothing beyond the app', async () => {
-    jest.mocked(openUrlAsync).mockClear();
-    await webMaps.startNavigationAsync(request);
-    expect(testControls.openedLinks).toEqual([expectedUrl]);
-    expect(openUrlAsync).not.toHaveBeenCalled();
+  it('on the web the same link opens in a new tab of the browser, which the maps page takes', async () => {
+    const webLinking = jest.requireActual('@/platform/linking/index.web') as typeof import('@/platform/linking/index.web');
+    jest.mocked(openUrlAsync).mockImplementationOnce(webLinking.openUrlAsync);
+    const browser = installBrowserStandIn();
+    try {
+      await startNavigationAsync(request);
+      expect(browser.tabs).toEqual([{ url: expectedUrl, opener: null }]);
+      expect(testControls.openedLinks).toEqual([expectedUrl]);
+    } finally {
+      browser.restore();
+    }
   });
 });

@@ -10,7 +10,7 @@ import type { ZivurarBooking } from '@/types/booking';
 jest.mock('react-native-reanimated', () => require('@/testing/keptSharedValues').keptSharedValuesMock());
 // The position and the hand-offs as the test controls set and record them.
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/index.web'));
-jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/index.web'));
+jest.mock('@/platform/linking', () => jest.requireActual('@/testing/deviceStandIns').recordingLinking());
 
 const suite = bookingDetailSuite();
 const { standIn, app, settle, bookingOnPartner, openDetail, swipe, updates, timerCalls, events } = suite;
@@ -207,7 +207,7 @@ describe('what the screen shows', () => {
     fireEvent.press(screen.getByTestId('customer-card-map'));
     await settle();
     expect(app.testControls.openedLinks[0]).toBe('tel:9830041122');
-    expect(app.testControls.openedLinks.slice(1).join(' ')).toContain('22.5867,88.4173');
+    expect(decodeURIComponent(app.testControls.openedLinks.slice(1).join(' '))).toContain('destination=22.5867,88.4173');
     const id = booking.instanceDetails.instanceId;
     expect(events()).toEqual([
       ['Call_Pressed', expect.objectContaining({ instanceId: id, mobileNumber: '9830041122' })],

@@ -155,6 +155,17 @@ describe('paging', () => {
 });
 
 describe('rows', () => {
+  it('an entry of a page that is no transaction is left out; the others show', async () => {
+    const good = rows(2).map((item) => item.transaction);
+    await standIn.control.garbageNext({
+      path: HISTORY,
+      body: JSON.stringify({ status: { success: true, code: 200, message: 'Success' }, data: [null, good[0], 'x', [1], good[1]] }),
+    });
+    openHistory();
+    await waitFor(() => expect(shownRows()).toBe(2));
+    expect(screen.getByTestId('payment-row-amount-t1')).toHaveTextContent('₹101');
+  });
+
   it('a debit shows minus, rupee and amount in red, its reason red; a credit’s reason is grey; unreadable metadata reads "N/A"', async () => {
     await seed([
       entry('ZIVURAR_SHIFT', 1, { amount: 250, operationType: 2, metadata: JSON.stringify({ date: '2025-08-05T12:00:00Z', reason: 'Late check-in' }) }),

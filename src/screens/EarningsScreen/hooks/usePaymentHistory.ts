@@ -22,15 +22,15 @@ export type PaymentHistoryParams = {
 /**
  * One of the month's pay histories, ten transactions a page as the partner scrolls. The first page (on
  * opening, on a change of month, year, token or amount, and on a pull) starts paging over; a next page
- * that answers after a first page started again belongs to the rows before it and is dropped. Paging
- * stops at an empty page, an answer without data or a failure, until the next pull.
+ * that answers after a first page started again belongs to the rows before it and is dropped (both go
+ * through one request hook, whose latest run alone counts). Paging stops at an empty page, an answer
+ * without data or a failure, until the next pull.
  */
 export function usePaymentHistory(kind: PaymentHistoryKind, { month, year, amount }: PaymentHistoryParams) {
   const getString = useGetString();
   const member = PAYMENT_HISTORY_FAMILY[kind];
   const token = useUser().jwt_token ?? '';
-  const firstPage = useServiceCall(fetchWalletHistory);
-  const nextPage = useServiceCall(fetchWalletHistory);
+  const history = useServiceCall(fetchWalletHistory);
 
   const [items, setItems] = useState<PaymentBreakdownItem[]>([]);
   const [loading, setLoading] = useState(false);
@@ -40,7 +40,7 @@ export function usePaymentHistory(kind: PaymentHistoryKind, { month, year, amoun
 
   // What the paging guards read at once, before the next render: a second end-of-list report in the
   // same moment must already see the page in flight.
-  const paging = useRef({ generation: 0, currentPage: 1, hasMoreData: true, isLoadingMore: false, loading: false, rows: 0 });
+  const paging = useRef({ currentPage: 1, hasMoreData: true, isLoadingMore: false, loading: false, rows: 0 });
   const setPaging = (change: Partial<typeof paging.current>) => {
     paging.current = { ...paging.current, ...change };
     if (change.hasMoreData !== undefined) setHasMoreData(change.hasMoreData);
@@ -48,14 +48,12 @@ export function usePaymentHistory(kind: PaymentHistoryKind, { month, year, amoun
     if (change.loading !== undefined) setLoading(change.loading);
   };
 
-  const { run: runFirst } = firstPage;
-  const { run: runNext } = nextPage;
+  const { run } = history;
   const { segments, errorKey } = member;
 
   const loadFirstPage = useCallback(async () => {
-    const generation = paging.current.generation + 1;
-    setPaging({ generation, currentPage: 1, hasMoreData: true, loading: true });
-    const outcome = await runFirst({ month, year, page: 1, segments });
+    setPaging({ currentPage: 1, hasMoreData: true, loading: true });
+    const outcome = await run({ month, year, page: 1, segments });
     // A later first page has taken over, or the screen is gone.
     if (outcome.status === 'dropped') return;
     const page = outcome.status === 'succeeded' ? outcome.data.data : undefined;
@@ -63,18 +61,17 @@ export function usePaymentHistory(kind: PaymentHistoryKind, { month, year, amoun
     const rows = Array.isArray(page) ? toBreakdownItems(page) : [];
     setItems(rows);
     setPaging({ rows: rows.length, hasMoreData: Array.isArray(page) && page.length > 0, loading: false });
-  }, [runFirst, month, year, segments, errorKey]);
+  }, [run, month, year, segments, errorKey]);
 
   const handleLoadMore = useCallback(async () => {
     const state = paging.current;
     if (!state.hasMoreData || state.isLoadingMore || state.loading || state.rows === 0) return;
-    const { generation } = state;
     const pageNumber = state.currentPage + 1;
     setPaging({ isLoadingMore: true });
-    const outcome = await runNext({ month, year, page: pageNumber, segments });
-    if (outcome.status === 'dropped' && outcome.reason === 'unmounted') return;
-    if (generation !== paging.current.generation) {
-      setPaging({ isLoadingMore: false });
+    const outcome = await run({ month, year, page: pageNumber, segments });
+    if (outcome.status === 'dropped') {
+      // A first page started since: these rows are gone, and paging starts over from its answer.
+      if (outcome.reason !== 'unmounted') setPaging({ isLoadingMore: false });
       return;
     }
     const page = outcome.status === 'succeeded' ? outcome.data.data : undefined;
@@ -85,9 +82,11 @@ export function usePaymentHistory(kind: PaymentHistoryKind, { month, year, amoun
     } else {
       setPaging({ hasMoreData: false, isLoadingMore: false });
     }
-  }, [runNext, month, year, segments]);
+  }, [run, month, year, segments]);
 
   useEffect(() => {
+    // The first page starts with the screen; the render its loading flag causes is that page's own.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadFirstPage();
   }, [loadFirstPage, token, amount]);
 

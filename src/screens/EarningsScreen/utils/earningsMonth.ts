@@ -1,7 +1,8 @@
+import { indianMonthOf, type MonthRef, type TimeInput } from '@/utils/indianTime';
+
 import type { EarningsSummary, PaymentStatus } from '../models/earnings';
 
-/** A calendar month: its number 1 to 12 and its year. */
-export type MonthRef = { month: number; year: number };
+export type { MonthRef };
 
 export type MonthStep = 'prev' | 'next';
 
@@ -16,9 +17,9 @@ export const PLACEHOLDER_SUMMARY: EarningsSummary = {
   penalty: 0,
 };
 
-/** The month the phone's calendar is in. */
-export function currentMonthOf(now: Date = new Date()): MonthRef {
-  return { month: now.getMonth() + 1, year: now.getFullYear() };
+/** The month India's calendar is in, whatever the phone's zone. */
+export function currentMonthOf(now: TimeInput = Date.now()): MonthRef {
+  return indianMonthOf(now);
 }
 
 /** One calendar month back or forward, whatever the day; across the turn of the year too. */

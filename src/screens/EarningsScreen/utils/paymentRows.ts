@@ -1,8 +1,8 @@
+import { formatMonthDay } from '@/utils/indianTime';
 import { warnLogger } from '@/utils/logger';
+import { recordsOf } from '@/utils/records';
 
 import type { PaymentBreakdownItem, WalletTransaction } from '../models/earnings';
-
-const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export const NO_DATE = 'N/A';
 
@@ -20,19 +20,20 @@ export function metadataOf(text: string | null | undefined): Metadata {
   }
 }
 
-/** "Sep 5" on the phone's calendar, or "N/A" when there is no readable date. */
+/** "Sep 5" on India's calendar, or "N/A" when there is no readable date. */
 export function rowDateOf(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return NO_DATE;
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return NO_DATE;
-  return `${MONTH_ABBREVIATIONS[date.getMonth()]} ${date.getDate()}`;
+  return formatMonthDay(value) ?? NO_DATE;
 }
 
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
-/** The rows of one page, in the page's order; a row without its own id takes its place in the page. */
-export function toBreakdownItems(transactions: readonly WalletTransaction[]): PaymentBreakdownItem[] {
-  return transactions.map((transaction, index) => {
+/**
+ * The rows of one page, in the page's order; a row without its own id takes its place in the page. An
+ * entry that is no transaction record is left out.
+ */
+export function toBreakdownItems(transactions: readonly unknown[]): PaymentBreakdownItem[] {
+  return recordsOf<WalletTransaction>(transactions).map((transaction, index) => {
     const metadata = metadataOf(transaction.metadata);
     const id = metadata.id;
     const reason = metadata.reason;

@@ -296,12 +296,12 @@ describe('polling while on duty', () => {
     openHome();
     await eventually(() => screen.getByTestId('shift-on-duty'));
     // The announcer of matched bookings reads the same list on its own while on duty: at once, then
-    // with every 15 s; so the bookings count one more at the start and two with each tick.
+    // with every 15 s, in the same moments as the home, so each pair of reads shares one request.
     // A refresh does not start a second timer.
     await refresh();
-    await eventually(async () => expect(await fetched()).toEqual([2, 3]));
+    await eventually(async () => expect(await fetched()).toEqual([2, 2]));
     await tick();
-    await eventually(async () => expect(await fetched()).toEqual([3, 5]));
+    await eventually(async () => expect(await fetched()).toEqual([3, 3]));
 
     await standIn.control.shiftDuty.setLatest(MOBILE, SCHEDULED);
     await tick();
@@ -310,7 +310,7 @@ describe('polling while on duty', () => {
     await tick();
     await tick();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(await fetched()).toEqual([4, 7]);
+    expect(await fetched()).toEqual([4, 4]);
     expect(app.useAutoBookingStore.getState().isShiftRunning).toBe(false);
   });
 
@@ -320,7 +320,12 @@ describe('polling while on duty', () => {
     await standIn.control.delayNext({ path: LATEST, ms: 1500 });
     openHome();
     await eventually(async () => expect(await count(BOOKINGS)).toBe(1));
-    // A pull-to-refresh overtakes the first request, which then answers that there is no shift.
+    // A pull-to-refresh overtakes the first request, which then answers that there is no shift. The
+    // token was renewed meanwhile, so the refresh is a request of its own, not a share of the first.
+    const renewed = await standIn.control.auth.session(MOBILE);
+    act(() => {
+      app.store.dispatch(app.userSlice.updateAccessToken(renewed.accessToken));
+    });
     await refresh();
     await eventually(() => screen.getByTestId('shift-on-duty'));
     await standIn.control.shiftDuty.setLatest(MOBILE, null);

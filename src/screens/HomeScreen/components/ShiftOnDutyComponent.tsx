@@ -1,4 +1,5 @@
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { decorative } from '@/components/base/accessibility';
 import { AppText } from '@/components/base/AppText';
@@ -7,9 +8,11 @@ import { useGetString } from '@/utils/getString';
 import { Images } from '@/utils/Images';
 import { hpx, normalize, vpx } from '@/utils/ResponsiveUtility';
 
-import { useDutyRings } from './useDutyRings';
+import { animationOf, useDutyRings } from './useDutyRings';
 
 const GREEN = COLORS.common.primary;
+// On the web each animated layer gets its own compositing layer, so its turns and fades run off the main thread.
+const OWN_LAYER = Platform.select<ViewStyle>({ web: { willChange: 'transform, opacity' } as ViewStyle, default: {} });
 const DOT = normalize(10);
 
 type Dot = 'top' | 'right' | 'bottom' | 'left' | 'upperRight' | 'lowerLeft';
@@ -40,8 +43,8 @@ export type ShiftOnDutyComponentProps = { startTime: string; endTime: string };
 /** The on-duty panel: the shift's hours and a slowly turning ring around a location pin. */
 export function ShiftOnDutyComponent({ startTime, endTime }: ShiftOnDutyComponentProps) {
   const getString = useGetString();
-  const rings = useDutyRings();
-  const rotate = rings.rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const { pass, running } = useDutyRings();
+  const animated = (name: Parameters<typeof animationOf>[0]) => animationOf(name, running);
 
   return (
     <View testID="shift-on-duty" style={styles.panel}>
@@ -53,17 +56,22 @@ export function ShiftOnDutyComponent({ startTime, endTime }: ShiftOnDutyComponen
           {`${getString('home_shift')}: ${startTime} - ${endTime}`}
         </AppText>
       </View>
-      <View {...decorative} style={styles.stage}>
-        <Animated.View style={[styles.centred, { opacity: rings.outerOpacity, transform: [{ rotate }] }]}>
-          <Ring size={normalize(220)} dots={['top', 'right', 'bottom', 'left']} />
+      {/* A new pass remounts the animated views, which starts every animation from its first frame. */}
+      <View {...decorative} style={styles.stage} key={pass}>
+        <Animated.View testID="duty-ring-outer" style={[styles.centred, OWN_LAYER, animated('rotation')]}>
+          <Animated.View style={[OWN_LAYER, animated('outerOpacity')]}>
+            <Ring size={normalize(220)} dots={['top', 'right', 'bottom', 'left']} />
+          </Animated.View>
         </Animated.View>
-        <Animated.View style={[styles.centred, { opacity: rings.middleOpacity, transform: [{ rotate }] }]}>
-          <Ring size={normalize(160)} dots={['upperRight', 'lowerLeft']} />
+        <Animated.View testID="duty-ring-middle" style={[styles.centred, OWN_LAYER, animated('rotation')]}>
+          <Animated.View style={[OWN_LAYER, animated('middleOpacity')]}>
+            <Ring size={normalize(160)} dots={['upperRight', 'lowerLeft']} />
+          </Animated.View>
         </Animated.View>
-        <Animated.View style={[styles.centred, { opacity: rings.innerOpacity }]}>
+        <Animated.View testID="duty-ring-inner" style={[styles.centred, OWN_LAYER, animated('innerOpacity')]}>
           <Ring size={normalize(100)} dots={['left']} />
         </Animated.View>
-        <Animated.View style={[styles.centred, styles.pinDisc, { transform: [{ scale: rings.pinScale }] }]}>
+        <Animated.View testID="duty-ring-pin" style={[styles.centred, styles.pinDisc, OWN_LAYER, animated('pinScale')]}>
           <Image source={Images.location} style={styles.pin} tintColor={GREEN} resizeMode="contain" />
         </Animated.View>
       </View>

@@ -1,8 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect, useState } from 'react';
+import type { CSSAnimationProperties } from 'react-native-reanimated';
 
 import { readAppPresence, watchForegroundChanges } from '@/utils/appState';
-import { useNativeDriver } from '@/utils/ResponsiveUtility';
+
+// The on-duty rings run as declared animations (CSS animations on the web, Reanimated's UI thread on the
+// phone, on every Android version), so no script runs per frame: the script only starts them, pauses
+// them away from the foreground and starts them anew.
 
 /** One animated value: where each pass starts, and its legs (to a value in a time). */
 type Track = { from: number; legs: readonly { to: number; ms: number; linear?: boolean }[] };
@@ -16,69 +19,71 @@ export const DUTY_RING_TRACKS = {
 } as const satisfies Record<string, Track>;
 
 type TrackName = keyof typeof DUTY_RING_TRACKS;
-const TRACK_NAMES = Object.keys(DUTY_RING_TRACKS) as TrackName[];
-const RESTART_AFTER_ACTIVE_MS = 100;
+type FrameStyle = { opacity: number } | { transform: ({ rotate: string } | { scale: number })[] };
 
-function loopOf(value: Animated.Value, track: Track): Animated.CompositeAnimation {
-  const legs = track.legs.map((leg) =>
-    Animated.timing(value, {
-      toValue: leg.to,
-      duration: leg.ms,
-      easing: leg.linear ? Easing.linear : Easing.inOut(Easing.ease),
-      useNativeDriver,
-    }),
-  );
-  // The loop puts the value back where the pass started (the track's first value) before each pass.
-  return Animated.loop(Animated.sequence(legs), { resetBeforeIteration: true });
-}
+const STYLE_OF: Record<TrackName, (value: number) => FrameStyle> = {
+  rotation: (turns) => ({ transform: [{ rotate: `${turns * 360}deg` }] }),
+  outerOpacity: (opacity) => ({ opacity }),
+  middleOpacity: (opacity) => ({ opacity }),
+  innerOpacity: (opacity) => ({ opacity }),
+  pinScale: (scale) => ({ transform: [{ scale }] }),
+};
+
+export const RESTART_AFTER_ACTIVE_MS = 100;
 
 /**
- * The on-duty rings' values, running from mount. Away from the foreground they stop; 100 ms after the
- * app is active again every value is set back to its start and they run anew.
+ * A track as an endless animation: a keyframe at each leg's end, placed by time; every pass starts
+ * again from the track's first value. Opacity and scale legs ease in and out, the turn is steady.
  */
-export function useDutyRings(): Record<TrackName, Animated.Value> {
-  const values = useRef<Record<TrackName, Animated.Value> | null>(null);
-  values.current ??= Object.fromEntries(TRACK_NAMES.map((name) => [name, new Animated.Value(DUTY_RING_TRACKS[name].from)])) as Record<
-    TrackName,
-    Animated.Value
-  >;
+export function animationOf(name: TrackName, running: boolean): CSSAnimationProperties {
+  const track: Track = DUTY_RING_TRACKS[name];
+  const total = track.legs.reduce((sum, leg) => sum + leg.ms, 0);
+  const frames: Record<string, FrameStyle> = { '0%': STYLE_OF[name](track.from) };
+  let elapsed = 0;
+  for (const leg of track.legs) {
+    elapsed += leg.ms;
+    frames[`${Math.round((elapsed / total) * 10000) / 100}%`] = STYLE_OF[name](leg.to);
+  }
+  return {
+    animationName: frames,
+    animationDuration: `${total}ms`,
+    animationIterationCount: 'infinite',
+    animationTimingFunction: track.legs.every((leg) => leg.linear) ? 'linear' : 'ease-in-out',
+    animationPlayState: running ? 'running' : 'paused',
+  } as CSSAnimationProperties;
+}
+
+export type DutyRings = {
+  /** Changes each time the rings start anew from their starting values (a key for the animated views). */
+  pass: number;
+  running: boolean;
+};
+
+/**
+ * The on-duty rings' state, running from mount. Away from the foreground they pause; 100 ms after the
+ * app is active again they start anew from their starting values.
+ */
+export function useDutyRings(): DutyRings {
+  const [rings, setRings] = useState<DutyRings>({ pass: 0, running: true });
 
   useEffect(() => {
-    const animated = values.current!;
-    let running: Animated.CompositeAnimation[] = [];
-    const start = ({ fromTheStart }: { fromTheStart: boolean }) => {
-      running = TRACK_NAMES.map((name) => {
-        if (fromTheStart) animated[name].setValue(DUTY_RING_TRACKS[name].from);
-        const loop = loopOf(animated[name], DUTY_RING_TRACKS[name]);
-        loop.start();
-        return loop;
-      });
-    };
-    const stop = () => {
-      running.forEach((loop) => loop.stop());
-      running = [];
-    };
     let restart: ReturnType<typeof setTimeout> | undefined;
     const presence = { current: readAppPresence() };
     const unwatch = watchForegroundChanges(presence, {
       onLeaveForeground: () => {
         clearTimeout(restart);
-        stop();
+        setRings((now) => ({ ...now, running: false }));
       },
       onForeground: () => {
         clearTimeout(restart);
-        restart = setTimeout(() => start({ fromTheStart: true }), RESTART_AFTER_ACTIVE_MS);
+        restart = setTimeout(() => setRings((now) => ({ pass: now.pass + 1, running: true })), RESTART_AFTER_ACTIVE_MS);
       },
     });
-    // Fresh values already stand at their starts.
-    start({ fromTheStart: false });
     return () => {
       unwatch();
       clearTimeout(restart);
-      stop();
     };
   }, []);
 
-  // eslint-disable-next-line react-hooks/refs -- created once above, never replaced
-  return values.current;
+  return rings;
 }

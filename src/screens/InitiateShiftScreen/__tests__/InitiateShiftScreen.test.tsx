@@ -2,9 +2,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as bus from '@/components/common/BottomSheetListener';
+import { CommonActions } from '@/navigation/lib';
 import { hi } from '@/strings/hi';
 import * as harness from '@/testing/rootStackHarness';
 import * as snacks from '@/testing/snackRecorder';
+import type { SnackRecorder } from '@/testing/snackRecorder';
 import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 
@@ -69,6 +71,7 @@ function offer(): ShiftData {
   };
 }
 
+let recorder: SnackRecorder;
 let errorSnack: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -76,7 +79,8 @@ beforeEach(async () => {
   app.store.dispatch(app.userSlice.login(loginPayloadOf(session)));
   app.useLanguageStore.setState({ selectedLanguage: 'en', isLanguageSet: true });
   await standIn.control.shifts.set(MOBILE, offer());
-  errorSnack = app.snacks.recordSnacks().error;
+  recorder = app.snacks.recordSnacks();
+  errorSnack = recorder.error;
 });
 
 afterEach(() => {
@@ -147,6 +151,48 @@ describe('what the screen shows', () => {
     await waitFor(async () => expect(await standIn.control.requests(PAY)).toHaveLength(2));
     await waitFor(() => expect(amount()).toHaveTextContent('400'));
     expect((await standIn.control.requests(PAY))[1].headers.authorization).toBe(`Bearer ${renewed.accessToken}`);
+  });
+
+  it('a slot crossing one already booked is refused as an overlap, and the pay counts the booked hours once', async () => {
+    const booked = offer();
+    booked[DAY][0].isBooked = true;
+    await standIn.control.shifts.set(MOBILE, booked);
+    await openShifts();
+    expect(hours()).toHaveTextContent('4 hours');
+
+    await press(card(202));
+    await waitFor(() => expect(errorSnack).toHaveBeenCalledWith({ text: 'This slot cannot be selected', duration: 3000 }));
+    expect(card(202).props.accessibilityState).toMatchObject({ checked: false });
+    expect(hours()).toHaveTextContent('4 hours');
+    expect(amount()).toHaveTextContent('300');
+    expect(bookButton()).toBeDisabled();
+
+    // Touching the booked slot is fine: 4 + 1.5 hours, 6 whole.
+    await press(card(203));
+    expect(hours()).toHaveTextContent('6 hours');
+    expect(amount()).toHaveTextContent(String(400 + 300 + 250));
+  });
+
+  it('leaving by a tab takes the screen’s snacks along; coming back, the picks start afresh', async () => {
+    const { navigationRef } = await openShifts();
+    await press(card(201));
+    await press(card(202));
+    // The tab bar's press, 100 ms into the overlap error's wait.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    recorder.hide.mockClear();
+    act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'EarningsScreen', params: {}, pop: true })));
+    await screen.findByTestId('at-EarningsScreen');
+    expect(recorder.hide).toHaveBeenCalled();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(errorSnack).not.toHaveBeenCalled();
+
+    act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'InitiateShiftScreen', params: {}, pop: true })));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('InitiateShiftScreen'));
+    await waitFor(() => expect(card(201).props.accessibilityState).toMatchObject({ checked: false }));
+    expect(bookButton()).toBeDisabled();
+    expect(errorSnack).not.toHaveBeenCalled();
   });
 
   it('picks on another date leave the book button disabled; they come back with their date', async () => {
@@ -274,6 +320,69 @@ describe('booking', () => {
     expect(isBookedCard(203)).toBe(false);
     expect(card(203).props.accessibilityState).toMatchObject({ checked: false });
     expect(await screen.findByTestId('booking-success-title', {}, { timeout: 3000 })).toHaveTextContent('1 shift booked!');
+  });
+
+  it('fewer booked than sent on a later date: the fetched slots are shown on that date, not the first one', async () => {
+    const two = offer();
+    two[NEXT_DAY].push(slot(302, NEXT_DAY, '13:00', '17:00', { fixedAmount: 200 }));
+    await standIn.control.shifts.set(MOBILE, two);
+    await openShifts();
+    await standIn.control.shifts.limitNextBooking(MOBILE, 1);
+    await press(screen.getByTestId(`date-chip-${NEXT_DAY}`));
+    await press(card(301));
+    await press(card(302));
+    await pressBook();
+
+    await waitFor(async () => expect(await slotLoads()).toBe(2));
+    await waitFor(() => expect(isBookedCard(301)).toBe(true));
+    expect(screen.getByTestId(`date-chip-${NEXT_DAY}`).props.accessibilityState).toMatchObject({ selected: true });
+    expect(isBookedCard(302)).toBe(false);
+    expect(screen.queryByTestId('shift-slot-card-201')).toBeNull();
+  });
+
+  // The pull either answers before the booking with fresher slots (another slot booked meanwhile), or
+  // was asked before the booking and answers after it with slots that do not hold it yet.
+  it.each([
+    [
+      'a pull that answers first: the booking marks its slot in the fresher slots',
+      async () => {
+        await standIn.control.delayNext({ path: BOOK, method: 'POST', ms: 400 });
+        const meanwhile = offer();
+        meanwhile[DAY][2].isBooked = true;
+        await standIn.control.shifts.set(MOBILE, meanwhile);
+      },
+      'book then pull',
+      [true, false, true],
+      2,
+    ],
+    [
+      'a pull asked before the booking and answering after it: asked again, so the booking stays',
+      () => standIn.control.stallNext({ path: SLOTS, ms: 800 }),
+      'pull then book',
+      [true, false, false],
+      3,
+    ],
+  ])('%s', async (_case, arrange, order, booked, loads) => {
+    await openShifts();
+    await press(card(201));
+    await arrange();
+    const pull = async () =>
+      act(async () => {
+        void screen.getByTestId('shift-slots-scroll').props.refreshControl.props.onRefresh();
+      });
+    if (order === 'pull then book') await pull();
+    await press(bookButton());
+    if (order === 'book then pull') await pull();
+
+    await waitFor(async () => expect(await slotLoads()).toBe(loads), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('shift-slots-scroll').props.refreshControl.props.refreshing).toBe(false), {
+      timeout: 5000,
+    });
+    // Past the held answer, which changes nothing.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 900));
+    });
+    expect([isBookedCard(201), isBookedCard(202), isBookedCard(203)]).toEqual(booked);
   });
 
   it.each([

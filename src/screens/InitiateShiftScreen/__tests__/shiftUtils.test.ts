@@ -69,6 +69,12 @@ describe('the date strip', () => {
   ])('counts slot data that is %s as no slots', (_case, data, expected) => {
     expect(toShiftData(data)).toEqual(expected);
   });
+
+  it('leaves out the entries of a date that are no slot, and the extensions that are none, keeping the rest', () => {
+    const morning = withExtensions(primary('08:00', '12:00'), extension(primary('08:00', '12:00'), '07:00', '08:00'));
+    const data = toShiftData({ '2025-09-06': [null, { ...morning, secondarySlots: [7, ...morning.secondarySlots!, null] }, 'slot'] });
+    expect(data['2025-09-06']).toEqual([morning]);
+  });
 });
 
 describe('overlap', () => {
@@ -95,6 +101,9 @@ describe('hours and pay', () => {
   it.each([
     ['4 + 2.5 hours round up from 6.5', [['08:00', '12:00'], ['12:00', '14:30']], 7],
     ['4 + 2.4 hours round down from 6.4', [['08:00', '12:00'], ['12:00', '14:24']], 6],
+    // Rounded each, the two halves would make 4.
+    ['1.5 + 1.5 hours: the total is rounded, not each slot', [['08:00', '09:30'], ['10:00', '11:30']], 3],
+    ['slots that share hours count each hour once', [['08:00', '12:00'], ['11:00', '15:00'], ['09:00', '10:00']], 7],
     ['no slots', [], 0],
   ])('%s', (_case, ranges, hours) => {
     expect(calculateTotalHours(ranges.map(([start, end]) => primary(start, end)), [])).toBe(hours);

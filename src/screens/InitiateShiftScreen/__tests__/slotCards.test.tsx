@@ -45,9 +45,9 @@ describe('slot texts', () => {
 
   it.each([
     ['Asia/Kolkata', ['12:30 AM', '12:00 PM', '1:05 PM', '11:59 PM', '', ''], ['12:30 AM - 12:00 PM', '1:05 PM - 5:00 PM']],
-    // Shown on the phone's own clock, as the partner lives by it.
-    ['Asia/Dubai', ['11:00 PM', '10:30 AM', '11:35 AM', '10:29 PM', '', ''], ['11:00 PM - 10:30 AM', '11:35 AM - 3:30 PM']],
-  ])('on a phone set to %s', (zone, times, ranges) => {
+    // The hub's clock, not the phone's: a phone on Dubai's time reads the same.
+    ['Asia/Dubai', ['12:30 AM', '12:00 PM', '1:05 PM', '11:59 PM', '', ''], ['12:30 AM - 12:00 PM', '1:05 PM - 5:00 PM']],
+  ])('in Indian time on a phone set to %s', (zone, times, ranges) => {
     expect(runInTimeZone(zone, program)).toEqual({ times, absent: '', ranges });
   });
 

@@ -7,7 +7,7 @@ import { recordSnacks, releaseSnacks, type SnackRecorder } from '@/testing/snack
 
 import { useSlotManagement } from '../hooks/useSlotManagement';
 import { useSnackbar } from '../hooks/useSnackbar';
-import type { ShiftData, ShiftSlot } from '../models/shift';
+import type { SecondarySlot, ShiftData, ShiftSlot } from '../models/shift';
 
 const OTHER_DAY = '2025-09-07';
 
@@ -28,8 +28,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function setup(date = '2025-09-06') {
-  return renderHook(({ selectedDate }: { selectedDate: string }) => useSlotManagement(selectedDate), {
+function setup(date = '2025-09-06', shiftData?: ShiftData) {
+  return renderHook(({ selectedDate }: { selectedDate: string }) => useSlotManagement(selectedDate, shiftData), {
     initialProps: { selectedDate: date },
   });
 }
@@ -110,6 +110,53 @@ describe('picking primary slots', () => {
     expect(successSnack).toHaveBeenCalledTimes(1);
     expect(successSnack).toHaveBeenCalledWith({ text: 'This slot is already booked', duration: 2000 });
     expect(hook.result.current.hasSelectedSlots).toBe(false);
+  });
+});
+
+describe('a slot already booked on the date', () => {
+  // 08:00-12:00 is booked, with its booked extension 12:00-13:00; the other day holds nothing.
+  const booked = primary('08:00', '12:00', { isBooked: true });
+  const bookedLate = extension(booked, '12:00', '13:00', { isBooked: true });
+  withExtensions(booked, bookedLate);
+  const evening = primary('15:00', '19:00');
+  const data: ShiftData = { '2025-09-06': [booked, evening], [OTHER_DAY]: [] };
+
+  it.each([
+    ['a primary crossing the booked primary', 'primary', primary('11:00', '15:00')],
+    ['a primary crossing the booked extension', 'primary', primary('12:30', '14:00')],
+    ['an extension crossing the booked primary', 'extension', extension(evening, '11:30', '12:00')],
+    ['an extension crossing the booked extension', 'extension', extension(evening, '12:30', '13:30')],
+  ])('refuses %s with the overlap error, as for an overlap among picks', (_case, kind, slot) => {
+    const hook = setup('2025-09-06', data);
+    act(() => {
+      if (kind === 'primary') hook.result.current.handleSlotPress(slot as ShiftSlot);
+      else hook.result.current.handleSecondarySlotPress(slot as SecondarySlot);
+    });
+    advance(250);
+    expect(errorSnack).toHaveBeenCalledWith({ text: 'This slot cannot be selected', duration: 3000 });
+    expect(hook.result.current.hasSelectedSlots).toBe(false);
+  });
+
+  it('takes slots that only touch it, and the same times on another date', () => {
+    const hook = setup('2025-09-06', data);
+    press(hook, primary('13:00', '15:00'));
+    act(() => hook.result.current.handleSecondarySlotPress(extension(evening, '07:00', '08:00')));
+    hook.rerender({ selectedDate: OTHER_DAY });
+    press(hook, primary('11:00', '15:00', { startTime: at('11:00', OTHER_DAY), endTime: at('15:00', OTHER_DAY) }));
+    advance(1000);
+    expect(errorSnack).not.toHaveBeenCalled();
+    expect(hook.result.current.selectedSlotsByDate).toMatchObject({ '2025-09-06': [{}], [OTHER_DAY]: [{}] });
+    expect(hook.result.current.selectedSecondarySlotsByDate['2025-09-06']).toHaveLength(1);
+  });
+
+  it('fresh slot data that books a slot drops the picks crossing it', () => {
+    const hook = setup('2025-09-06', data);
+    const crossing = primary('16:00', '20:00');
+    const clear = primary('20:00', '22:00');
+    press(hook, crossing);
+    press(hook, clear);
+    act(() => hook.result.current.retainAvailablePicks({ '2025-09-06': [booked, { ...evening, isBooked: true }, crossing, clear] }));
+    expect(times(hook.result.current.selectedSlots)).toEqual(['20:00-22:00']);
   });
 });
 

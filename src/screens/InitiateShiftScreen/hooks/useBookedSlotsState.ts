@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { PaySlot, SecondarySlot, ShiftData, ShiftSlot } from '../models/shift';
-import { calculateTotalAmount, calculateTotalHours, secondariesOf } from '../utils/shiftUtils';
+import { bookedSlotsOf, calculateTotalAmount, calculateTotalHours } from '../utils/shiftUtils';
 
 /**
  * The selected date's whole day for the pay bar: what is booked there plus what is picked. A booked
@@ -14,13 +14,7 @@ export function useBookedSlotsState(
   shiftData: ShiftData,
   selectedDate: string,
 ) {
-  const booked = useMemo(() => {
-    const slots = shiftData[selectedDate] ?? [];
-    return {
-      primaries: slots.filter((slot) => slot.isBooked),
-      secondaries: secondariesOf(slots).filter((slot) => slot.isBooked),
-    };
-  }, [shiftData, selectedDate]);
+  const booked = useMemo(() => bookedSlotsOf(shiftData[selectedDate] ?? []), [shiftData, selectedDate]);
 
   const primaries = useMemo(() => [...selectedSlots, ...booked.primaries], [selectedSlots, booked]);
   const secondaries = useMemo(() => [...selectedSecondarySlots, ...booked.secondaries], [selectedSecondarySlots, booked]);

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { CommonSnack } from '@/components/common/CommonSnack';
+import { useFocusEffect } from '@/navigation/lib';
 
-import type { ShiftData } from '../models/shift';
 import { useBookedSlotsState } from './useBookedSlotsState';
 import { useHubData } from './useHubData';
 import { useSettlementStrategy } from './useSettlementStrategy';
@@ -17,7 +17,7 @@ export function useInitiateShiftScreen() {
   const shift = useShiftData();
   const { hubDetails, getHubDetails } = useHubData();
   const { paySlots, refetch } = useSettlementStrategy();
-  const selection = useSlotManagement(shift.selectedDate);
+  const selection = useSlotManagement(shift.selectedDate, shift.shiftData);
   const totals = useBookedSlotsState(
     selection.selectedSlots,
     selection.selectedSecondarySlots,
@@ -27,32 +27,37 @@ export function useInitiateShiftScreen() {
   );
   const { isBookingShifts, handleBookShifts } = useShiftBooking();
 
-  // Fresh slot data may have booked or disabled a slot that is still picked somewhere.
-  const retainAvailablePicks = useRef(selection.retainAvailablePicks);
+  // The effects below act on the picks of the moment.
+  const latestSelection = useRef(selection);
   useEffect(() => {
-    retainAvailablePicks.current = selection.retainAvailablePicks;
+    latestSelection.current = selection;
   });
+
+  // Fresh slot data may have booked or disabled a slot that is still picked somewhere.
   useEffect(() => {
-    retainAvailablePicks.current(shift.shiftData);
+    latestSelection.current.retainAvailablePicks(shift.shiftData);
   }, [shift.shiftData]);
 
-  // Nothing this screen said stays over the next one (its pending overlap error dies with the hooks).
-  useEffect(() => () => CommonSnack.hide(), []);
+  // Leaving the screen, by a tab too, takes its snack along (its pending ones die with the hooks' focus);
+  // coming back to it starts the picks afresh, as opening it does.
+  const leftBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (leftBefore.current) latestSelection.current.clearAllSelections();
+      return () => {
+        leftBefore.current = true;
+        CommonSnack.hide();
+      };
+    }, []),
+  );
 
-  const { selectedDate, shiftData, setShiftData, onRefresh, fetchShiftData } = shift;
+  const { selectedDate, shiftData, applyBooking, onRefresh, fetchShiftData } = shift;
   const { selectedSlots, selectedSecondarySlots, clearSelectionsForDate } = selection;
   const onBookPress = () =>
-    handleBookShifts(
-      selectedSlots,
-      selectedSecondarySlots,
-      selectedDate,
-      (updated: ShiftData | null) => {
-        if (updated) setShiftData(updated);
-        else void onRefresh();
-        clearSelectionsForDate(selectedDate);
-      },
-      shiftData,
-    );
+    handleBookShifts(selectedSlots, selectedSecondarySlots, selectedDate, (booked) => {
+      applyBooking(selectedDate, booked);
+      clearSelectionsForDate(selectedDate);
+    });
 
   const onRetry = () => {
     void getHubDetails();

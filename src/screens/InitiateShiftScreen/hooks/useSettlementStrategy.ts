@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useServiceCall } from '@/hooks/useServiceCall';
 import { useUser } from '@/hooks/useUser';
+import { recordsOf } from '@/utils/records';
 
 import type { PaySlot } from '../models/shift';
 import { getSettlementStrategy } from '../services/settlementStrategyService';
@@ -20,7 +21,7 @@ export function useSettlementStrategy() {
       const outcome = await run(with_);
       if (outcome.status !== 'succeeded') return;
       const pay = outcome.data.data?.pay;
-      setPaySlots(Array.isArray(pay) ? pay : []);
+      setPaySlots(recordsOf<PaySlot>(pay));
     },
     [run],
   );

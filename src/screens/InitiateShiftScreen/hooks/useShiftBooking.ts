@@ -2,15 +2,16 @@ import { useCallback } from 'react';
 
 import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
+import { useScreenBlur } from '@/hooks/useScreenBlur';
 import { useServiceCall } from '@/hooks/useServiceCall';
 import { useTimeout } from '@/hooks/useTimeout';
 import { useUser } from '@/hooks/useUser';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { getString } from '@/utils/getString';
 
-import type { BookingSuccessPayload, SecondarySlot, ShiftData, ShiftSlot } from '../models/shift';
+import type { BookingSuccessPayload, SecondarySlot, ShiftSlot } from '../models/shift';
 import { bookShifts } from '../services/shiftService';
-import { buildBookShiftsBody, markBookedSlots } from '../utils/bookingUtils';
+import { buildBookShiftsBody } from '../utils/bookingUtils';
 import { useSnackbar } from './useSnackbar';
 
 export const BOOK_SHIFT_EVENT = 'Book_The_Shift_Pressed';
@@ -18,11 +19,13 @@ export const BOOK_SHIFT_EVENT = 'Book_The_Shift_Pressed';
 export const SUCCESS_SHEET_DELAY_MS = 500;
 
 /**
- * What a booking that booked something leaves to the screen: the slot data with the picks marked
- * booked when the server booked every slot sent, or null when it booked only some of them, so the
- * screen fetches the slots again and shows just what the server booked.
+ * What a booking that booked something leaves to the screen: the picks it booked when the server
+ * booked every slot sent, to be marked in the slot data the screen holds by then; or "partly" when it
+ * booked only some of them, so the screen fetches the slots again and shows just what the server booked.
  */
-export type BookingApplied = (updatedShiftData: ShiftData | null) => void;
+export type BookingApplied = (
+  booked: { primaries: readonly ShiftSlot[]; secondaries: readonly SecondarySlot[] } | 'partly',
+) => void;
 
 /** Books the selected date's picks in one request; one booking runs at a time. */
 export function useShiftBooking() {
@@ -30,6 +33,8 @@ export function useShiftBooking() {
   const booking = useServiceCall(bookShifts, { singleFlight: true });
   const { showSnackbarWithRetry } = useSnackbar();
   const timeouts = useTimeout();
+  // The success sheet belongs to this screen: it does not rise over the one a tab put in its place.
+  useScreenBlur(timeouts.clearAllTimeouts);
   const { run } = booking;
 
   const handleBookShifts = useCallback(
@@ -38,7 +43,6 @@ export function useShiftBooking() {
       selectedSecondarySlots: readonly SecondarySlot[],
       date: string,
       onBooked: BookingApplied,
-      shiftData: ShiftData,
     ) => {
       const body = buildBookShiftsBody(date, selectedSlots, selectedSecondarySlots);
       const outcome = await run(body, token);
@@ -53,7 +57,7 @@ export function useShiftBooking() {
       }
       const hoursBooked = result?.hoursBooked ?? 0;
       onBooked(
-        shiftBooked === body.shifts.length ? markBookedSlots(shiftData, date, selectedSlots, selectedSecondarySlots) : null,
+        shiftBooked === body.shifts.length ? { primaries: selectedSlots, secondaries: selectedSecondarySlots } : 'partly',
       );
 
       const [firstPrimary] = selectedSlots;

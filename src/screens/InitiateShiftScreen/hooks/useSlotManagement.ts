@@ -4,8 +4,8 @@ import { LayoutAnimation, type LayoutAnimationConfig } from 'react-native';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { getString } from '@/utils/getString';
 
-import type { SecondarySlot, ShiftData, ShiftSlot } from '../models/shift';
-import { checkTimeOverlap, isSameSlot, secondariesOf } from '../utils/shiftUtils';
+import type { SecondarySlot, ShiftData, ShiftSlot, SlotBase } from '../models/shift';
+import { bookedSlotsOf, isSameSlot, overlapsAny, secondariesOf } from '../utils/shiftUtils';
 import { useSnackbar } from './useSnackbar';
 
 // Layout animations need no switching on: React Native's new architecture, which the app is built
@@ -33,15 +33,30 @@ type Picks = {
 };
 
 const NONE: never[] = [];
+const NO_SLOTS: ShiftData = {};
 
 const hasExtensions = (slot: ShiftSlot) => (slot.secondarySlots?.length ?? 0) > 0;
 const isFree = (slot: { isBooked: boolean; isDisabled: boolean }) => !slot.isBooked && !slot.isDisabled;
 
-/** Each pick as the matching slot of the fresh data, while that slot is still free; the rest are dropped. */
-function retained<T extends ShiftSlot | SecondarySlot>(picks: readonly T[], offered: readonly T[], keep: (slot: T) => boolean) {
+/** A date's booked slots of both kinds: no pick may share time with any of them. */
+function bookedOn(shiftData: ShiftData, date: string): SlotBase[] {
+  const { primaries, secondaries } = bookedSlotsOf(shiftData[date] ?? NONE);
+  return [...primaries, ...secondaries];
+}
+
+/**
+ * Each pick as the matching slot of the fresh data, while that slot is still free and shares no time
+ * with a booked one; the rest are dropped.
+ */
+function retained<T extends ShiftSlot | SecondarySlot>(
+  picks: readonly T[],
+  offered: readonly T[],
+  booked: readonly SlotBase[],
+  keep: (slot: T) => boolean,
+) {
   return picks.flatMap((pick) => {
     const slot = offered.find((candidate) => isSameSlot(candidate, pick));
-    return slot && isFree(slot) && keep(slot) ? [slot] : [];
+    return slot && isFree(slot) && !overlapsAny(slot, booked) && keep(slot) ? [slot] : [];
   });
 }
 
@@ -50,10 +65,11 @@ const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
 
 /**
  * The picks of every date visited, and the rules for a press on a slot card: booked slots are refused
- * with a note, a slot that overlaps a pick of its kind with an error, a primary slot takes its picked
- * extensions with it when unpicked. The lists of the selected date are always that date's picks.
+ * with a note, a slot that overlaps a pick of its kind or a booked slot of its date with an error, a
+ * primary slot takes its picked extensions with it when unpicked. The lists of the selected date are
+ * always that date's picks. `shiftData` is the slot data the cards show, booked marks and all.
  */
-export function useSlotManagement(selectedDate: string) {
+export function useSlotManagement(selectedDate: string, shiftData: ShiftData = NO_SLOTS) {
   const { throttledShowSnackbar, debouncedSlotError } = useSnackbar();
   const [picks, setPicks] = useState<Picks>({ primary: {}, secondary: {} });
 
@@ -92,7 +108,7 @@ export function useSlotManagement(selectedDate: string) {
       );
       return;
     }
-    if (current.primary.some((pick) => checkTimeOverlap(pick, slot))) {
+    if (overlapsAny(slot, current.primary) || overlapsAny(slot, bookedOn(shiftData, date))) {
       debouncedSlotError(getString('this_slot_cannot_be_selected'));
       return;
     }
@@ -111,7 +127,7 @@ export function useSlotManagement(selectedDate: string) {
       commit(withDate(date, current.primary, current.secondary.filter((pick) => !isSameSlot(pick, slot))));
       return;
     }
-    if (current.secondary.some((pick) => checkTimeOverlap(pick, slot))) {
+    if (overlapsAny(slot, current.secondary) || overlapsAny(slot, bookedOn(shiftData, date))) {
       debouncedSlotError(getString('this_slot_cannot_be_selected'));
       return;
     }
@@ -120,25 +136,32 @@ export function useSlotManagement(selectedDate: string) {
 
   const clearSelectionsForDate = (date: string) => commit(withDate(date, [], []));
 
+  /** Every date's picks dropped, as when the screen is opened. */
+  const clearAllSelections = () => commit({ primary: {}, secondary: {} });
+
   /**
    * After fresh slot data: every pick becomes the fresh record of its slot, and a pick whose slot is now
-   * booked, disabled or gone is dropped, as is an extension pick whose primary slot is neither picked
-   * nor booked any more (its card would no longer show, so it could not be unpicked).
+   * booked, disabled, gone or sharing time with a slot booked meanwhile is dropped, as is an extension
+   * pick whose primary slot is neither picked nor booked any more (its card would no longer show, so it
+   * could not be unpicked).
    */
-  const retainAvailablePicks = (shiftData: ShiftData) => {
+  const retainAvailablePicks = (freshData: ShiftData) => {
     const primary: PicksByDate<ShiftSlot> = {};
     const secondary: PicksByDate<SecondarySlot> = {};
     let changed = false;
     const dates = new Set([...Object.keys(latest.current.primary), ...Object.keys(latest.current.secondary)]);
     dates.forEach((date) => {
-      const offered = shiftData[date] ?? NONE;
+      const offered = freshData[date] ?? NONE;
+      const booked = bookedOn(freshData, date);
       const before = currentOf(date);
-      primary[date] = retained(before.primary, offered, () => true);
+      primary[date] = retained(before.primary, offered, booked, () => true);
       const holding = new Set([
         ...primary[date].map((slot) => slot.hubSlotId),
         ...offered.filter((slot) => slot.isBooked).map((slot) => slot.hubSlotId),
       ]);
-      secondary[date] = retained(before.secondary, secondariesOf(offered), (slot) => holding.has(slot.parentHubSlotId));
+      secondary[date] = retained(before.secondary, secondariesOf(offered), booked, (slot) =>
+        holding.has(slot.parentHubSlotId),
+      );
       changed ||= !sameList(before.primary, primary[date]) || !sameList(before.secondary, secondary[date]);
     });
     if (changed) commit({ primary, secondary });
@@ -155,6 +178,7 @@ export function useSlotManagement(selectedDate: string) {
     handleSlotPress,
     handleSecondarySlotPress,
     clearSelectionsForDate,
+    clearAllSelections,
     retainAvailablePicks,
     hasSelectedSlots: selectedSlots.length + selectedSecondarySlots.length > 0,
   };

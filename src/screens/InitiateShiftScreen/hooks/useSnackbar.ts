@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { useConstructor } from '@/hooks/useConstructor';
+import { useScreenBlur } from '@/hooks/useScreenBlur';
 import { useThrottle } from '@/hooks/useThrottle';
 import { useTimeout } from '@/hooks/useTimeout';
 import { debounce } from '@/utils/debounce';
@@ -32,8 +33,8 @@ function isSnackbarType(type: string): type is SnackbarType {
 
 /**
  * The shift screen's feedback: a snack that replaces the one shown, a throttled one for repeated
- * presses, and a debounced overlap error. Nothing scheduled here outlives the screen, so no snack of
- * this screen shows on the next one.
+ * presses, and a debounced overlap error. Nothing scheduled here outlives the screen's focus, so no
+ * snack of this screen shows on the next one, also one that a tab put over it.
  */
 export function useSnackbar() {
   const timeouts = useTimeout();
@@ -61,6 +62,10 @@ export function useSnackbar() {
     debounce((text: string) => latestShow.current('error', text, SNACK_DURATION.error), SLOT_ERROR_DEBOUNCE_MS),
   );
   useEffect(() => () => debouncedSlotError.cancel(), [debouncedSlotError]);
+  useScreenBlur(() => {
+    debouncedSlotError.cancel();
+    timeouts.clearAllTimeouts();
+  });
 
   return { showSnackbarWithRetry, throttledShowSnackbar, debouncedSlotError };
 }

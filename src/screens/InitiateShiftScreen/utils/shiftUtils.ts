@@ -1,16 +1,12 @@
-import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
+import { calendarDayParts, indianDateKey, instantOf } from '@/utils/indianTime';
+import { recordsOf } from '@/utils/records';
 
 import type { DateItem, PaySlot, SecondarySlot, ShiftData, ShiftSlot, SlotBase } from '../models/shift';
-
-/** The hub's dates are calendar days in India, wherever the phone is. */
-export const HUB_TIME_ZONE = 'Asia/Kolkata';
 
 /** "Today" is the same English word in every language. */
 export const TODAY_LABEL = 'Today';
 
 const MS_PER_HOUR = 3_600_000;
-const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 type SlotTimes = Pick<SlotBase, 'startTime' | 'endTime'>;
 
@@ -19,50 +15,33 @@ export function isSameSlot(a: SlotTimes, b: SlotTimes): boolean {
   return a.startTime === b.startTime && a.endTime === b.endTime;
 }
 
-function instant(text: string): number {
-  return new Date(text).getTime();
-}
-
-/** A slot's length in hours; a time that does not parse counts as no time at all. */
-function hoursOf(slot: SlotTimes): number {
-  const hours = (instant(slot.endTime) - instant(slot.startTime)) / MS_PER_HOUR;
-  return Number.isFinite(hours) ? hours : 0;
-}
-
 /**
- * The answer's data as slot data: anything that is not an object of date keys counts as no dates, and a
- * date whose value is not a list as a date without slots, so the screen stays usable on it.
+ * The answer's data as slot data: anything that is not an object of date keys counts as no dates, a
+ * date whose value is not a list as a date without slots, and an entry that is no slot record (among
+ * the slots or their extensions) is left out, so the screen stays usable on it.
  */
 export function toShiftData(data: unknown): ShiftData {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return {};
+  const slotOf = (slot: ShiftSlot): ShiftSlot =>
+    slot.secondarySlots === undefined ? slot : { ...slot, secondarySlots: recordsOf<SecondarySlot>(slot.secondarySlots) };
   return Object.fromEntries(
-    Object.entries(data as Record<string, unknown>).map(([date, slots]) => [
-      date,
-      Array.isArray(slots) ? (slots as ShiftSlot[]) : [],
-    ]),
+    Object.entries(data as Record<string, unknown>).map(([date, slots]) => [date, recordsOf<ShiftSlot>(slots).map(slotOf)]),
   );
 }
 
 function dateItemOf(date: string, slots: ShiftSlot[], todayKey: string): DateItem {
-  const parts = DATE_KEY.exec(date);
   const isToday = date === todayKey;
   const base = { date, isToday, hasSlots: slots.length > 0, slots };
-  // The server's keys are used as they come; one that is not a date is shown as it stands.
-  if (!parts) return { ...base, displayDate: date, displayMonth: '', displayDay: isToday ? TODAY_LABEL : '' };
-  // The key is that calendar day in India: read on the phone's own clock it would turn into the day
-  // before on a phone east of India.
-  const day = new TZDate(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]), HUB_TIME_ZONE);
-  return {
-    ...base,
-    displayDate: format(day, 'dd'),
-    displayMonth: format(day, 'MMM'),
-    displayDay: isToday ? TODAY_LABEL : format(day, 'EEE'),
-  };
+  // The server's keys are Indian calendar days, shown as that day whatever the phone's zone; a key
+  // that is no date is shown as it stands.
+  const day = calendarDayParts(date);
+  if (!day) return { ...base, displayDate: date, displayMonth: '', displayDay: isToday ? TODAY_LABEL : '' };
+  return { ...base, displayDate: day.day, displayMonth: day.month, displayDay: isToday ? TODAY_LABEL : day.weekday };
 }
 
 /** The date strip: every date the server sent, in date order, and the first date that has a slot. */
 export function setupDates(shiftData: ShiftData): { dateItems: DateItem[]; firstAvailableDate: string | null } {
-  const todayKey = format(TZDate.tz(HUB_TIME_ZONE, Date.now()), 'yyyy-MM-dd');
+  const todayKey = indianDateKey();
   const dateItems = Object.keys(shiftData)
     .sort()
     .map((date) => dateItemOf(date, shiftData[date], todayKey));
@@ -71,13 +50,32 @@ export function setupDates(shiftData: ShiftData): { dateItems: DateItem[]; first
 
 /** True when the two slots share time; one ending when the other starts does not. */
 export function checkTimeOverlap(a: SlotTimes, b: SlotTimes): boolean {
-  return instant(a.startTime) < instant(b.endTime) && instant(b.startTime) < instant(a.endTime);
+  return instantOf(a.startTime) < instantOf(b.endTime) && instantOf(b.startTime) < instantOf(a.endTime);
 }
 
-/** The whole hours of both lists together: the total, not each slot, is rounded, halves upward. */
+/** True when the slot shares time with any of the others. */
+export function overlapsAny(slot: SlotTimes, others: readonly SlotTimes[]): boolean {
+  return others.some((other) => checkTimeOverlap(slot, other));
+}
+
+/**
+ * The whole hours of both lists together: each hour of the day counts once, however many of the slots
+ * cover it, and the total, not each slot, is rounded, halves upward. A slot whose times do not parse
+ * counts as no time at all.
+ */
 export function calculateTotalHours(primaries: readonly SlotTimes[], secondaries: readonly SlotTimes[]): number {
-  const total = [...primaries, ...secondaries].reduce((sum, slot) => sum + hoursOf(slot), 0);
-  return Math.round(total);
+  const spans = [...primaries, ...secondaries]
+    .map((slot) => [instantOf(slot.startTime), instantOf(slot.endTime)] as const)
+    .filter(([start, end]) => Number.isFinite(start) && Number.isFinite(end) && end > start)
+    .sort(([a], [b]) => a - b);
+  let total = 0;
+  let coveredUntil = Number.NEGATIVE_INFINITY;
+  for (const [start, end] of spans) {
+    if (end <= coveredUntil) continue;
+    total += end - Math.max(start, coveredUntil);
+    coveredUntil = end;
+  }
+  return Math.round(total / MS_PER_HOUR);
 }
 
 /**
@@ -103,4 +101,15 @@ export function calculateTotalAmount(
 /** Every extension slot of a date's primaries, in order. */
 export function secondariesOf(slots: readonly ShiftSlot[]): SecondarySlot[] {
   return slots.flatMap((slot) => slot.secondarySlots ?? []);
+}
+
+/**
+ * A date's booked slots: its booked primaries, and every booked extension under any of its primaries,
+ * whether or not that primary is booked.
+ */
+export function bookedSlotsOf(slots: readonly ShiftSlot[]): { primaries: ShiftSlot[]; secondaries: SecondarySlot[] } {
+  return {
+    primaries: slots.filter((slot) => slot.isBooked),
+    secondaries: secondariesOf(slots).filter((slot) => slot.isBooked),
+  };
 }

@@ -11,6 +11,7 @@ import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
 import { useSheetEvents } from '@/hooks/useSheetEvents';
 import { useTimeout } from '@/hooks/useTimeout';
 import { useLanguageStore } from '@/stores/languageStore';
+import { loadStringTable } from '@/strings';
 import type { LanguageCode } from '@/types/language';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { getString } from '@/utils/getString';
@@ -49,7 +50,11 @@ export function useLanguageSelectionSheet() {
     close: () => rnBottomSheetRef.current?.closeSheet(),
   });
 
-  const handleLanguageSelect = (code: LanguageCode) => setMarkedLanguage(code);
+  const handleLanguageSelect = (code: LanguageCode) => {
+    setMarkedLanguage(code);
+    // Fetched while the partner reaches for the confirm button, so the new texts show with the choice.
+    loadStringTable(code).catch(() => undefined);
+  };
 
   const handleConfirm = () => {
     // The state before the press decides the snack and the hand-over.

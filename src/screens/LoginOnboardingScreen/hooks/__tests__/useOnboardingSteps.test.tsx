@@ -139,6 +139,12 @@ describe('when it fetches', () => {
         slow = result.current.refetch();
       });
       await waitFor(async () => expect(await stepsRequests()).toHaveLength(1));
+      // The token was renewed meanwhile, so the refresh is a request of its own (an identical GET would
+      // share the slow one's answer).
+      const renewed = await standIn.control.auth.session(PARTNER);
+      act(() => {
+        app.store.dispatch(app.userSlice.updateAccessToken(renewed.accessToken));
+      });
       await act(() => result.current.refetch());
       expect(result.current).toMatchObject({ loading: false, steps: expect.objectContaining({ length: 5 }) });
       await act(() => slow);

@@ -9,7 +9,7 @@ import {
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { resetTestControls, testControls } from '@/platform/testControls';
 import { useLanguageStore } from '@/stores/languageStore';
-import { stringTables } from '@/strings';
+import { stringTables } from '@/strings/allTables';
 import type { LanguageCode } from '@/types/language';
 
 import { LanguageSelectionBottomSheet } from '../LanguageSelectionBottomSheet';

@@ -7,9 +7,8 @@ import { OnboardingCompletedCard } from '../../completed/OnboardingCompletedCard
 import { ScreeningCenterDetails } from '../../screening/ScreeningCenterDetails';
 import { TrainingCenterCard } from '../../training/TrainingCenterCard';
 
-// The hand-offs as the browser twins record them.
-jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/index.web'));
-jest.mock('@/platform/mapsNavigation', () => jest.requireActual('@/platform/mapsNavigation/index.web'));
+// The hand-offs as a phone that takes every link records them.
+jest.mock('@/platform/linking', () => jest.requireActual('@/testing/deviceStandIns').recordingLinking());
 
 beforeEach(() => resetTestControls());
 
