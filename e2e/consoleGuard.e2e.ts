@@ -19,7 +19,7 @@ test.describe('the console guard', () => {
         console.info('an info line');
         console.error('Something broke in the app');
         console.warn('Warning: Each child in a list should have a unique "key" prop.');
-        console.error("WebSocket connection to 'ws://localhost:8081/hot' failed: Error during WebSocket handshake");
+        console.error('Failed to load resource: the server responded with a status of 500 (Internal Server Error)');
         setTimeout(() => {
           throw new TypeError('late failure');
         }, 0);

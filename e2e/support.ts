@@ -193,17 +193,14 @@ export async function expectSignedOutForGood(page: Page) {
 }
 
 /**
- * Lines that libraries print and the app cannot stop, each with the reason it is let through. Anything
- * else the page writes as an error or a warning fails the journey.
+ * Lines that the browser or a library prints and the app cannot stop, each with the reason it is let
+ * through. Anything else the page writes as an error or a warning fails the journey.
  */
 export const ALLOWED_CONSOLE_LINES: readonly { line: RegExp; reason: string }[] = [
   {
-    line: /^Failed to load resource: the server responded with a status of \d+/,
-    reason: "the browser's own note of an answer with an error status, which journeys ask the stand-in for on purpose",
-  },
-  {
-    line: /^WebSocket connection to 'ws:\/\/localhost:\d+\/(hot|message)' failed/,
-    reason: "Expo's development runtime looking for the live-reload sockets of a dev server that a built bundle has not got",
+    line: /^Failed to load resource: (the server responded with a status of \d+|net::ERR_)/,
+    reason:
+      "the browser's own note of a request that failed or was answered with an error status, which journeys bring about on purpose",
   },
   {
     line: /^Animated: `useNativeDriver` is not supported because the native animated module is missing/,
