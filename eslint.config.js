@@ -49,6 +49,11 @@ module.exports = defineConfig([
               importNames: ['Alert', 'BackHandler', 'PermissionsAndroid', 'Linking', 'Share'],
               message: 'Use the src/platform modules (alerts, hardwareBack, permissions, linking, share).',
             },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: "Use the kit's AppModal: of modals stacked on one another, only the top one is open to screen readers.",
+            },
           ],
         },
       ],

@@ -34,7 +34,8 @@ async function settle(page: Page) {
             (animation) =>
               animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
           );
-        const modals = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+        // A modal under another one is inert, out of the screen reader's reach, and has no dialog role.
+        const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter((node) => !node.closest('[inert]'));
         const styled = Array.from(document.querySelectorAll<HTMLElement>('[style]'));
         const reading = styled.map((node) => `${node.style.opacity}|${node.style.transform}`).join(';');
         const held = window as unknown as { __a11yLastReading?: string };

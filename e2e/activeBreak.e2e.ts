@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { presetControls, resetStandIn, signIn, standIn, visible, watchOutsideRequests } from './support';
+import { presetControls, resetStandIn, signIn, standIn, test, visible, watchOutsideRequests } from './support';
 
 const PARTNER = '9000000001';
 

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { resetStandIn, signIn, standIn, visible, watchOutsideRequests } from './support';
+import { resetStandIn, signIn, standIn, test, visible, watchOutsideRequests } from './support';
 
 const PARTNER = '9000000001';
 // The frame Chromium draws a PDF in: its own viewer, inside the page.

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { resetStandIn, signIn, standIn, visible } from './support';
+import { resetStandIn, signIn, standIn, test, visible } from './support';
 
 const PARTNER = '9000000001';
 const BOOKINGS = 'booking/zivurar/bookingsWithNew';

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { JournalEntry } from '../server/state';
 
 import { expectAccessible } from './a11y';
-import { presetControls, resetStandIn, signIn, standIn, swipeWithMouse, visible } from './support';
+import { presetControls, resetStandIn, signIn, standIn, swipeWithMouse, test, visible } from './support';
 
 // The booking loop over hours on duty: one home however bookings end, a sign-in the server ended, and
 // a reload in the middle of a service.

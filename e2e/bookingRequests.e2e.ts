@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { ZivurarBooking } from '../src/types/booking';
 import { expectAccessible } from './a11y';
-import { resetStandIn, signIn, standIn, visible } from './support';
+import { resetStandIn, signIn, standIn, test, visible } from './support';
 
 // Booking requests reach a partner on duty over whatever screen is open, and each journey ends one.
 
@@ -73,6 +73,39 @@ test('accepted: the request with its countdown, the screen audit, the answer, an
   expect((await standIn(page).bookingRequests.list(PARTNER))[0]).toMatchObject({ answer: 'ACCEPT', screenAudits: 1 });
 });
 
+// The label's least room from the button's edges, in CSS pixels.
+const LABEL_ROOM = 16;
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 360, height: 800 },
+]) {
+  test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the new-booking request: "Accept booking" across the width, its label well off the edges', async ({ page }) => {
+      await onDuty(page);
+      // A long time to answer keeps it on screen (one without any counts as timed out and never shows).
+      await standIn(page).bookingRequests.enqueue(PARTNER, { acceptanceTimeMs: 600000, showRejectOption: true });
+      const accept = visible(page, 'auto-booking-accept');
+      await expect(accept).toBeVisible(ARRIVAL);
+      const screenBox = (await visible(page, 'auto-booking-new-request').boundingBox())!;
+      const button = (await accept.boundingBox())!;
+      const label = (await accept.getByText('Accept booking').boundingBox())!;
+      const padding = await accept.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [parseFloat(style.paddingLeft), parseFloat(style.paddingRight)];
+      });
+      expect(padding.every((side) => side >= LABEL_ROOM), `side padding ${padding}`).toBe(true);
+      expect(label.x - button.x).toBeGreaterThanOrEqual(LABEL_ROOM);
+      expect(button.x + button.width - (label.x + label.width)).toBeGreaterThanOrEqual(LABEL_ROOM);
+      // Across the width of the screen, inside its margins.
+      expect(button.width).toBeGreaterThan(screenBox.width * 0.8);
+      await expectAccessible(page, `the new-booking request at ${viewport.width} wide`);
+    });
+  });
+}
+
 test('rejected: the reject pill, the confirmation, "DENY", and the partner stays where they are', async ({ page }) => {
   await onDuty(page);
   await visible(page, 'tab-profile').click();
@@ -83,6 +116,7 @@ test('rejected: the reject pill, the confirmation, "DENY", and the partner stays
   await expect(visible(page, 'auto-booking-reject-confirmation')).toContainText(
     'Are you sure you want to reject the booking?',
   );
+  await expectAccessible(page, 'the reject confirmation over the request');
 
   await visible(page, 'auto-booking-reject-confirmation').getByText('Reject booking').click();
   await expect(visible(page, 'common-snack-text')).toHaveText('Booking rejected successfully');

@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { AssignedBooking } from '../server/routes/bookingStatus';
 import type { JournalEntry } from '../server/state';
 
 import { expectAccessible } from './a11y';
-import { presetControls, resetStandIn, signIn, standIn, swipeWithMouse, visible } from './support';
+import { presetControls, resetStandIn, signIn, standIn, swipeWithMouse, test, visible } from './support';
 
 const PARTNER = '9000000001';
 const POSITION = { latitude: 22.5726, longitude: 88.3639, accuracy: 8 };
@@ -60,13 +60,22 @@ async function updatesReceived(page: Page): Promise<{ path: string; body: unknow
     .map(({ path, body }) => ({ path, body }));
 }
 
-/** The sheet slides away after a code; the next swipe waits for it to be gone from over the rail. */
+/** The sheet slides away after a code. */
 async function sheetGone(page: Page) {
   await expect(page.getByTestId('otp-service-sheet')).toHaveCount(0);
 }
 
-async function enterCode(page: Page, code: string) {
+/** Where the booking screen behind the sheet stands, and how far the page is scrolled. */
+const screenPlace = (page: Page) =>
+  page.evaluate(() => ({
+    screenTop: document.querySelector('[data-testid="booking-detail-screen"]')!.getBoundingClientRect().top,
+    pageScroll: window.scrollY,
+  }));
+
+/** Types the code into the sheet's boxes; the first has the focus, and the page behind has not moved for it. */
+async function enterCode(page: Page, code: string, before: { screenTop: number; pageScroll: number }) {
   await expect(visible(page, 'otp-box-0')).toBeFocused();
+  expect(await screenPlace(page)).toEqual(before);
   await page.keyboard.type(code);
 }
 
@@ -82,11 +91,14 @@ test('without code: started from the position, timed to its end and ended, back 
   await visible(page, 'view-booking').click();
   await expect(visible(page, 'booking-detail-screen')).toBeVisible();
   await expect(visible(page, 'booking-swipe-title')).toHaveText('Start booking');
+  await expect(visible(page, 'booking-swipe')).not.toHaveAttribute('aria-disabled', 'true');
   await expectAccessible(page, 'the booking before the start');
 
   await swipeWithMouse(page);
   await expect(visible(page, 'location-fetch-overlay')).toContainText('Fetching your location...');
   await expect(visible(page, 'booking-swipe-title')).toHaveText('Fetching your location...');
+  // Assistive technology is told the swipe takes nothing while the position is on its way.
+  await expect(visible(page, 'booking-swipe')).toHaveAttribute('aria-disabled', 'true');
   await expectAccessible(page, 'the position overlay');
   await expect(snack(page)).toHaveText('Booking started successfully');
   await expect(visible(page, 'booking-swipe-title')).toHaveText('End booking');
@@ -116,26 +128,27 @@ test('by code: a wrong code is refused and closes the sheet, the right one start
   const code = await standIn(page).bookingStatus.customerCode(PARTNER, id);
   const wrong = code === '1111' ? '2222' : '1111';
   await openBookingFromHome(page);
+  const unmoved = await screenPlace(page);
 
   await swipeWithFinger(page);
   await expect(visible(page, 'otp-service-sheet')).toContainText('OTP Verification');
   await expectAccessible(page, 'the code sheet');
-  await enterCode(page, wrong);
+  await enterCode(page, wrong, unmoved);
   await expect(snack(page)).toHaveText('Invalid OTP');
-  await sheetGone(page);
   await expect(visible(page, 'booking-swipe-title')).toHaveText('Start booking');
 
+  // At once, while the sheet may still be sliding away over the rail: the swipe reaches the rail.
   await swipeWithFinger(page);
   await expect(visible(page, 'otp-service-sheet')).toBeVisible();
   await expect(visible(page, 'otp-box-0')).toHaveValue('');
-  await enterCode(page, code);
+  await enterCode(page, code, unmoved);
   await expect(snack(page)).toHaveText('Booking started successfully');
   await expect(visible(page, 'booking-swipe-title')).toHaveText('End booking');
 
   await sheetGone(page);
   await swipeWithMouse(page);
   await expect(visible(page, 'otp-service-sheet')).toBeVisible();
-  await enterCode(page, code);
+  await enterCode(page, code, unmoved);
   await expect(visible(page, 'home-screen')).toBeVisible();
   await expect(snack(page)).toHaveText('Booking ended successfully');
   expect((await updatesReceived(page)).map(({ body }) => body)).toEqual([

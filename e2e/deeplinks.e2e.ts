@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { resetStandIn, signIn, visible } from './support';
+import { resetStandIn, signIn, test, visible } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);

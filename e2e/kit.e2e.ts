@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { visible, watchOutsideRequests } from './support';
+import { test, visible, watchOutsideRequests } from './support';
 
 // The UI-kit screen of the test-controls build: feedback overlays work and every picture loads.
 test('the kit screen shows a snack and the loading overlay, and every picture and drawing renders', async ({

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { resetStandIn, signIn, visible } from './support';
+import { resetStandIn, signIn, test, visible } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);

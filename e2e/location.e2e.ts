@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import {
@@ -10,6 +10,7 @@ import {
   resetStandIn,
   signIn,
   standIn,
+  test,
   visible,
   waitForTestControls,
   watchOutsideRequests,

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { presetControls, resetStandIn, signIn, standIn, visible, waitForTestControls, watchOutsideRequests } from './support';
+import { presetControls, resetStandIn, signIn, standIn, test, visible, waitForTestControls, watchOutsideRequests } from './support';
 
 const PENDING_PROFILE = '9000000002';
 const REGISTERED = '9000000003';

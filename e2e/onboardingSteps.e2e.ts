@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { catchNewTabs, followedLinks, presetControls, resetStandIn, signIn, standIn, visible, watchOutsideRequests } from './support';
+import { catchNewTabs, followedLinks, presetControls, resetStandIn, signIn, standIn, test, visible, watchOutsideRequests } from './support';
 
 const REGISTERED = '9000000003';
 const POSITION = { latitude: 22.5726, longitude: 88.3639, accuracy: 12 };

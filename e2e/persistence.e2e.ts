@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { chooseLanguage, requestCode, resetStandIn, startSignedOut, visible, waitForTestControls } from './support';
+import { chooseLanguage, requestCode, resetStandIn, startSignedOut, test, visible, waitForTestControls } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);

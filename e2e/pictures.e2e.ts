@@ -1,9 +1,9 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
 import { DEMO_BREAK_OPTIONS } from '../server/fixtures/breaks';
 
-import { contrastRatio, decodePng, luminanceRange, meanLuminance, type Box } from './png';
+import { contrastRatio, decodePng, luminanceRange, meanLuminance, strongestColour, type Box } from './png';
 import {
   chooseLanguage,
   deliverSmsOf,
@@ -14,6 +14,7 @@ import {
   signIn,
   standIn,
   startSignedOut,
+  test,
   visible,
   waitForTestControls,
 } from './support';
@@ -30,6 +31,9 @@ const WINDOWS = [
 
 // What the accessibility guidelines ask of normal-size text.
 const MIN_CONTRAST = 4.5;
+
+// An emoji drawn by a colour emoji font has strongly coloured pixels; a missing glyph's empty box has none.
+const MIN_EMOJI_COLOUR = 80;
 
 // A phone keyboard takes about this share of the window.
 const KEYBOARD_SHARE = 0.35;
@@ -103,6 +107,35 @@ async function expectTitleReadable(page: Page, testInfo: TestInfo, name: string,
   for (const { box, ratio } of results) {
     expect(ratio, `${name}: title at ${JSON.stringify(box)}`).toBeGreaterThanOrEqual(MIN_CONTRAST);
   }
+}
+
+/** Where the first `emoji` of the element's text is drawn, from the layout of the text itself. */
+async function emojiBox(element: Locator, emoji: string): Promise<Box> {
+  return element.evaluate((root, glyph) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = (node.textContent ?? '').indexOf(glyph);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + glyph.length);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x, y, width, height };
+    }
+    throw new Error(`${glyph} is not in the text of the element`);
+  }, emoji);
+}
+
+/** Each emoji of the screen, kept as a screenshot, is drawn in colour. */
+async function expectEmojiInColour(page: Page, testInfo: TestInfo, name: string, shown: [Locator, string][]) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const boxes = await Promise.all(shown.map(([element, emoji]) => emojiBox(element, emoji)));
+  const shot = decodePng(await keep(page, testInfo, name));
+  shown.forEach(([, emoji], i) => {
+    expect(strongestColour(shot, boxes[i]), `${name}: ${emoji} at ${JSON.stringify(boxes[i])}`).toBeGreaterThanOrEqual(
+      MIN_EMOJI_COLOUR,
+    );
+  });
 }
 
 /**
@@ -219,6 +252,25 @@ for (const phone of WINDOWS) {
       await expectTitleReadable(page, testInfo, `splash-${size}`, [
         splashTitle.getByText('Halvio', { exact: true }),
         splashTitle.getByText('PROFESSIONAL'),
+      ]);
+    });
+
+    test('emoji in the texts are drawn in colour, not as empty boxes', async ({ page }, testInfo) => {
+      await standIn(page).bookingStatus.assign('9000000001', { isKitOpted: false });
+      await signIn(page, '9000000001');
+      await expect(visible(page, 'home-screen')).toBeVisible();
+      const kit = visible(page, 'booking-card-kit');
+      await expect(kit).toHaveText('❌ (No)');
+      await expectEmojiInColour(page, testInfo, `booking-card-emoji-${size}`, [[kit, '❌']]);
+
+      await visible(page, 'tab-earnings').click();
+      await expect(visible(page, 'earnings-screen')).toBeVisible();
+      await visible(page, 'earnings-previous-month').click();
+      const status = visible(page, 'earnings-payment-status');
+      await expect(status).toHaveText('✅ Completed');
+      await expectEmojiInColour(page, testInfo, `earnings-emoji-${size}`, [
+        [status, '✅'],
+        [visible(page, 'payment-card-incentives'), '💰'],
       ]);
     });
 

@@ -90,8 +90,8 @@ export const contrastRatio = (a: number, b: number) => (Math.max(a, b) + 0.05) /
 
 export type Box = { x: number; y: number; width: number; height: number };
 
-/** Calls `visit` with the luminance of every pixel inside a box of the picture (box in its pixels). */
-function eachLuminance(picture: Picture, box: Box, visit: (luminance: number) => void): void {
+/** Calls `visit` with the red, green and blue of every pixel inside a box of the picture (in its pixels). */
+function eachPixel(picture: Picture, box: Box, visit: (r: number, g: number, b: number) => void): void {
   const x0 = Math.max(0, Math.floor(box.x));
   const y0 = Math.max(0, Math.floor(box.y));
   const x1 = Math.min(picture.width, Math.ceil(box.x + box.width));
@@ -99,7 +99,7 @@ function eachLuminance(picture: Picture, box: Box, visit: (luminance: number) =>
   for (let y = y0; y < y1; y += 1) {
     for (let x = x0; x < x1; x += 1) {
       const i = (y * picture.width + x) * 4;
-      visit(luminance(picture.rgba[i], picture.rgba[i + 1], picture.rgba[i + 2]));
+      visit(picture.rgba[i], picture.rgba[i + 1], picture.rgba[i + 2]);
     }
   }
 }
@@ -108,7 +108,8 @@ function eachLuminance(picture: Picture, box: Box, visit: (luminance: number) =>
 export function luminanceRange(picture: Picture, box: Box): { lightest: number; darkest: number } {
   let lightest = 0;
   let darkest = 1;
-  eachLuminance(picture, box, (l) => {
+  eachPixel(picture, box, (r, g, b) => {
+    const l = luminance(r, g, b);
     if (l > lightest) lightest = l;
     if (l < darkest) darkest = l;
   });
@@ -119,9 +120,21 @@ export function luminanceRange(picture: Picture, box: Box): { lightest: number; 
 export function meanLuminance(picture: Picture, box: Box): number {
   let sum = 0;
   let count = 0;
-  eachLuminance(picture, box, (l) => {
-    sum += l;
+  eachPixel(picture, box, (r, g, b) => {
+    sum += luminance(r, g, b);
     count += 1;
   });
   return count === 0 ? 0 : sum / count;
+}
+
+/**
+ * The strongest colour inside a box: the largest spread between a pixel's red, green and blue. Grey and
+ * black text on white (an empty box drawn for a missing glyph among them) stays near 0.
+ */
+export function strongestColour(picture: Picture, box: Box): number {
+  let strongest = 0;
+  eachPixel(picture, box, (r, g, b) => {
+    strongest = Math.max(strongest, Math.max(r, g, b) - Math.min(r, g, b));
+  });
+  return strongest;
 }

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { expectAccessible, expectAccessibleOverlay } from './a11y';
-import { expectSignedOutForGood, resetStandIn, signIn, standIn, visible, watchOutsideRequests } from './support';
+import { expectSignedOutForGood, resetStandIn, signIn, standIn, test, visible, watchOutsideRequests } from './support';
 
 const PARTNER = { mobileNo: '9000000001', name: 'Asha Devi', id: 101 };
 

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { resetStandIn, signIn, standIn, visible } from './support';
+import { resetStandIn, signIn, standIn, test, visible } from './support';
 
 const REFERRED = '9000000005';
 

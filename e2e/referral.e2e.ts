@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { REFERRAL_TEXTS } from '../server/fixtures/referral';
 import { buildInviteLink } from '../src/platform/attribution/inviteLink.shared';
@@ -6,11 +6,12 @@ import type { InviteLinkRequest } from '../src/platform/attribution/types';
 import { expectAccessible, expectAccessibleOverlay } from './a11y';
 import {
   catchNewTabs,
-  presetControls,
   followedLinks,
+  presetControls,
   resetStandIn,
   signIn,
   standIn,
+  test,
   visible,
   watchOutsideRequests,
 } from './support';

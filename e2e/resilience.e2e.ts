@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { expectSignedOutForGood, requestCode, resetStandIn, signIn, standIn, startSignedOut, visible } from './support';
+import { expectSignedOutForGood, requestCode, resetStandIn, signIn, standIn, startSignedOut, test, visible } from './support';
 
 // The app when the server, the network or the partner does the unexpected: a sign-in the server has
 // ended, a back press while a request runs.

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { presetControls, resetStandIn, signIn, standIn, visible, watchOutsideRequests } from './support';
+import { presetControls, resetStandIn, signIn, standIn, test, visible, watchOutsideRequests } from './support';
 
 const REGISTERED = '9000000003';
 const POSITION = { latitude: 22.5726, longitude: 88.3639, accuracy: 12 };

@@ -1,11 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { bn } from '../src/strings/bn';
 import { en } from '../src/strings/en';
 import { hi } from '../src/strings/hi';
 
 import { expectAccessible } from './a11y';
-import { chooseLanguage, visible, watchOutsideRequests } from './support';
+import { chooseLanguage, test, visible, watchOutsideRequests } from './support';
 
 // The kit screen of the test-controls build carries the language sheet, a header with its pills, the
 // photo picker and the coin animation.

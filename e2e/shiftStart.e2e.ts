@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { DEMO_HUB } from '../server/fixtures';
 import { expectAccessible } from './a11y';
-import { presetControls, resetStandIn, signIn, standIn, visible, watchOutsideRequests } from './support';
+import { presetControls, resetStandIn, signIn, standIn, test, visible, watchOutsideRequests } from './support';
 
 // The demo partner's shift is this afternoon's, 14:00 to 18:00 Indian time. The phone is set to Los
 // Angeles, where that is the small hours or the evening before: the home still reads India's times.

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { DEMO_HUB } from '../server/fixtures';
 import { expectAccessible } from './a11y';
 import { E2E_API_URL } from './ports';
-import { resetStandIn, signIn, standIn, visible, watchOutsideRequests } from './support';
+import { resetStandIn, signIn, standIn, test, visible, watchOutsideRequests } from './support';
 
 // The phone is set to Kiritimati, 8.5 hours ahead of India and on the next day for most of India's:
 // the hub's days, the month and the history's dates are still India's.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import {
@@ -7,6 +7,7 @@ import {
   resetStandIn,
   standIn,
   startSignedOut,
+  test,
   visible,
   waitForTestControls,
   watchOutsideRequests,

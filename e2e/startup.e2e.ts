@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { expectAccessible, expectAccessibleOverlay } from './a11y';
-import { chooseLanguage, resetStandIn, standIn, visible, waitForTestControls, watchOutsideRequests } from './support';
+import { chooseLanguage, resetStandIn, standIn, test, visible, waitForTestControls, watchOutsideRequests } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);

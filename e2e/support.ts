@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
 
 import type { ControlSend } from '../server/area';
 import { controlClient, type ControlClient } from '../server/controlClient';
@@ -111,6 +111,8 @@ export const followedLinks = (page: Page) => page.evaluate(() => [...((window as
  */
 export async function markSafetyInstructionsSeen(page: Page) {
   await page.addInitScript((key: string) => {
+    // The script runs in every frame; the agreement's PDF frame has no storage of its own.
+    if (window !== window.top) return;
     if (window.localStorage.getItem(key) !== null) return;
     const today = new Date().toISOString().slice(0, 10);
     window.localStorage.setItem(
@@ -189,6 +191,56 @@ export async function expectSignedOutForGood(page: Page) {
   await waitForTestControls(page);
   await expect(visible(page, 'login-mobile-input')).toBeVisible();
 }
+
+/**
+ * Lines that the browser or a library prints and the app cannot stop, each with the reason it is let
+ * through. Anything else the page writes as an error or a warning fails the journey.
+ */
+export const ALLOWED_CONSOLE_LINES: readonly { line: RegExp; reason: string }[] = [
+  {
+    line: /^Failed to load resource: (the server responded with a status of \d+|net::ERR_)/,
+    reason:
+      "the browser's own note of a request that failed or was answered with an error status, which journeys bring about on purpose",
+  },
+  {
+    line: /^Animated: `useNativeDriver` is not supported because the native animated module is missing/,
+    reason:
+      "react-native-paper's snack bar asks for the native animation driver, which the web lacks; Animated runs it in script and says so once per page (the app's own animations ask for it only off the web)",
+  },
+];
+
+type ConsoleLine = { type: string; text: string };
+
+/** The lines of a page's console that count against the app: errors and warnings not let through. */
+export function appConsoleProblems(lines: readonly ConsoleLine[]): string[] {
+  return lines
+    .filter(({ type }) => type === 'error' || type === 'warning')
+    .filter(({ text }) => !ALLOWED_CONSOLE_LINES.some(({ line }) => line.test(text)))
+    .map(({ type, text }) => `${type}: ${text}`);
+}
+
+/** Records what the page writes to its console and every error nothing caught, from now on. */
+export function watchConsole(page: Page): { problems: () => string[] } {
+  const lines: ConsoleLine[] = [];
+  page.on('console', (message: ConsoleMessage) => lines.push({ type: message.type(), text: message.text() }));
+  page.on('pageerror', (error) => lines.push({ type: 'error', text: `Uncaught ${error.name}: ${error.message}` }));
+  return { problems: () => appConsoleProblems(lines) };
+}
+
+/**
+ * The journeys' `test`: each one fails when the app wrote an error or a warning to the console (React's
+ * included, in a development build) or threw one that nothing caught.
+ */
+export const test = base.extend<{ consoleGuard: void }>({
+  consoleGuard: [
+    async ({ page }, use) => {
+      const watched = watchConsole(page);
+      await use();
+      expect(watched.problems(), 'errors and warnings in the console').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 /** Drags the swipe control's thumb to the end of its rail with the mouse and lets go. */
 export async function swipeWithMouse(page: Page) {

@@ -7,6 +7,8 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { acceptDevServerSockets } from './lib/devServerSockets.mjs';
+
 const root = resolve(process.env.WEB_ROOT ?? 'dist');
 const port = Number(process.env.PORT ?? 8095);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -84,7 +86,7 @@ function send(req, res, status, headers, { text, file }) {
   createReadStream(file).pipe(res);
 }
 
-createServer((req, res) => {
+const server = createServer((req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return send(req, res, 405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' }, { text: 'Method not allowed' });
   }
@@ -109,6 +111,8 @@ createServer((req, res) => {
   };
   if (encoding) headers['Content-Encoding'] = encoding;
   send(req, res, 200, headers, { file: path });
-}).listen(port, host, () => {
+});
+acceptDevServerSockets(server);
+server.listen(port, host, () => {
   console.log(`Web build served at http://${host === '127.0.0.1' ? 'localhost' : host}:${port}`);
 });

@@ -1,17 +1,38 @@
 // `npm start`: the partner-API stand-in and the app on the web, for a person to try the app. The two
-// run together or not at all: a busy port stops the start with a clear message, and when either one
-// ends the other is stopped too. The address to open is printed only once it answers.
+// run together or not at all: an old Node.js or a busy port stops the start with a clear message, and
+// when either one ends the other is stopped too. The first build of the app takes a while, so the
+// script asks for the app's bundle itself, says what it is waiting for, and prints the address to open
+// only once the bundle is ready.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
+const require = createRequire(import.meta.url);
+const { demoRemoteConfig, firstScriptSource, nodeVersionProblem } = require('./lib/startup.js');
+
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, import.meta.url));
+
+// Before anything else: on an older Node.js the bundler fails in ways that do not say why.
+const versionProblem = nodeVersionProblem(
+  process.versions.node,
+  JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).engines?.node,
+);
+if (versionProblem) {
+  console.error(versionProblem);
+  process.exit(1);
+}
 
 const API_PORT = Number(process.env.API_PORT ?? 4000);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const READY_POLL_MS = 500;
 const STOP_GRACE_MS = 5000;
+// How often a line says the first build is still going.
+const BUILD_NOTE_MS = 15_000;
+// Past this the address is printed anyway; the page then waits for the build itself.
+const BUILD_WAIT_MS = 10 * 60_000;
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none' };
 
 const SERVICES = [
@@ -60,6 +81,37 @@ async function answers(url) {
   } catch {
     return false;
   }
+}
+
+/**
+ * Asks the dev server for the page and then for its bundle, which makes it build the app; resolves once
+ * the bundle has arrived, with what went wrong when it did not.
+ */
+async function firstBuild(webUrl) {
+  try {
+    const page = await fetch(webUrl, { signal: AbortSignal.timeout(10_000) });
+    const source = firstScriptSource(await page.text());
+    if (source === null) return { ok: false, why: 'the page names no script' };
+    const bundle = await fetch(new URL(source, webUrl), { signal: AbortSignal.timeout(BUILD_WAIT_MS) });
+    await bundle.arrayBuffer();
+    return bundle.ok ? { ok: true } : { ok: false, why: `the dev server answered HTTP ${bundle.status}` };
+  } catch (error) {
+    return { ok: false, why: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+async function waitForFirstBuild(webUrl) {
+  console.log('\n  Building the app for the browser. The first build after a fresh clone takes about a minute;');
+  console.log('  the address to open follows here once it is ready.\n');
+  const started = Date.now();
+  // The dev server says nothing until the build is done, so a line now and then says it goes on.
+  const notes = setInterval(
+    () => console.log(`  ... still building (${Math.round((Date.now() - started) / 1000)} s)`),
+    BUILD_NOTE_MS,
+  );
+  const result = await firstBuild(webUrl);
+  clearInterval(notes);
+  return { ...result, seconds: Math.round((Date.now() - started) / 1000) };
 }
 
 const children = [];
@@ -118,6 +170,11 @@ async function main() {
     console.error('API_PORT and WEB_PORT must differ.');
     process.exit(2);
   }
+  const remoteConfig = demoRemoteConfig(process.env.EXPO_PUBLIC_REMOTE_CONFIG_VALUES);
+  if (remoteConfig.error) {
+    console.error(remoteConfig.error);
+    process.exit(2);
+  }
   const busy = await busyService();
   if (busy) {
     console.error(explainBusy(busy));
@@ -137,6 +194,8 @@ async function main() {
       // Without a terminal (a script, CI) the dev server must not wait for keyboard input.
       ...(process.stdin.isTTY ? {} : { CI: '1' }),
       EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${API_PORT}/`,
+      // The demo partners reach every screen: the remote switch of the break entry is on.
+      EXPO_PUBLIC_REMOTE_CONFIG_VALUES: remoteConfig.value,
     },
     ['ignore', 'inherit', 'inherit'],
   );
@@ -147,7 +206,14 @@ async function main() {
     await new Promise((resolve) => setTimeout(resolve, READY_POLL_MS));
   }
   if (stopping) return;
-  console.log(`\n  Halvio partner app: open ${webUrl} in a browser`);
+  const build = await waitForFirstBuild(webUrl);
+  if (stopping) return;
+  if (!build.ok) {
+    console.error(`\n  The app's first build did not come through (${build.why}); the dev server's lines above say why.`);
+    console.error(`  The servers keep running: once that is mended, open ${webUrl} in a browser.\n`);
+    return;
+  }
+  console.log(`\n  Halvio partner app: open ${webUrl} in a browser (built in ${build.seconds} s)`);
   console.log(`  (partner-API stand-in on ${apiUrl}; demo numbers in the README)\n`);
 }
 

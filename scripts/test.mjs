@@ -45,7 +45,8 @@ if (want('lint')) wave1.push(run('lint', 'npx eslint . --max-warnings=0'));
 if (want('jest')) wave1.push(run('jest', `npx jest --ci --forceExit --json --outputFile=${OUT}/jest.json`));
 if (want('e2e') || want('web'))
   wave1.push(
-    run('web build', 'npx expo export --platform web --output-dir dist && node scripts/finish-web-build.mjs dist', {
+    // A development bundle: React reports its warnings only there, and the journeys fail on any of them.
+    run('web build', 'npx expo export --platform web --dev --no-minify --output-dir dist && node scripts/finish-web-build.mjs dist', {
       EXPO_PUBLIC_TEST_CONTROLS: '1',
       EXPO_PUBLIC_SERVER_URL: E2E_API_URL,
     }),

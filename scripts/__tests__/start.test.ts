@@ -67,6 +67,46 @@ function processesFor(apiPort: number, webPort: number): number[] {
   return found;
 }
 
+/** The web dev server's own process, by the --port it was given. */
+function webServerProcess(webPort: number): number | undefined {
+  for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    try {
+      const args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+      if (args.some((arg) => arg.endsWith('/expo')) && args.includes(String(webPort))) return Number(pid);
+    } catch {
+      // Gone meanwhile, or not ours to read.
+    }
+  }
+  return undefined;
+}
+
+function environmentOf(pid: number | undefined): string[] {
+  return pid === undefined ? [] : readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0');
+}
+
+/** A preload that makes the script see an older Node.js, as a machine with one would run it. */
+function olderNode(version: string): string {
+  const code = [
+    `Object.defineProperty(process, 'version', { value: 'v${version}' });`,
+    `Object.defineProperty(process, 'versions', { value: { ...process.versions, node: '${version}' } });`,
+  ].join('');
+  return `data:text/javascript,${encodeURIComponent(code)}`;
+}
+
+// The first build after a fresh clone takes about a minute; a busy machine may take a few.
+const BUILD_WAIT_MS = 240_000;
+
+function textOf(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    get(url, (reply) => {
+      let text = '';
+      reply.setEncoding('utf8');
+      reply.on('data', (chunk: string) => (text += chunk));
+      reply.on('end', () => resolve(text));
+    }).on('error', reject);
+  });
+}
+
 function statusOf(url: string): Promise<number> {
   return new Promise((resolve, reject) => {
     get(url, (reply) => {
@@ -78,13 +118,22 @@ function statusOf(url: string): Promise<number> {
 
 type Run = { output: () => string; exited: Promise<number | null> };
 
-function runStart(apiPort: number, webPort: number): Run {
+type StartOptions = { env?: Record<string, string>; nodeArgs?: string[] };
+
+function runStart(apiPort: number, webPort: number, { env: extraEnv = {}, nodeArgs = [] }: StartOptions = {}): Run {
   let output = '';
   // As a person starts it: without the test runner's marks, which the dev server takes for a test of its own.
-  const env: Record<string, string | undefined> = { ...process.env, API_PORT: String(apiPort), WEB_PORT: String(webPort) };
+  const env: Record<string, string | undefined> = {
+    ...process.env,
+    API_PORT: String(apiPort),
+    WEB_PORT: String(webPort),
+    ...extraEnv,
+  };
   delete env.JEST_WORKER_ID;
   delete env.NODE_ENV;
-  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+  delete env.EXPO_PUBLIC_REMOTE_CONFIG_VALUES;
+  Object.assign(env, extraEnv);
+  const child = spawn(process.execPath, [...nodeArgs, 'scripts/start.mjs'], {
     cwd: ROOT,
     env: env as NodeJS.ProcessEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -126,12 +175,51 @@ describe('npm start', () => {
     }
   });
 
+  it.each([
+    ['Node.js older than package.json allows', { nodeArgs: ['--import', olderNode('18.19.0')] }, 1, 'needs Node.js 20.19.4 or newer'],
+    ['a remote configuration that is no JSON object', { env: { EXPO_PUBLIC_REMOTE_CONFIG_VALUES: 'on' } }, 2, 'must be a JSON object'],
+  ])('with %s: says so, exits non-zero and starts nothing', async (_case, options, code, message) => {
+    const apiPort = await freePort();
+    const webPort = await freePort();
+    const run = runStart(apiPort, webPort, options);
+    expect(await run.exited).toBe(code);
+    expect(run.output()).toContain(message);
+    expect(run.output()).not.toMatch(/open http|Building the app/);
+    expect(processesFor(apiPort, webPort)).toEqual([]);
+  });
+
+  it('builds the app once itself, saying so, and prints the address when the bundle is ready; the demo has the break entry on', async () => {
+    const apiPort = await freePort();
+    const webPort = await freePort();
+    const run = runStart(apiPort, webPort);
+    try {
+      const address = `open http://localhost:${webPort}`;
+      await until(() => run.output().includes(address), BUILD_WAIT_MS);
+      const output = run.output();
+      expect(output.indexOf('The first build after a fresh clone takes about a minute')).toBeGreaterThan(-1);
+      expect(output.indexOf('The first build after a fresh clone takes about a minute')).toBeLessThan(output.indexOf(address));
+      expect(output).toMatch(new RegExp(`${address} in a browser \\(built in \\d+ s\\)`));
+
+      // The bundle was built before the address was printed: the page's bundle comes at once.
+      const page = await textOf(`http://localhost:${webPort}/`);
+      const bundle = /<script\b[^>]*\bsrc="([^"]+)"/.exec(page)?.[1].replace(/&amp;/g, '&');
+      expect(bundle).toBeDefined();
+      const started = Date.now();
+      expect(await statusOf(`http://localhost:${webPort}${bundle}`)).toBe(200);
+      expect(Date.now() - started).toBeLessThan(15_000);
+
+      expect(environmentOf(webServerProcess(webPort))).toContain('EXPO_PUBLIC_REMOTE_CONFIG_VALUES={"enableTakeABreak":true}');
+    } finally {
+      for (const pid of processesFor(apiPort, webPort)) process.kill(pid, 'SIGKILL');
+    }
+  }, BUILD_WAIT_MS + 60_000);
+
   it('when the stand-in ends, stops the web server too, and leaves nothing behind', async () => {
     const apiPort = await freePort();
     const webPort = await freePort();
     const run = runStart(apiPort, webPort);
     try {
-      await until(() => run.output().includes(`open http://localhost:${webPort}`), 90_000);
+      await until(() => run.output().includes(`open http://localhost:${webPort}`), BUILD_WAIT_MS);
       // The address is printed only once it answers.
       expect(await statusOf(`http://localhost:${webPort}/`)).toBe(200);
 
@@ -146,5 +234,5 @@ describe('npm start', () => {
     } finally {
       for (const pid of processesFor(apiPort, webPort)) process.kill(pid, 'SIGKILL');
     }
-  }, 120_000);
+  }, BUILD_WAIT_MS + 60_000);
 });

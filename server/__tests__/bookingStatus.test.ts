@@ -40,7 +40,7 @@ describe('a booking put on a partner', () => {
     expect(customerCode).toMatch(/^\d{4}$/);
     expect(booking).toMatchObject({
       instanceDetails: { status: 'MATCHED', isStartOTPRequired: false, isEndOTPRequired: false, isKitOpted: true },
-      addressDetails: { contact: '9830012345', location: { lat: 22.5178, lng: 88.3542 } },
+      addressDetails: { contact: '9830041122', location: { lat: 22.5867, lng: 88.4173 } },
       services: [{ name: 'Hourly Cleaning', count: 60, unit: 'MINUTE' }, { unit: 'ROOM' }],
       extensionDetails: [],
     });

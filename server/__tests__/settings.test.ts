@@ -22,6 +22,22 @@ describe('server settings', () => {
     );
   });
 
+  it.each([
+    ['the default port', '127.0.0.1:4000', 'http://127.0.0.1:4000/update'],
+    ['another port', '127.0.0.1:4041', 'http://127.0.0.1:4041/update'],
+    ['a loopback name', 'localhost:8123', 'http://localhost:8123/update'],
+    ['a host that is no host', 'evil.example/path?x', 'http://127.0.0.1/update'],
+  ])('give the update link on the stand-in at the address it was asked at: %s', async (_case, host, link) => {
+    const answer = await call(app, 'GET', '/setting/v1', { headers: { host } });
+    expect(answer.envelope.data).toMatchObject({ forceUpdateUrl: link });
+  });
+
+  it('keep an update link a test set as a whole address as it is', async () => {
+    await controlOf(app).settings.change({ set: { forceUpdateUrl: 'https://halvio.example/update' } });
+    const answer = await call(app, 'GET', '/setting/v1', { headers: { host: '127.0.0.1:4041' } });
+    expect(answer.envelope.data).toMatchObject({ forceUpdateUrl: 'https://halvio.example/update' });
+  });
+
   it('settings control changes, adds and removes fields of the next answers', async () => {
     const changed = await controlOf(app).settings.change({
       set: { androidVersion: '9.0.0', newSwitch: true },

@@ -86,6 +86,25 @@ describe('start of a shift', () => {
     expect((await start(token, 5001)).httpStatus).toBe(409);
   });
 
+  it('refuses a start once the shift is over, leaving it scheduled, as the server refuses one', async () => {
+    // 19:00 in India: the afternoon shift ended at 18:00.
+    clock.advance(10 * 3_600_000);
+    const token = await tokenOf('9000000001');
+    expect((await start(token, 5001)).envelope.data).toEqual({ status: 'SHIFT_FAILURE', minutesBeforeAllowedToStartShift: 15 });
+    expect(await latestOf(token)).toMatchObject({ id: 5001, status: 'SCHEDULED', endTime: '2025-01-01T18:00:00+05:30' });
+  });
+
+  it.each([
+    ['before the shift has ended', 8.99, '2025-01-01'],
+    ['once it has ended', 9, '2025-01-02'],
+  ])('a stand-in started %s holds the afternoon shift of that day or the next', async (_case, hours, day) => {
+    clock.advance(hours * 3_600_000);
+    await controlOf(app).reset();
+    const token = await tokenOf('9000000001');
+    expect(await latestOf(token)).toMatchObject({ id: 5001, startTime: `${day}T14:00:00+05:30`, endTime: `${day}T18:00:00+05:30` });
+    expect((await start(token, 5001)).envelope.data).toMatchObject({ status: 'SHIFT_SUCCESS' });
+  });
+
   it('answers a planned verdict once, leaving the shift scheduled', async () => {
     const control = controlOf(app);
     const token = await tokenOf('9000000001');

@@ -124,8 +124,8 @@ function assignedBooking(state: ServerState, body: JsonObject): { booking: Zivur
   if (customerCode !== undefined && (typeof customerCode !== 'string' || !CODE.test(customerCode))) {
     throw badRequest('customerCode must be 4 digits when present');
   }
-  const instanceId = state.bookingStatus.newInstanceId();
-  const bookingId = instanceId + 100000;
+  const instanceId = state.bookingIds.instanceId();
+  const bookingId = state.bookingIds.bookingId();
   const booking = demoBooking({ instanceId, bookingId }, new Date(state.now() + scheduledInMs).toISOString());
   const details = booking.instanceDetails;
   details.status = body.status === undefined ? 'MATCHED' : oneOfField(body, 'status', STATUSES);
@@ -136,7 +136,7 @@ function assignedBooking(state: ServerState, body: JsonObject): { booking: Zivur
   if (hourlyMinutes !== undefined) booking.services = demoServices(hourlyMinutes);
   booking.extensionDetails = readExtensions(body).map(
     (extension): ExtensionDetail => ({
-      instanceId: state.bookingStatus.newInstanceId(),
+      instanceId: state.bookingIds.instanceId(),
       bookingId,
       status: extension.status,
       estimatedTimeInMinutes: extension.estimatedTimeInMinutes,

@@ -1,4 +1,5 @@
 import type { BookingRequest, BookingRequestServiceItem } from '../../src/types/booking';
+import type { BookingIdSource } from './bookingIds';
 import { copy, type Clock, type Resettable } from './shared';
 
 export type BookingRequestAnswer = 'ACCEPT' | 'DENY';
@@ -27,22 +28,17 @@ export type AnswerOutcome =
   | { kind: 'expired' }
   | { kind: 'wrong-kind' };
 
-// Ids of requests continue where the fixture bookings leave off, so they never meet one.
-const FIRST_INSTANCE_ID = 70001;
-const FIRST_BOOKING_ID = 50001;
-
-/** Every partner's booking requests, oldest first. */
+/** Every partner's booking requests, oldest first; their numbers come from the shared id source. */
 export class BookingRequestQueue implements Resettable {
   private requests: KeptBookingRequest[] = [];
-  private nextInstanceId = FIRST_INSTANCE_ID;
-  private nextBookingId = FIRST_BOOKING_ID;
 
-  constructor(private readonly now: Clock) {}
+  constructor(
+    private readonly now: Clock,
+    private readonly ids: BookingIdSource,
+  ) {}
 
   reset(): void {
     this.requests = [];
-    this.nextInstanceId = FIRST_INSTANCE_ID;
-    this.nextBookingId = FIRST_BOOKING_ID;
   }
 
   enqueue(offer: {
@@ -56,8 +52,8 @@ export class BookingRequestQueue implements Resettable {
   }): KeptBookingRequest {
     const kept: KeptBookingRequest = {
       zivurarId: offer.zivurarId,
-      bookingId: offer.extends?.bookingId ?? this.nextBookingId++,
-      instanceId: this.nextInstanceId++,
+      bookingId: offer.extends?.bookingId ?? this.ids.bookingId(),
+      instanceId: this.ids.instanceId(),
       type: offer.type,
       acceptanceTimeMs: offer.acceptanceTimeMs,
       showRejectOption: offer.showRejectOption,

@@ -4,7 +4,8 @@ import { copy, type Resettable } from './shared';
 
 const EARTH_RADIUS_M = 6_371_000;
 
-function metresBetween(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+/** Great-circle distance in metres. */
+export function metresBetween(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
   const radians = (degrees: number) => (degrees * Math.PI) / 180;
   const dLat = radians(b.latitude - a.latitude);
   const dLong = radians(b.longitude - a.longitude);

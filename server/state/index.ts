@@ -1,6 +1,7 @@
 import { DEMO_SEED, type StandInSeed } from '../fixtures';
 import { AgreementBook } from './agreements';
 import { DEFAULT_ACCESS_TOKEN_TTL_MS, DEFAULT_DEV_OTP, DEFAULT_OTP_TTL_MS, OtpLedger, TokenStore } from './auth';
+import { BookingIdSource } from './bookingIds';
 import { BookingBook } from './bookings';
 import { BookingRequestQueue } from './bookingRequests';
 import { BookingStatusBook } from './bookingStatus';
@@ -36,10 +37,12 @@ export function createServerState(options: StateOptions = {}) {
   const devOtp = options.devOtp ?? DEFAULT_DEV_OTP;
 
   const shifts = new ShiftBook({ days: seed.shiftDays, pay: seed.payBands }, now);
+  const bookingIds = new BookingIdSource();
 
   const areas = {
     agreements: new AgreementBook(seed.pendingAgreements),
-    bookingRequests: new BookingRequestQueue(now),
+    bookingIds,
+    bookingRequests: new BookingRequestQueue(now, bookingIds),
     bookings: new BookingBook(),
     bookingStatus: new BookingStatusBook(),
     breaks: new BreakBook(seed.breakOptions, now),

@@ -18,13 +18,22 @@ export class SettingsStore implements Resettable {
     this.current = copy(this.seed);
   }
 
-  answer(): ServerSettingsAnswer {
-    return copy(this.current);
+  /**
+   * The settings as the app receives them from the stand-in at `baseUrl`: an update link that is a path
+   * (the seed's) becomes that page of the stand-in; a whole address (a test's) stays as it is.
+   */
+  answer(baseUrl = 'http://127.0.0.1/'): ServerSettingsAnswer {
+    const answer = copy(this.current);
+    const link = answer.forceUpdateUrl;
+    if (typeof link === 'string' && link !== '' && !/^[a-z][a-z\d+.-]*:/i.test(link)) {
+      answer.forceUpdateUrl = new URL(link, baseUrl).href;
+    }
+    return answer;
   }
 
-  change(set: Record<string, unknown>, remove: readonly string[]): ServerSettingsAnswer {
+  change(set: Record<string, unknown>, remove: readonly string[], baseUrl?: string): ServerSettingsAnswer {
     Object.assign(this.current, copy(set));
     for (const field of remove) delete this.current[field];
-    return this.answer();
+    return this.answer(baseUrl);
   }
 }

@@ -17,8 +17,8 @@ export const DEFAULT_MINUTES_BEFORE_START = 15;
 
 const INDIA_OFFSET = '+05:30';
 
-function shiftFromTemplate(template: LatestShiftTemplate, now: number): KeptShift {
-  const date = indianDateKey(now, template.day);
+function shiftOnDay(template: LatestShiftTemplate, now: number, day: number): KeptShift {
+  const date = indianDateKey(now, day);
   return {
     id: template.id,
     status: template.status,
@@ -26,6 +26,12 @@ function shiftFromTemplate(template: LatestShiftTemplate, now: number): KeptShif
     startTime: `${date}T${template.start}:00${INDIA_OFFSET}`,
     endTime: `${date}T${template.end}:00${INDIA_OFFSET}`,
   };
+}
+
+function shiftFromTemplate(template: LatestShiftTemplate, now: number): KeptShift {
+  const shift = shiftOnDay(template, now, template.day);
+  const over = Date.parse(shift.endTime) <= now;
+  return template.firstDayNotOver && over ? shiftOnDay(template, now, template.day + 1) : shift;
 }
 
 /**
@@ -51,7 +57,8 @@ function shiftFromBookedSlots(slots: readonly SlotBase[], now: number): KeptShif
 /**
  * Each partner's latest shift and the verdicts on its starts. A shift set here (the seed's, a test's,
  * or one started) wins; without one, the partner's booked slots make a scheduled shift. A start gets
- * the verdict a test planned, else "SHIFT_SUCCESS", which puts the shift on duty.
+ * the verdict a test planned; else a shift already over is refused ("SHIFT_FAILURE", the shift stays
+ * as it was), and any other start gets "SHIFT_SUCCESS", which puts the shift on duty.
  */
 export class ShiftDutyBook implements Resettable {
   private readonly shiftByPartner = new Map<number, KeptShift | null>();
@@ -92,8 +99,9 @@ export class ShiftDutyBook implements Resettable {
     const shift = this.latest(zivurarId);
     if (shift === null || String(shift.id) !== shiftId) return { kind: 'no-such-shift' };
     if (shift.status !== 'SCHEDULED') return { kind: 'not-scheduled' };
+    const over = Date.parse(shift.endTime) <= this.now();
     const verdict = this.plannedVerdicts.get(zivurarId) ?? {
-      status: 'SHIFT_SUCCESS',
+      status: over ? 'SHIFT_FAILURE' : 'SHIFT_SUCCESS',
       minutesBeforeAllowedToStartShift: DEFAULT_MINUTES_BEFORE_START,
     };
     this.plannedVerdicts.delete(zivurarId);

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base/AppText';
@@ -11,38 +11,16 @@ import { errorLogger } from '@/utils/logger';
 // own file). Fetching can fail (no connection, a deploy that replaced the files): then the screen's
 // place shows a message and a retry, never a blank page, and a retry asks for the code again.
 
-/** A failure to fetch a screen's code, as opposed to a screen that fails while it renders. */
-export class ScreenLoadError extends Error {
-  readonly cause: unknown;
+// The retry of the screen whose fetch failed, for the message drawn in the screen's place.
+const RetryContext = createContext<() => void>(() => undefined);
 
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'ScreenLoadError';
-    this.cause = cause;
-  }
-}
-
-type BoundaryProps = { children: ReactNode; onRetry: () => void };
-
-class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
-  state = { error: undefined as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown) {
-    if (error instanceof ScreenLoadError) errorLogger('A screen could not be loaded', error.message);
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    // Only a failed fetch is this boundary's to handle; a screen's own crash goes on up unchanged.
-    if (!(error instanceof ScreenLoadError)) throw error;
-    return <ScreenLoadFailed onRetry={this.props.onRetry} />;
-  }
+/**
+ * Drawn in the place of a screen whose code did not come. A failed fetch is answered with this view
+ * rather than thrown to an error boundary: React reports every error a boundary catches on the console,
+ * and a development build covers the screen with its error toast for it, over the very retry.
+ */
+function ScreenLoadFailedInPlace() {
+  return <ScreenLoadFailed onRetry={useContext(RetryContext)} />;
 }
 
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -77,7 +55,8 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
         (screen) => ({ default: screen }),
         (error: unknown) => {
           failed = true;
-          throw new ScreenLoadError(error);
+          errorLogger('A screen could not be loaded', error instanceof Error ? error.message : String(error));
+          return { default: ScreenLoadFailedInPlace as ComponentType<Props> };
         },
       ),
     );
@@ -86,19 +65,20 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
   function LazyScreen(props: Props) {
     const [attempt, setAttempt] = useState(0);
     const retry = useCallback(() => {
-      // React keeps a lazy component's failure for good, so a retry starts from a fresh one.
+      // React keeps what a lazy component resolved to for good, so a retry starts from a fresh one.
       if (failed) {
         failed = false;
         Screen = fetchScreen();
       }
       setAttempt((n) => n + 1);
     }, []);
+    // A screen's own crash is not this component's to handle: it goes on up unchanged.
     return (
-      <ScreenLoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<ScreenLoading />}>
+      <RetryContext.Provider value={retry}>
+        <Suspense key={attempt} fallback={<ScreenLoading />}>
           <Screen {...props} />
         </Suspense>
-      </ScreenLoadBoundary>
+      </RetryContext.Provider>
     );
   }
   return LazyScreen;

@@ -26,6 +26,9 @@ export function signOutOnPhone(): void {
   void mixPanelHandler.flush();
   void mixPanelHandler.resetUser();
   useLoginStore.getState().resetVerifyOtpResponse();
+  // A snack of the signed-in partner (a language change a moment ago) goes with the signed-in screens:
+  // left up, it would cover the sign-in screen's number field.
+  CommonSnack.hide();
   if (navigationRef.isReady()) {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }));
   }

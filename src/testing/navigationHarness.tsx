@@ -43,9 +43,11 @@ const GIVEN_ROUTES: readonly string[] = ['Auth', 'HomeScreen', 'ProfileScreen', 
 // Every root route of the route table, each showing its name unless the test gives it a screen.
 const OTHER_ROUTES = ROOT_ROUTES.filter((name) => !GIVEN_ROUTES.includes(name));
 
-export function renderRootStack(screens: HarnessScreens = {}) {
+/** `overlays` are drawn beside the navigation, as the app root draws its snack bar and other overlays. */
+export function renderRootStack(screens: HarnessScreens = {}, overlays: ReactNode = null) {
   return render(
     <Provider store={store}>
+      {overlays}
       <NavigationContainer ref={navigationRef}>
         <Root.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
           <Root.Screen name="Auth" component={AuthNavigator} />

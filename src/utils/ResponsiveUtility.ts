@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio, type TextStyle, type ViewStyle } from 'react-native';
+import { Dimensions, PixelRatio, Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -70,8 +70,9 @@ export const TEXT_HEADING: TextStyle = { fontSize: fpx(22), fontFamily: 'Lexend'
 export const TEXT_PARA_REG: TextStyle = { fontSize: fpx(16), fontFamily: 'Lexend', color: '#FFFF' };
 
 // The native animation driver misbehaves on API level 31, so press animations stay on the script
-// thread there.
-export const useNativeDriver: boolean = deviceInfo.getApiLevel() !== 31;
+// thread there. The web has no native driver at all: asking for it there only earns a warning on
+// every animation before the same script-driven run.
+export const useNativeDriver: boolean = Platform.OS !== 'web' && deviceInfo.getApiLevel() !== 31;
 
 const windowAtStart = Dimensions.get('window');
 

@@ -1,5 +1,5 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { AppModal } from '@/components/common/AppModal';
 import { CrossSVG } from '@/assets/svgs/CrossSVG';
 import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
 import { useHardwareBackPress } from '@/hooks/useHardwareBackPress';
@@ -84,6 +85,9 @@ export function BottomsheetF({
   const bottomshift = restingOffset(style);
 
   const [visible, setVisible] = useState(false);
+  // From the start of a close until it completes (or an open reverses it) the sheet takes no presses:
+  // what lies under the sliding panel and the fading backdrop is reachable at once.
+  const [closing, setClosing] = useState(false);
   // Read by the back handler, which is registered once and must see the state of the moment.
   const openFlag = useRef(false);
   // Set while onClose runs, so an owner that closes again from its onClose cannot start a loop.
@@ -99,6 +103,7 @@ export function BottomsheetF({
 
   const finishClose = useCallback(() => {
     setVisible(false);
+    setClosing(false);
     openFlag.current = false;
     completing.current = true;
     try {
@@ -118,6 +123,7 @@ export function BottomsheetF({
 
   const openSheet = () => {
     setVisible(true);
+    setClosing(false);
     openFlag.current = true;
     onOpen?.();
     bgTop.set(0);
@@ -133,6 +139,7 @@ export function BottomsheetF({
       finishClose();
       return;
     }
+    setClosing(true);
     dragY.set(withSpring(height, { overshootClamping: true }, completeCloseOnUI));
   };
 
@@ -166,6 +173,7 @@ export function BottomsheetF({
       'worklet';
       const position = dragStart.get() + event.translationY;
       if (position > height / 2 || event.velocityY > FLING_CLOSE_VELOCITY) {
+        scheduleOnRN(setClosing, true);
         dragY.set(withSpring(height, { overshootClamping: true }, completeCloseOnUI));
       } else {
         dragY.set(withSpring(bottomshift, { overshootClamping: clampSpring }));
@@ -180,8 +188,10 @@ export function BottomsheetF({
 
   if (!shouldShow || (!visible && !keepMounted)) return null;
 
+  const presses = closing ? styles.noPresses : null;
+
   const backdrop = (
-    <Animated.View style={[styles.backdrop, { width: windowWidth, height: windowHeight }, backdropStyle]}>
+    <Animated.View style={[styles.backdrop, { width: windowWidth, height: windowHeight }, backdropStyle, presses]}>
       {/* A touch target only: screen readers close the sheet with its own controls or the back gesture. */}
       <Pressable
         testID={testID ? `${testID}-backdrop` : undefined}
@@ -195,7 +205,10 @@ export function BottomsheetF({
   );
 
   const panel = (
-    <Animated.View testID={testID} style={[styles.panel, { width: windowWidth, height }, panelMotion, style]}>
+    <Animated.View
+      testID={testID}
+      style={[styles.panel, { width: windowWidth, height }, panelMotion, style, presses]}
+    >
       {/* Without the bar nothing can be dragged, so no gesture is attached (and no gesture root is needed). */}
       {isBar ? (
         <GestureDetector gesture={pan}>
@@ -224,15 +237,24 @@ export function BottomsheetF({
 
   if (shouldRenderInModal) {
     return (
-      <Modal transparent hardwareAccelerated visible={visible} onRequestClose={closeSheet} aria-label={accessibilityLabel}>
+      <AppModal transparent hardwareAccelerated visible={visible} onRequestClose={closeSheet} aria-label={accessibilityLabel}>
         <GestureHandlerRootView style={styles.fill}>
           {backdrop}
           {panel}
         </GestureHandlerRootView>
-      </Modal>
+      </AppModal>
     );
   }
 
+  if (Platform.OS === 'web') {
+    return (
+      // Presses go through the box to what it lies over; only its layers take them.
+      <View style={webClip} pointerEvents="box-none">
+        {backdrop}
+        {panel}
+      </View>
+    );
+  }
   return (
     <>
       {backdrop}
@@ -241,8 +263,25 @@ export function BottomsheetF({
   );
 }
 
+const FILLER_HEIGHT = 200;
+
+// On the web whatever hangs below the host (the filler, a panel still sliding up) would lengthen the
+// page, and the browser then scrolls the page behind to bring a focused code box into view. There the
+// sheet's layers sit in a box over the host that clips them without being a box that scrolls.
+const webClip = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  // React Native's types know no "clip"; the web's CSS does, and react-native-web passes it on.
+  overflow: 'clip' as ViewStyle['overflow'],
+  zIndex: 133,
+} satisfies ViewStyle;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  noPresses: { pointerEvents: 'none' },
   backdrop: { position: 'absolute', left: 0, backgroundColor: '#000', zIndex: 100 },
   panel: {
     position: 'absolute',
@@ -255,5 +294,5 @@ const styles = StyleSheet.create({
   handleArea: { marginBottom: 16, alignItems: 'center', justifyContent: 'flex-end' },
   bar: { height: 6, marginBottom: 4, borderRadius: 3, backgroundColor: '#CAC7BF' },
   cross: { position: 'absolute', top: 16, right: 16, zIndex: 134 },
-  filler: { position: 'absolute', top: '100%', left: 0, height: 200, backgroundColor: '#FFFFFF' },
+  filler: { position: 'absolute', top: '100%', left: 0, height: FILLER_HEIGHT, backgroundColor: '#FFFFFF' },
 });

@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '@/components/common/AppModal';
 import { decorative } from '@/components/base/accessibility';
 import { COLORS, FONTS } from '@/configs/theme';
 import { onHardwareBack } from '@/platform/hardwareBack';
@@ -74,7 +75,7 @@ export class CommonLoading extends Component<object, LoadingState> {
     if (!this.state.show) return null;
     const pleaseWait = getString('please_wait');
     return (
-      <Modal
+      <AppModal
         transparent
         visible
         animationType="fade"
@@ -95,7 +96,7 @@ export class CommonLoading extends Component<object, LoadingState> {
           <ActivityIndicator color={COLORS.background.background_white} size={normalize(32)} {...decorative} />
           <Text style={[styles.text, { fontSize: normalize(16) }]}>{pleaseWait}</Text>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 }

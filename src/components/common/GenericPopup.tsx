@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppModal } from '@/components/common/AppModal';
 import { AppText } from '@/components/base/AppText';
 import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
 import { COLORS } from '@/configs/theme';
@@ -34,12 +35,18 @@ export type GenericPopupProps = {
 
 type ButtonRole = 'primary' | 'secondary';
 
+// The card's texts are small, so each colour reads on the white card at the contrast small text needs
+// (4.5:1): the brand's light red, green and grey fall short of it.
+const SUBTITLE_GREY = '#6B6B6B';
+const PRIMARY_RED = COLORS.text.text_CE1A1A;
+const SECONDARY_GREEN = COLORS.background.background_15863E;
+
 function PopupButtonView({ button, role, testID }: { button: PopupButton; role: ButtonRole; testID: string }) {
   const label = button.label;
   const roleLabelStyle =
     role === 'primary'
-      ? { color: '#F56161', fontSize: vpx(15), fontFamily: 'Lexend-Bold' }
-      : { color: COLORS.common.primary, fontSize: vpx(14), fontFamily: 'Lexend-Medium' };
+      ? { color: PRIMARY_RED, fontSize: vpx(15), fontFamily: 'Lexend-Bold' }
+      : { color: SECONDARY_GREEN, fontSize: vpx(14), fontFamily: 'Lexend-Medium' };
   return (
     <AdvancedButtonComponent
       testID={testID}
@@ -96,7 +103,7 @@ export function GenericPopup({
   }, [isVisible]);
 
   return (
-    <Modal
+    <AppModal
       transparent
       visible={isVisible}
       animationType="fade"
@@ -122,7 +129,7 @@ export function GenericPopup({
             <AppText
               testID={`${testID}-subtitle`}
               type="LexendRegular12px"
-              color="#878787"
+              color={SUBTITLE_GREY}
               textAlign="center"
               lineHeight={vpx(20)}
               px={hpx(24)}
@@ -141,7 +148,7 @@ export function GenericPopup({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

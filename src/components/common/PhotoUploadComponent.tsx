@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppModal } from '@/components/common/AppModal';
 import { CameraSVG } from '@/assets/svgs/common/CameraSVG';
 import { AppText } from '@/components/base/AppText';
 import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
@@ -87,7 +88,7 @@ export function PhotoUploadComponent({
         </AdvancedButtonComponent>
       )}
 
-      <Modal
+      <AppModal
       transparent
       animationType="slide"
       visible={sheetVisible}
@@ -126,7 +127,7 @@ export function PhotoUploadComponent({
             </AppText>
           </AdvancedButtonComponent>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

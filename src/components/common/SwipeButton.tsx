@@ -91,7 +91,8 @@ export function SwipeButton({
       accessible
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      // The ARIA state, which both platforms read: react-native-web drops `accessibilityState`.
+      aria-disabled={disabled}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'activate') confirm();

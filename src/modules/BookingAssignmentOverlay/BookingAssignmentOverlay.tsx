@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppModal } from '@/components/common/AppModal';
 import { AppText } from '@/components/base/AppText';
 import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
 import { PRIMARY_COLOR } from '@/configs/theme';
@@ -92,7 +93,7 @@ export function BookingAssignmentOverlay({ visible, bookingData, onAcceptBooking
   };
 
   return (
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={() => undefined} aria-label={getString('new_booking')}>
+    <AppModal visible animationType="fade" statusBarTranslucent onRequestClose={() => undefined} aria-label={getString('new_booking')}>
       <View testID="booking-assignment-overlay" style={styles.screen}>
         <View style={styles.middle}>
           <AppText accessibilityRole="header" type="LexendBold32px" color="#FFFFFF" textAlign="center">
@@ -105,7 +106,7 @@ export function BookingAssignmentOverlay({ visible, bookingData, onAcceptBooking
           </AppText>
         </AdvancedButtonComponent>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -80,6 +80,9 @@ describe('a screen fetched when first drawn', () => {
     await fetch.answer();
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Asha');
     expect(fetch.load).toHaveBeenCalledTimes(3);
+    // Handled in place, the failures put nothing on the console (where a development build would raise
+    // its error toast over the retry).
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('shows its message in the selected language', async () => {

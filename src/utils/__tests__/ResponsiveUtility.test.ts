@@ -4,9 +4,9 @@ import { fpx, hpx, normalize, vpx } from '@/utils/ResponsiveUtility';
 
 type Window = { width: number; height: number; density: number };
 
-type WindowSource = Pick<typeof import('react-native'), 'Dimensions' | 'PixelRatio'>;
+type WindowSource = Pick<typeof import('react-native'), 'Dimensions' | 'PixelRatio' | 'Platform'>;
 
-function useWindow({ width, height, density }: Window, rn: WindowSource = { Dimensions, PixelRatio }) {
+function useWindow({ width, height, density }: Window, rn: Omit<WindowSource, 'Platform'> = { Dimensions, PixelRatio }) {
   jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height, scale: density, fontScale: 1 });
   jest.spyOn(rn.PixelRatio, 'get').mockReturnValue(density);
 }
@@ -83,11 +83,11 @@ describe('scaling functions read the window at every call', () => {
 describe('values fixed when the module loads', () => {
   type Loaded = typeof import('@/utils/ResponsiveUtility');
 
-  function loadWith(window: Window, apiLevel: number | null = 33): Loaded {
-    return loadWithWindowSource(window, apiLevel).module;
+  function loadWith(window: Window, apiLevel: number | null = 33, os: string = 'android'): Loaded {
+    return loadWithWindowSource(window, apiLevel, os).module;
   }
 
-  function loadWithWindowSource(window: Window, apiLevel: number | null = 33) {
+  function loadWithWindowSource(window: Window, apiLevel: number | null = 33, os: string = 'android') {
     let loaded: Loaded | undefined;
     let rn: WindowSource | undefined;
     jest.isolateModules(() => {
@@ -95,6 +95,7 @@ describe('values fixed when the module loads', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per load
       rn = require('react-native') as WindowSource;
       useWindow(window, rn);
+      Object.defineProperty(rn.Platform, 'OS', { value: os, configurable: true });
       jest.doMock('@/platform/deviceInfo', () => {
         const actual = jest.requireActual('@/platform/deviceInfo');
         return { deviceInfo: { ...actual.deviceInfo, getApiLevel: () => apiLevel, getStatusBarHeight: () => 24 } };
@@ -106,12 +107,13 @@ describe('values fixed when the module loads', () => {
   }
 
   it.each([
-    [30, true],
-    [31, false],
-    [32, true],
-    [null, true],
-  ])('useNativeDriver on API level %p is %p', (apiLevel, expected) => {
-    expect(loadWith(DESIGN_D2, apiLevel).useNativeDriver).toBe(expected);
+    ['android', 30, true],
+    ['android', 31, false],
+    ['android', 32, true],
+    ['android', null, true],
+    ['web', null, false],
+  ])('useNativeDriver on %s at API level %p is %p', (os, apiLevel, expected) => {
+    expect(loadWith(DESIGN_D2, apiLevel, os).useNativeDriver).toBe(expected);
   });
 
   it('takes UI_VALUES from the window at start and keeps them when the window changes', () => {

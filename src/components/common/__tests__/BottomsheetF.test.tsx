@@ -9,6 +9,9 @@ import { BottomsheetF, type BottomsheetFProps, type BottomsheetHandle } from '@/
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
 import { onHardwareBack } from '@/platform/hardwareBack';
 
+// While a test holds them, closing springs (the clamped ones) do not end until it lets them.
+const mockClosingSprings = { held: false, ends: [] as ((finished: boolean) => void)[] };
+
 // The library's mock makes a new shared value at every render; a drag needs the one it started with.
 jest.mock('react-native-reanimated', () => {
   const mock = jest.requireActual('react-native-reanimated/mock');
@@ -19,6 +22,13 @@ jest.mock('react-native-reanimated', () => {
       const kept = useRef(null);
       kept.current ??= mock.useSharedValue(initial);
       return kept.current;
+    },
+    withSpring: (toValue: number, config?: { overshootClamping?: boolean }, end?: (finished: boolean) => void) => {
+      if (mockClosingSprings.held && config?.overshootClamping && end) {
+        mockClosingSprings.ends.push(end);
+        return toValue;
+      }
+      return mock.withSpring(toValue, config, end);
     },
   };
 });
@@ -152,6 +162,43 @@ describe('BottomsheetF', () => {
     pressBack();
     await settle();
     expect(screen.queryByText('sheet content')).toBeNull();
+  });
+
+  describe('while it slides away', () => {
+    afterEach(() => {
+      mockClosingSprings.held = false;
+      mockClosingSprings.ends = [];
+    });
+
+    it('takes no presses, backdrop and panel alike, until the close completes; opened again, it takes them', async () => {
+      const callBack = jest.fn();
+      const onClose = jest.fn();
+      const cross = jest.fn();
+      render(<EventSheet name="sheet" callBack={callBack} onClose={onClose} handleCrossIconPress={cross} />);
+      emit(bottomSheetCustomEventNames.openSOSConfirmationBottomsheet);
+
+      mockClosingSprings.held = true;
+      pressBack();
+      expect(callBack).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('sheet content')).toBeTruthy();
+      // Sliding away, neither its backdrop nor its panel's controls answer a press.
+      fireEvent.press(screen.getByTestId('sheet-backdrop'));
+      fireEvent.press(screen.getByTestId('sheet-close'));
+      expect(callBack).toHaveBeenCalledTimes(1);
+      expect(cross).not.toHaveBeenCalled();
+
+      // Opened again on its way down, it answers at once.
+      emit(bottomSheetCustomEventNames.openSOSConfirmationBottomsheet);
+      fireEvent.press(screen.getByTestId('sheet-close'));
+      expect(cross).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('sheet-backdrop'));
+      expect(callBack).toHaveBeenCalledTimes(2);
+
+      act(() => mockClosingSprings.ends.at(-1)?.(true));
+      await settle();
+      expect(screen.queryByText('sheet content')).toBeNull();
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('reports isOpen false right after openSheet until the next render', () => {

@@ -9,6 +9,15 @@ function flatStyle(element: ReturnType<typeof screen.getByText>) {
   return StyleSheet.flatten(element.props.style);
 }
 
+/** The contrast ratio of a "#RRGGBB" colour with white, as the web's accessibility guidelines define it. */
+function contrastOnWhite(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+}
+
 describe('GenericPopup', () => {
   it('draws nothing while not visible', () => {
     render(<GenericPopup isVisible={false} title="End break?" />);
@@ -45,10 +54,25 @@ describe('GenericPopup', () => {
     });
     expect(flatStyle(screen.getByText('Your break time stops now'))).toMatchObject({
       fontFamily: 'Lexend-Regular',
-      color: '#878787',
+      color: '#6B6B6B',
     });
-    expect(flatStyle(screen.getByText('End break'))).toMatchObject({ color: '#F56161', fontFamily: 'Lexend-Bold' });
+    expect(flatStyle(screen.getByText('End break'))).toMatchObject({ color: '#CE1A1A', fontFamily: 'Lexend-Bold' });
     expect(flatStyle(screen.getByText('Cancel'))).toMatchObject({ color: '#000000', fontFamily: 'Lexend-Medium' });
+  });
+
+  it('sets every text of the card at the contrast small text needs on its white (4.5:1)', () => {
+    render(
+      <GenericPopup
+        isVisible
+        title="Reject the booking?"
+        subtitle="It may lower your score"
+        primaryButton={{ label: 'Reject booking', onPress: jest.fn() }}
+        secondaryButton={{ label: 'Accept booking', onPress: jest.fn() }}
+      />,
+    );
+    const texts = ['Reject the booking?', 'It may lower your score', 'Reject booking', 'Accept booking'];
+    const readable = texts.map((text) => [text, contrastOnWhite(String(flatStyle(screen.getByText(text)).color)) >= 4.5]);
+    expect(readable).toEqual(texts.map((text) => [text, true]));
   });
 
   it('draws a component label as it is', () => {

@@ -53,4 +53,15 @@ describe('the swipe-to-confirm control', () => {
     fireEvent(control, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(onSwipeSuccess).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('states its disabled state (%p) as the ARIA state both platforms read', (disabled, stated) => {
+    const { onSwipeSuccess } = renderSwipe(disabled);
+    const control = screen.getByRole('button', { name: 'Start booking' });
+    expect(control.props['aria-disabled']).toBe(stated);
+    fireEvent(control, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onSwipeSuccess).toHaveBeenCalledTimes(stated ? 0 : 1);
+  });
 });

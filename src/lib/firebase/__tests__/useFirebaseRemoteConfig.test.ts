@@ -55,6 +55,28 @@ describe('remote configuration fetch', () => {
     expect(stored()).toStrictEqual({ ...DefaultRemoteConfig, ...expected });
   });
 
+  describe("with the build's remote values (the demo of npm start)", () => {
+    afterEach(() => {
+      delete process.env.EXPO_PUBLIC_REMOTE_CONFIG_VALUES;
+    });
+
+    it('decodes them into the store, the break entry switched on', async () => {
+      process.env.EXPO_PUBLIC_REMOTE_CONFIG_VALUES = '{"enableTakeABreak":true,"maxReferralEarningAmount":750}';
+      await fetchRemoteConfigAsync();
+      expect(stored()).toStrictEqual({ ...DefaultRemoteConfig, enableTakeABreak: true, maxReferralEarningAmount: 750 });
+    });
+
+    it('ends with the shipping defaults when the setting is no JSON object, replacing an earlier result', async () => {
+      testControls.remoteConfig = { enableTakeABreak: 'true' };
+      await fetchRemoteConfigAsync();
+      expect(stored().enableTakeABreak).toBe(true);
+
+      process.env.EXPO_PUBLIC_REMOTE_CONFIG_VALUES = 'enableTakeABreak=true';
+      await fetchRemoteConfigAsync();
+      expect(stored()).toStrictEqual(DefaultRemoteConfig);
+    });
+  });
+
   it('ends with the defaults when the fetch fails, replacing an earlier result', async () => {
     testControls.remoteConfig = { enableTakeABreak: 'true', maxReferralEarningAmount: '750' };
     await fetchRemoteConfigAsync();

@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppModal } from '@/components/common/AppModal';
 import { AppPressable } from '@/components/base/AppPressable';
 import { AppText } from '@/components/base/AppText';
 import { COLORS } from '@/configs/theme';
@@ -21,7 +22,7 @@ type Props = {
 export function ExtensionRequestView({ extensionMinutes, onAccept, onReject }: Props) {
   const getString = useGetString();
   return (
-    <Modal
+    <AppModal
       visible
       transparent
       animationType="slide"
@@ -59,7 +60,7 @@ export function ExtensionRequestView({ extensionMinutes, onAccept, onReject }: P
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

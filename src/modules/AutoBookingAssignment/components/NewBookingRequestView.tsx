@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppModal } from '@/components/common/AppModal';
 import { AppPressable } from '@/components/base/AppPressable';
 import { AppText } from '@/components/base/AppText';
 import { CrossSVG } from '@/assets/svgs/CrossSVG';
@@ -27,7 +28,7 @@ export function NewBookingRequestView({ remainingSeconds, displayText, showRejec
   const getString = useGetString();
   const time = countdownText(remainingSeconds);
   return (
-    <Modal
+    <AppModal
       visible
       transparent={false}
       animationType="none"
@@ -74,13 +75,21 @@ export function NewBookingRequestView({ remainingSeconds, displayText, showRejec
             </AppText>
           ) : null}
         </View>
-        <AppPressable testID="auto-booking-accept" onPress={onAccept} style={[styles.acceptButton, { paddingVertical: vpx(16) }]}>
+        {/* Across the width, its label kept off the edges however long the language makes it. */}
+        <AppPressable
+          testID="auto-booking-accept"
+          onPress={onAccept}
+          w="100%"
+          px={hpx(24)}
+          py={vpx(16)}
+          style={styles.acceptButton}
+        >
           <AppText type="LexendBold18px" color={GROUND} textAlign="center">
             {getString('accept_booking')}
           </AppText>
         </AppPressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

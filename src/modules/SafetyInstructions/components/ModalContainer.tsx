@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppModal } from '@/components/common/AppModal';
 import { useHardwareBackPress } from '@/hooks/useHardwareBackPress';
 import { UI_VALUES } from '@/utils/ResponsiveUtility';
 
@@ -26,7 +27,7 @@ export function ModalContainer({ visible, onClose, label, children }: ModalConta
   }, [visible, onClose]);
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -37,7 +38,7 @@ export function ModalContainer({ visible, onClose, label, children }: ModalConta
       <View testID="safety-modal" style={styles.overlay}>
         <View style={[styles.box, { width: boxWidth }]}>{children}</View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

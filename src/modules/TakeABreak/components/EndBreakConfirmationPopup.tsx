@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
 import { GenericPopup } from '@/components/common/GenericPopup';
@@ -60,15 +60,8 @@ export function EndBreakConfirmationPopup({ isVisible, onClose }: EndBreakConfir
         accessibilityLabel: endLabel,
         busy: loading,
         onPress: () => void handleEndBreak(),
-        textStyle: styles.endText,
       }}
-      secondaryButton={{ label: getString('cancel'), onPress: onClose, textStyle: styles.cancelText }}
+      secondaryButton={{ label: getString('cancel'), onPress: onClose }}
     />
   );
 }
-
-// The kit's red and green are too light for small text on white; these read at the contrast it needs.
-const styles = StyleSheet.create({
-  endText: { color: COLORS.text.text_CE1A1A },
-  cancelText: { color: COLORS.background.background_15863E },
-});

@@ -223,11 +223,11 @@ describe('what the screen shows', () => {
     fireEvent.press(screen.getByTestId('customer-card-call'));
     fireEvent.press(screen.getByTestId('customer-card-map'));
     await settle();
-    expect(app.testControls.openedLinks[0]).toBe('tel:9830012345');
-    expect(decodeURIComponent(app.testControls.openedLinks.slice(1).join(' '))).toContain('destination=22.5178,88.3542');
+    expect(app.testControls.openedLinks[0]).toBe('tel:9830041122');
+    expect(decodeURIComponent(app.testControls.openedLinks.slice(1).join(' '))).toContain('destination=22.5867,88.4173');
     const id = booking.instanceDetails.instanceId;
     expect(events()).toEqual([
-      ['Call_Pressed', expect.objectContaining({ instanceId: id, mobileNumber: '9830012345' })],
+      ['Call_Pressed', expect.objectContaining({ instanceId: id, mobileNumber: '9830041122' })],
       ['Map_Pressed', expect.objectContaining({ instanceId: id })],
     ]);
   });

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppModal } from '@/components/common/AppModal';
 import { decorative } from '@/components/base/accessibility';
 import { CommonText } from '@/components/common/CommonText';
 import { COLORS, FONTS } from '@/configs/theme';
@@ -14,7 +15,7 @@ const ignoreCloseRequest = () => undefined;
 export function LocationFetchOverlay({ visible, text }: LocationFetchOverlayProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={ignoreCloseRequest} aria-label={text}>
+    <AppModal transparent visible animationType="fade" statusBarTranslucent onRequestClose={ignoreCloseRequest} aria-label={text}>
       <View style={styles.veil}>
         <View
           testID="location-fetch-overlay"
@@ -29,7 +30,7 @@ export function LocationFetchOverlay({ visible, text }: LocationFetchOverlayProp
           <CommonText style={[styles.text, { fontSize: fpx(15), marginTop: vpx(14) }]}>{text}</CommonText>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -30,7 +30,13 @@ const CONNECTOR_CLOSING_MS = 300;
 /** Dash length of the connector: longer than the line, so one dash draws all of it. */
 const CONNECTOR_DASH = 400;
 
-const AnimatedPath = Animated.createAnimatedComponent(Path);
+// Animated marks every component it drives `collapsable={false}`, for native views; an SVG path on the
+// web would write that onto its DOM element, which React reports as an error.
+function ConnectorPath({ collapsable: _collapsable, ...props }: ComponentProps<typeof Path> & { collapsable?: boolean }) {
+  return <Path {...props} />;
+}
+
+const AnimatedPath = Animated.createAnimatedComponent(ConnectorPath);
 
 function timing(value: Animated.Value, toValue: number, duration: number, native: boolean, delay = 0) {
   return Animated.timing(value, { toValue, duration, delay, useNativeDriver: native });

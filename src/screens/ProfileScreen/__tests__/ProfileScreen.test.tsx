@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { eventBus } from '@/components/common/BottomSheetListener';
@@ -56,15 +57,23 @@ async function signIn(mobileNo: string, { withoutRefreshToken = false }: SignInO
   return session;
 }
 
-/** The profile tab on the app's navigation reference, after its first profile answer. */
-async function openProfile() {
+/**
+ * The profile tab on the app's navigation reference, after its first profile answer; `withSnack` also
+ * mounts the app's one snack bar, as the app root does.
+ */
+async function openProfile({ withSnack = false } = {}) {
   // The app root holds the store's provider above the navigation; here it sits inside the screen.
   const ProfileWithStore = () => (
     <Provider store={app.store}>
       <app.ProfileScreen />
     </Provider>
   );
-  app.harness.renderRootStack({ ProfileScreen: ProfileWithStore });
+  const snack = withSnack ? (
+    <PaperProvider>
+      <app.CommonSnack ref={app.CommonSnack.setRef} />
+    </PaperProvider>
+  ) : null;
+  app.harness.renderRootStack({ ProfileScreen: ProfileWithStore }, snack);
   await waitFor(() => expect(app.harness.currentRouteName()).toBe('SplashScreen'));
   act(() => navigationRef.navigate('ProfileScreen'));
   await screen.findByTestId('profile-screen');
@@ -298,6 +307,19 @@ describe('the log-out popup', () => {
     await persistor.flush();
     expect(await getItemAsync('root')).not.toContain(session.refreshToken);
     await waitFor(() => expect(engagementEvents().map((entry) => entry.name)).toContain('profile_logout_success'));
+  });
+
+  it('takes a snack of the signed-in partner away with the signed-in screens', async () => {
+    await signIn('9000000001');
+    await openProfile({ withSnack: true });
+    // A long one, so that only the sign-out can have taken it away by the end.
+    act(() => app.CommonSnack.success({ text: 'Language changed to हिंदी', duration: 10_000 }));
+    expect(await screen.findByText('Language changed to हिंदी')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('profile-row-log_out'));
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await waitFor(() => expect(app.harness.rootRouteNames()).toEqual(['Auth']));
+    await waitFor(() => expect(screen.queryByTestId('common-snack-text')).toBeNull(), { timeout: 5000 });
   });
 
   it('two presses of Logout send one sign-out: the button takes no press while it runs', async () => {

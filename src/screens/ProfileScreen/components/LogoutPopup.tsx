@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { AppModal } from '@/components/common/AppModal';
 import { AppText } from '@/components/base/AppText';
 import { ANALYTICS } from '@/constants/analytics';
 import { useHardwareBackPress } from '@/hooks/useHardwareBackPress';
@@ -35,7 +36,7 @@ export function LogoutPopup({ isModalVisible, setIsModalVisible, onLogout, isLog
   const separator = <View style={[styles.separator, { marginVertical: vpx(14) }]} />;
 
   return (
-    <Modal
+    <AppModal
       transparent
       visible={isModalVisible}
       animationType="fade"
@@ -67,7 +68,7 @@ export function LogoutPopup({ isModalVisible, setIsModalVisible, onLogout, isLog
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

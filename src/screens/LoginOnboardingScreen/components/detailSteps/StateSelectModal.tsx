@@ -1,5 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '@/components/common/AppModal';
 import { COLORS, FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
 import { fpx, hpx, UI_VALUES, vpx } from '@/utils/ResponsiveUtility';
@@ -17,7 +18,7 @@ export type StateSelectModalProps = {
 export function StateSelectModal({ visible, selected, onSelect, onClose }: StateSelectModalProps) {
   const getString = useGetString();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={getString('select_state')}>
+    <AppModal transparent animationType="fade" visible={visible} onRequestClose={onClose} aria-label={getString('select_state')}>
       <View style={styles.centre}>
         <Pressable
           testID="state-list-backdrop"
@@ -47,7 +48,7 @@ export function StateSelectModal({ visible, selected, onSelect, onClose }: State
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
