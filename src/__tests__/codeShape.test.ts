@@ -14,9 +14,6 @@ const ALLOWED_CALLS: Record<string, Record<string, string>> = {
   // the rule does not look at.
 };
 
-/** Files that still call the partner API outside the request hooks. Each entry goes when its file moves. */
-const NOT_YET_MOVED: readonly string[] = [];
-
 /** Each caller file's API calls outside the request hooks, less the allowed ones, as "path:line call". */
 function unallowedCalls(): Map<string, string[]> {
   const found = new Map<string, string[]>();
@@ -48,11 +45,10 @@ describe('the shape of the code', () => {
   describe('calls to the partner API', () => {
     it('run inside useServiceCall or useServiceAction in the screens, modules, hooks and components', () => {
       const found = unallowedCalls();
-      expect([...found].filter(([path]) => !NOT_YET_MOVED.includes(path)).flatMap(([, calls]) => calls)).toEqual([]);
+      expect([...found].flatMap(([, calls]) => calls)).toEqual([]);
     });
 
-    it('have no stale entry: each allowed call is still made, each file not yet moved still breaks the rule', () => {
-      const found = unallowedCalls();
+    it('have no stale entry: each allowed call is still made', () => {
       const files = new Map(sourceFiles().map((file) => [file.path, file]));
       const allowedButGone = Object.entries(ALLOWED_CALLS).flatMap(([path, calls]) => {
         const file = files.get(path);
@@ -60,7 +56,6 @@ describe('the shape of the code', () => {
         return Object.keys(calls).filter((call) => !made.has(call)).map((call) => `${path} ${call}`);
       });
       expect(allowedButGone).toEqual([]);
-      expect(NOT_YET_MOVED.filter((path) => !found.has(path))).toEqual([]);
     });
 
     // A hook in a real folder, so its imports reach the real client and service modules.
