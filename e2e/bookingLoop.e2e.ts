@@ -75,12 +75,12 @@ test('an end without code leaves one home: Back from it goes nowhere, and the id
     const after = await reads();
     periods.push([after[0] - before[0], after[1] - before[1]]);
   }
-  // The home reads both once a period; the announcer's read of the list in the same moment shares the
-  // home's request. With a second home beneath, each period would read twice as much.
-  expect(periods).toEqual([
-    [1, 1],
-    [1, 1],
-  ]);
+  // The home reads the shift once a period: with a second home beneath, it would read it twice. The
+  // list is read by the home and by the announcer in the same moment, as one request while the other is
+  // still in flight; under the page's stepped clock the first may have been answered before the second
+  // leaves, so a period holds one or two.
+  expect(periods.map(([, shiftReads]) => shiftReads)).toEqual([1, 1]);
+  for (const [listReads] of periods) expect([1, 2]).toContain(listReads);
 });
 
 test('the server ends the sign-in while on duty: sign-in within seconds, told once, and no further calls', async ({
