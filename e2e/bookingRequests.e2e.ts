@@ -55,9 +55,12 @@ test('accepted: the request with its countdown, the screen audit, the answer, an
   page,
 }) => {
   await onDuty(page);
+  const offeredAt = Date.now();
   const offered = await standIn(page).bookingRequests.enqueue(PARTNER);
-  await page.getByText('00:30').filter({ visible: true }).waitFor(ARRIVAL);
-  await expect(visible(page, 'auto-booking-new-request')).toContainText('New booking');
+  await expect(visible(page, 'auto-booking-new-request')).toContainText('New booking', ARRIVAL);
+  // The countdown is of the time the server gives from its offer, never a fresh 30 s from the showing.
+  const [minutes, seconds] = ((await visible(page, 'auto-booking-countdown').textContent()) ?? '').split(':').map(Number);
+  expect(minutes * 60 + seconds).toBeLessThanOrEqual(30 - Math.floor((Date.now() - offeredAt) / 1000) + 1);
   await expect(visible(page, 'auto-booking-reject-pill')).toHaveCount(0);
   await expectAccessible(page, 'the new-booking request');
   expect(await standIn(page).requests(`booking/zivurar/screen-audit/${offered.instanceId}`)).toHaveLength(1);
@@ -82,7 +85,8 @@ for (const viewport of [
 
     test('the new-booking request: "Accept booking" across the width, its label well off the edges', async ({ page }) => {
       await onDuty(page);
-      await standIn(page).bookingRequests.enqueue(PARTNER, { acceptanceTimeMs: 0, showRejectOption: true });
+      // A long time to answer keeps it on screen (one without any counts as timed out and never shows).
+      await standIn(page).bookingRequests.enqueue(PARTNER, { acceptanceTimeMs: 600000, showRejectOption: true });
       const accept = visible(page, 'auto-booking-accept');
       await expect(accept).toBeVisible(ARRIVAL);
       const screenBox = (await visible(page, 'auto-booking-new-request').boundingBox())!;
@@ -102,8 +106,10 @@ for (const viewport of [
   });
 }
 
-test('rejected: the reject pill, the confirmation, "DENY", and a fresh home', async ({ page }) => {
+test('rejected: the reject pill, the confirmation, "DENY", and the partner stays where they are', async ({ page }) => {
   await onDuty(page);
+  await visible(page, 'tab-profile').click();
+  await expect(visible(page, 'profile-screen')).toBeVisible();
   const offered = await standIn(page).bookingRequests.enqueue(PARTNER, { showRejectOption: true });
   await expect(visible(page, 'auto-booking-reject-pill')).toBeVisible(ARRIVAL);
   await visible(page, 'auto-booking-reject-pill').click();
@@ -111,17 +117,14 @@ test('rejected: the reject pill, the confirmation, "DENY", and a fresh home', as
     'Are you sure you want to reject the booking?',
   );
   await expectAccessible(page, 'the reject confirmation over the request');
-  const homeFetchesBefore = (await standIn(page).requests('shift-management/zivurar/shift/latest')).length;
 
   await visible(page, 'auto-booking-reject-confirmation').getByText('Reject booking').click();
   await expect(visible(page, 'common-snack-text')).toHaveText('Booking rejected successfully');
   await expect(visible(page, 'auto-booking-new-request')).toHaveCount(0);
   expect(await answers(page)).toEqual([{ instanceId: offered.instanceId, zivurarResponse: 'DENY' }]);
-  await expect(visible(page, 'home-screen')).toBeVisible();
-  // A fresh home fetches its shift again at once.
-  await expect
-    .poll(async () => (await standIn(page).requests('shift-management/zivurar/shift/latest')).length)
-    .toBeGreaterThan(homeFetchesBefore);
+  // Still on the profile, with no second home put beneath it.
+  await expect(visible(page, 'profile-screen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
   expect(await standIn(page).bookingRequests.list(PARTNER)).toEqual([expect.objectContaining({ answer: 'DENY' })]);
 });
 

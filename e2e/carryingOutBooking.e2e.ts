@@ -4,7 +4,7 @@ import type { AssignedBooking } from '../server/routes/bookingStatus';
 import type { JournalEntry } from '../server/state';
 
 import { expectAccessible } from './a11y';
-import { presetControls, resetStandIn, signIn, standIn, test, visible } from './support';
+import { presetControls, resetStandIn, signIn, standIn, swipeWithMouse, test, visible } from './support';
 
 const PARTNER = '9000000001';
 const POSITION = { latitude: 22.5726, longitude: 88.3639, accuracy: 8 };
@@ -33,18 +33,6 @@ async function openBookingFromHome(page: Page) {
   await expect(visible(page, 'booking-detail-container')).toContainText('Booking in progress...');
   await visible(page, 'view-booking').click();
   await expect(visible(page, 'booking-detail-screen')).toBeVisible();
-}
-
-/** Drags the thumb to the end of the rail with the mouse and lets go. */
-async function swipeWithMouse(page: Page) {
-  const thumb = await visible(page, 'booking-swipe-thumb').boundingBox();
-  const rail = await visible(page, 'booking-swipe').boundingBox();
-  if (!thumb || !rail) throw new Error('the swipe control is not on screen');
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(rail.x + rail.width - 8, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 /** The same with a finger, through the browser's touch input. */

@@ -241,3 +241,15 @@ export const test = base.extend<{ consoleGuard: void }>({
     { auto: true },
   ],
 });
+
+/** Drags the swipe control's thumb to the end of its rail with the mouse and lets go. */
+export async function swipeWithMouse(page: Page) {
+  const thumb = await visible(page, 'booking-swipe-thumb').boundingBox();
+  const rail = await visible(page, 'booking-swipe').boundingBox();
+  if (!thumb || !rail) throw new Error('the swipe control is not on screen');
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(rail.x + rail.width - 8, y, { steps: 12 });
+  await page.mouse.up();
+}

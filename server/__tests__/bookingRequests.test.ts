@@ -50,6 +50,7 @@ describe('booking request queue', () => {
       acceptanceTimeMs: 30000,
       showRejectOption: false,
       serviceDetails: { items: [{ name: 'Hourly Cleaning', unit: 'MINUTE', quantity: 60 }] },
+      offeredAt: '2023-11-14T22:13:20.000Z',
     });
     const lasting = await control.bookingRequests.enqueue(PARTNER, { acceptanceTimeMs: 0, showRejectOption: true });
     const other = (await signInWithOtp(app, '9000000005')).accessToken;

@@ -118,5 +118,7 @@ export function offeredRequest(request: KeptBookingRequest): BookingRequest {
     acceptanceTimeMs: request.acceptanceTimeMs,
     showRejectOption: request.showRejectOption,
     serviceDetails: { items: copy(request.items) },
+    // The server's clock: the request's time is counted from here.
+    offeredAt: new Date(request.offeredAt).toISOString(),
   };
 }

@@ -4,9 +4,6 @@ import { importCycles, sourceFileOf, sourceFiles, type SourceFile } from '@/test
 
 /** Calls to the partner API that stay outside the request hooks, by file and call, each with its reason. */
 const ALLOWED_CALLS: Record<string, Record<string, string>> = {
-  'src/modules/AutoBookingAssignment/hooks/showRequest.ts': {
-    screenAuditAsync: 'the audit of a booking request the poller put on screen: sent without waiting, owned by no screen',
-  },
   'src/hooks/queries/useGetActiveBooking.ts': {
     Get: 'a query-cache read: the cache keeps only the newest answer and shares one request among its readers',
   },
@@ -16,18 +13,6 @@ const ALLOWED_CALLS: Record<string, Record<string, string>> = {
   // The booking-request poller and the background task send from src/platform and src/services, which
   // the rule does not look at.
 };
-
-/** Files that still call the partner API outside the request hooks. Each entry goes when its file moves. */
-const NOT_YET_MOVED: readonly string[] = [
-  'src/hooks/queries/useRefreshToken.ts',
-  'src/modules/AutoBookingAssignment/hooks/bookingRequestAnswers.ts',
-  'src/modules/AutoBookingAssignment/hooks/detectionPaths.ts',
-  'src/modules/BookingAssignmentOverlay/useBookingAssignment.ts',
-  'src/screens/BookingDetailScreen/hooks/useBookingDetailScreen.ts',
-  'src/screens/BookingDetailScreen/hooks/useOTPServiceBottomsheet.ts',
-  'src/screens/HomeScreen/hooks/useStartShift.ts',
-  'src/screens/ProfileScreen/hooks/useProfileScreen.ts',
-];
 
 /** Each caller file's API calls outside the request hooks, less the allowed ones, as "path:line call". */
 function unallowedCalls(): Map<string, string[]> {
@@ -60,11 +45,10 @@ describe('the shape of the code', () => {
   describe('calls to the partner API', () => {
     it('run inside useServiceCall or useServiceAction in the screens, modules, hooks and components', () => {
       const found = unallowedCalls();
-      expect([...found].filter(([path]) => !NOT_YET_MOVED.includes(path)).flatMap(([, calls]) => calls)).toEqual([]);
+      expect([...found].flatMap(([, calls]) => calls)).toEqual([]);
     });
 
-    it('have no stale entry: each allowed call is still made, each file not yet moved still breaks the rule', () => {
-      const found = unallowedCalls();
+    it('have no stale entry: each allowed call is still made', () => {
       const files = new Map(sourceFiles().map((file) => [file.path, file]));
       const allowedButGone = Object.entries(ALLOWED_CALLS).flatMap(([path, calls]) => {
         const file = files.get(path);
@@ -72,7 +56,6 @@ describe('the shape of the code', () => {
         return Object.keys(calls).filter((call) => !made.has(call)).map((call) => `${path} ${call}`);
       });
       expect(allowedButGone).toEqual([]);
-      expect(NOT_YET_MOVED.filter((path) => !found.has(path))).toEqual([]);
     });
 
     // A hook in a real folder, so its imports reach the real client and service modules.

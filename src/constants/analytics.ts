@@ -86,6 +86,15 @@ export const ANALYTICS = {
     INVITE_CONTACT_CLICKED: 'invite_contact_clicked',
     SEE_MORE_CLICKED: 'see_more_clicked',
   },
+  // Carrying out a booking: names its senders once spelled out, sent exactly so, capitals included.
+  booking: {
+    VIEW_BOOKING_PRESSED: 'View_Booking_Pressed',
+    START_SERVICE_PRESSED: 'Start_Service_Pressed',
+    END_SERVICE_PRESSED: 'End_Service_Pressed',
+    CALL_PRESSED: 'Call_Pressed',
+    MAP_PRESSED: 'Map_Pressed',
+    HOURLY_TIMER_COMPLETED: 'Hourly_Timer_Completed',
+  },
 } as const;
 
 export type AnalyticsEventName = {

@@ -9,6 +9,8 @@ export const FAST_STORAGE_KEYS = {
   PROCESSED_AUTO_MATCHED_EXTENSIONS: 'processedAutoMatchedExtensions',
   ACCEPTED_BOOKING_IDS: 'acceptedBookingIds',
   MANUAL_PROCESSED_BOOKING_IDS: 'manualProcessedBookingIds',
+  /** What the hourly timer runs, so a restart of the app finds it where it was. */
+  HOURLY_BOOKING_TIMER: 'hourlyBookingTimer',
 } as const;
 
 // Asynchronous store. Kept through sign-out.

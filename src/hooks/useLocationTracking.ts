@@ -165,6 +165,7 @@ export function useLocationTracking(options: LocationTrackingOptions = {}): Loca
     setCurrentLocation(position);
     setLocationError(null);
     if (!optionsRef.current.sendToBackend || !store.getState().user.jwt_token) return;
+    // Fire and forget, not on the request hook: nobody waits for an upload, and the next tick sends anew.
     try {
       await sendLocationToBackend(position);
     } catch (failure) {

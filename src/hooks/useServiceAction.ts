@@ -4,6 +4,14 @@ import { CommonLoading } from '@/components/common/CommonLoading';
 
 import { useServiceCall, type RunOutcome, type ServiceCall } from './useServiceCall';
 
+export type ServiceAction<Args extends unknown[], T> = ServiceCall<Args, T> & {
+  /**
+   * A run is in flight, or the hold after one has not ended: the answer at once, for code that runs
+   * outside a render (timers, native events) and must stand back while the partner's action is handled.
+   */
+  isBusy: () => boolean;
+};
+
 export type ServiceActionOptions = {
   /** Shows the loading overlay while the call runs; it goes whichever way the call ends. */
   overlay?: boolean;
@@ -22,18 +30,28 @@ export type ServiceActionOptions = {
 export function useServiceAction<Args extends unknown[], T>(
   call: (...args: Args) => Promise<T>,
   options: ServiceActionOptions = {},
-): ServiceCall<Args, T> {
+): ServiceAction<Args, T> {
   const latest = useRef({ call, overlay: options.overlay === true, releaseAfterMs: options.releaseAfterMs ?? 0 });
   useEffect(() => {
     latest.current = { call, overlay: options.overlay === true, releaseAfterMs: options.releaseAfterMs ?? 0 };
   });
 
+  // Entered only by a run that single-flight let through, so it is exactly "a run is in flight".
+  const running = useRef(false);
+  const holding = useRef(false);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(holdTimer.current), []);
+
   const withOverlay = useCallback(async (...args: Args): Promise<T> => {
     const { call: current, overlay } = latest.current;
+    running.current = true;
     if (overlay) CommonLoading.show();
     try {
       return await current(...args);
     } finally {
+      // The hold begins the moment the answer is in, so nothing slips in before it is armed.
+      if (latest.current.releaseAfterMs > 0) holding.current = true;
+      running.current = false;
       // Also after an unmount: the overlay is app-wide, and nobody else would take it down.
       if (overlay) CommonLoading.hide();
     }
@@ -42,17 +60,13 @@ export function useServiceAction<Args extends unknown[], T>(
   const service = useServiceCall(withOverlay, { singleFlight: true });
   const serviceRun = service.run;
 
-  const holding = useRef(false);
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(holdTimer.current), []);
-
   const run = useCallback(
     async (...args: Args): Promise<RunOutcome<T>> => {
       if (holding.current) return { status: 'dropped', reason: 'in-flight' };
       const outcome = await serviceRun(...args);
       const sent = !(outcome.status === 'dropped' && outcome.reason === 'in-flight');
       const { releaseAfterMs } = latest.current;
-      if (sent && releaseAfterMs > 0 && !(outcome.status === 'dropped' && outcome.reason === 'unmounted')) {
+      if (sent && releaseAfterMs > 0) {
         holding.current = true;
         clearTimeout(holdTimer.current);
         holdTimer.current = setTimeout(() => {
@@ -64,5 +78,7 @@ export function useServiceAction<Args extends unknown[], T>(
     [serviceRun],
   );
 
-  return { ...service, run };
+  const isBusy = useCallback(() => running.current || holding.current, []);
+
+  return { ...service, run, isBusy };
 }

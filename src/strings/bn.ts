@@ -524,6 +524,9 @@ export const bn: StringTable = {
 
   // A screen whose code could not be fetched (the web build fetches most screens when first opened).
   screen_could_not_load: 'এই স্ক্রিনটি লোড করা যায়নি। আপনার সংযোগ দেখে আবার চেষ্টা করুন।',
+
+  // Shown on the sign-in screen when the server has ended the sign-in (its renewal was refused).
+  session_ended_login_again: 'আপনি লগ আউট হয়ে গেছেন। অনুগ্রহ করে আবার লগইন করুন।',
 };
 
 export default bn;

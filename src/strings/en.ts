@@ -521,6 +521,9 @@ export const en = {
 
   // A screen whose code could not be fetched (the web build fetches most screens when first opened).
   screen_could_not_load: 'This screen could not be loaded. Check your connection and try again.',
+
+  // Shown on the sign-in screen when the server has ended the sign-in (its renewal was refused).
+  session_ended_login_again: 'You have been logged out. Please login again.',
 };
 
 export default en;

@@ -522,6 +522,9 @@ export const hi: StringTable = {
 
   // A screen whose code could not be fetched (the web build fetches most screens when first opened).
   screen_could_not_load: 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जांचें और फिर से कोशिश करें।',
+
+  // Shown on the sign-in screen when the server has ended the sign-in (its renewal was refused).
+  session_ended_login_again: 'आप लॉग आउट हो गए हैं। कृपया फिर से लॉगिन करें।',
 };
 
 export default hi;

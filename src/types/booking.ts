@@ -94,4 +94,8 @@ export type BookingRequest = {
   acceptanceTimeMs?: number;
   showRejectOption?: boolean;
   serviceDetails?: { items?: BookingRequestServiceItem[] };
+  /** When the server offered it (ISO 8601 text or epoch ms), where it says; its time counts from then. */
+  offeredAt?: string | number;
+  /** Epoch ms the app first learned of it: stamped by the poller when it takes it, never sent. */
+  receivedAt?: number;
 };

@@ -53,16 +53,18 @@ async function makeRequest(
   const reply = await sendRequest(path, method, data, config, token);
 
   if (reply.status === 401 && !isRepeatAfterRefresh && !path.includes(API_PATHS.tokenRefresh)) {
-    // A request of a partner who has signed out since is never renewed or repeated under another sign-in.
-    if (store.getState().user.id !== sentBy) return reply;
+    // A request of a partner who has signed out since is never renewed or repeated under another
+    // sign-in, and its refusal tells the next one nothing.
+    if (store.getState().user.id !== sentBy) return { ...reply, quiet: true };
     const renewed = tokenRenewedSince(token);
     if (renewed !== null) return makeRequest(path, method, data, { ...config, token: renewed }, true);
     let newToken: string;
     try {
       newToken = await TokenService.refreshAccessToken();
     } catch {
-      // No new token: the 401 reply is handled like any other; nobody is signed out here.
-      return reply;
+      // No new token: the 401 reply is handled like any other. When the server refused the renewal,
+      // the partner has been signed out meanwhile and told so once; this "Unauthorized" says no more.
+      return store.getState().user.id === sentBy ? reply : { ...reply, quiet: true };
     }
     return makeRequest(path, method, data, { ...config, token: newToken }, true);
   }

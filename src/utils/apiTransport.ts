@@ -95,8 +95,11 @@ function createTimeoutPromise(timeout: number): Deadline {
   return { promise, cancel: () => clearTimeout(timer), hasPassed: (error) => error === expired };
 }
 
-/** What one attempt brought back: the HTTP status and the whole body, read within the time limit. */
-export type RawReply = { status: number; body: string };
+/**
+ * What one attempt brought back: the HTTP status and the whole body, read within the time limit.
+ * `quiet`: the sign-in that sent it has ended since, so a failure it carries is nobody's to be told of.
+ */
+export type RawReply = { status: number; body: string; quiet?: boolean };
 
 async function readBody(response: Response, deadline: Deadline, drop: () => void): Promise<string> {
   try {
@@ -238,7 +241,7 @@ export async function requestEnvelope<T>(
 
     const { message, code } = reply.status;
     const failure = new ApiError(message, { status: answer.status, code, response: reply });
-    if (resolved.showErrorSnack && message.trim()) showErrorSnack(message);
+    if (resolved.showErrorSnack && !answer.quiet && message.trim()) showErrorSnack(message);
     throw failure;
   } catch (error) {
     throw handleApiError(error, resolved, method, url);

@@ -10,4 +10,12 @@ export const SNACK_DURATION = {
   outcome: 3000,
   /** A request the server took but could not carry out (no slot of a booking was booked). */
   notDone: 4000,
+  /** No position for a step that needs one: the start of a shift, the start or end of a service. */
+  noPosition: 4000,
+  /** A booking's service started or ended. */
+  serviceStep: 4000,
+  /** The hourly time of a service is up: the partner is at work, so it stays longer. */
+  timeCompleted: 5000,
+  /** The server ended the sign-in: the one thing said on the sign-in screen it lands on. */
+  signInEnded: 4000,
 } as const;

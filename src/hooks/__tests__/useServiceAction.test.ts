@@ -111,4 +111,23 @@ describe('useServiceAction', () => {
     });
     expect(call.mock.calls).toEqual([['first'], ['released']]);
   });
+
+  it('isBusy answers at once, without a render: from the press, through the hold, and not after', async () => {
+    jest.useFakeTimers();
+    const { call, pending } = controlledCalls<string>();
+    const { result } = renderAction(call, { releaseAfterMs: 500 });
+    const { isBusy } = result.current;
+    expect(isBusy()).toBe(false);
+    act(() => {
+      void result.current.run();
+      // Same tick as the press: code outside the render (a timer, a native event) already sees it.
+      expect(isBusy()).toBe(true);
+    });
+    await act(async () => pending[0].resolve('done'));
+    expect(isBusy()).toBe(true);
+    act(() => jest.advanceTimersByTime(499));
+    expect(isBusy()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(isBusy()).toBe(false);
+  });
 });

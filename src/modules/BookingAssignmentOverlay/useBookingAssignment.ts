@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FAST_STORAGE_KEYS } from '@/constants/storageKeys';
+import { useServiceCall } from '@/hooks/useServiceCall';
 import type { NativeStackNavigationProp } from '@/navigation/lib';
 import type { RootStackParamList } from '@/navigation/types';
 import { setAlertAudioModeAsync } from '@/platform/audio';
@@ -133,6 +134,9 @@ export function useBookingAssignment({
   }, [currentBooking, isShiftRunning, cancelCheck]);
 
   // The notifications: a poll of its own while on duty; the end of the shift forgets what it announced.
+  // Polls may overlap (a slow answer, a return to the foreground): only the newest one's answer counts.
+  const bookingsPoll = useServiceCall(fetchZivurarBookingsAsync);
+  const runBookingsPoll = bookingsPoll.run;
   useEffect(() => {
     const held = memory.current;
     if (!isShiftRunning) {
@@ -142,14 +146,11 @@ export function useBookingAssignment({
     }
     let active = true;
     const poll = async () => {
-      let list: ZivurarBooking[] | undefined;
-      try {
-        list = (await fetchZivurarBookingsAsync()).data;
-      } catch (error) {
-        errorLogger('Booking poll failed:', error);
-        return;
-      }
-      // An answer after the shift stopped, or after the home screen went, tells nobody anything.
+      const outcome = await runBookingsPoll();
+      if (outcome.status === 'failed') errorLogger('Booking poll failed:', outcome.error);
+      if (outcome.status !== 'succeeded') return;
+      const list = outcome.data.data;
+      // An answer after the shift stopped tells nobody anything.
       if (!active || !Array.isArray(list) || list.length === 0) return;
       notifyMatched(held, list);
     };
@@ -162,7 +163,7 @@ export function useBookingAssignment({
       clearInterval(timer);
       stopWatching();
     };
-  }, [isShiftRunning]);
+  }, [isShiftRunning, runBookingsPoll]);
 
   const acceptBooking = useCallback(() => {
     const held = memory.current;

@@ -89,20 +89,28 @@ export function createAutoBookingPoller(overrides: Partial<PollerDependencies> =
 
   const emit = events.emit;
 
+  // Whether the alarm sounds now: it stops with the held request, or when the app silences it.
+  let sounding = false;
+
   function stopSound(): void {
+    sounding = false;
     sound?.pause();
   }
 
-  async function playSound(request: BookingRequest): Promise<void> {
+  async function playSound(request: BookingRequest, report: boolean): Promise<void> {
+    sounding = true;
     try {
       await dependencies.setAudioMode();
     } catch {
       // The sound plays in the current mode all the same.
     }
+    // Silenced or let go while the audio mode was being set: it stays quiet.
+    if (!sounding) return;
     sound ??= dependencies.createSound();
     sound.setLooping(true);
     sound.setVolume(1);
     await sound.playFromStart();
+    if (!report) return;
     emit('onSoundPlayed', {
       source: request.type === 'EXTENDED' ? POLLER_SOUND_SOURCES.extension : POLLER_SOUND_SOURCES.newBooking,
       bookingId: request.bookingId,
@@ -110,12 +118,15 @@ export function createAutoBookingPoller(overrides: Partial<PollerDependencies> =
   }
 
   function hold(request: BookingRequest): void {
-    held = { ...request };
+    // The moment the app first learns of the request: its time to answer counts from here at the latest.
+    held = { ...request, receivedAt: Date.now() };
     heldBefore.push(requestKey(request));
     if (heldBefore.length > HELD_BEFORE_LIMIT) heldBefore.splice(0, heldBefore.length - HELD_BEFORE_LIMIT);
     mirror();
-    emit('onNewBookingReceived', { booking: { ...request } });
-    void playSound(request);
+    // The alarm is under way before the app hears of the request, so an app that must keep it waiting
+    // can silence it at once.
+    void playSound(held, true);
+    emit('onNewBookingReceived', { booking: { ...held } });
   }
 
   async function poll(): Promise<void> {
@@ -127,6 +138,7 @@ export function createAutoBookingPoller(overrides: Partial<PollerDependencies> =
     const abort = new AbortController();
     const giveUp = setTimeout(() => abort.abort(), POLL_TIMEOUT_MS);
     try {
+      // Its own request, not the app's client or request hook: a native poller outlives every screen.
       const response = await dependencies.fetch(`${baseUrl}${API_PATHS.pendingBookingRequests}`, {
         method: 'GET',
         headers: { Accept: 'application/json', Authorization: `Bearer ${authToken}` },
@@ -201,6 +213,10 @@ export function createAutoBookingPoller(overrides: Partial<PollerDependencies> =
         throw new Error('acceptanceTimeMs must be a positive number');
       }
       cancelAcceptanceTimer();
+      // The held request is on screen now: an alarm the app silenced while it had to wait sounds again.
+      if (held !== null && held.bookingId === bookingId && held.instanceId === instanceId && !sounding) {
+        void playSound(held, false);
+      }
       acceptanceTimer = setTimeout(() => {
         acceptanceTimer = null;
         // The request's time is over: it no longer sounds, and the poller lets it go.

@@ -3,6 +3,7 @@ import { testControls } from '@/platform/testControls';
 import { createCallRecorder } from '@/platform/testControls/callRecorder';
 import { createEventHub } from '@/platform/eventHub';
 
+import { fastStoreKeeping, type KeptQueued, type KeptTimer, type TimerKeeping } from './keptTimer';
 import type {
   HourlyBookingTimerModule,
   HourlyTimerEvents,
@@ -13,14 +14,16 @@ import type {
 /** The nudge comes this long before the whole countdown ends. */
 export const NUDGE_BEFORE_END_SECONDS = 60;
 
-type Phase = { remaining: number; total: number; isExtension: boolean; nudged: boolean };
-type Queued = { instanceId: string; minutes: number };
+type Phase = { startedAt: number; total: number; remaining: number; isExtension: boolean; nudged: boolean };
+type Queued = KeptQueued;
 
 type TimerDependencies = {
   now: () => number;
   /** Timer seconds per real second. */
   timeScale: () => number;
   createChime: () => SoundPlayer;
+  /** Where the timer keeps what it runs, to resume from at start. */
+  keeping: TimerKeeping;
 };
 
 const record = createCallRecorder(() => testControls.hourlyTimer.calls);
@@ -31,7 +34,9 @@ function positiveMinutes(value: unknown): number | null {
 
 /**
  * The app's own hourly timer: it counts a service's minutes and then each queued extension, one phase
- * after the other, and reports through its events. A real second is `1000 / timeScale` ms, so tests can
+ * after the other, and reports through its events. The time left is read off the clock from the moment
+ * the phase began, so ticks that come late (a page in the background) lose nothing, and what it runs is
+ * kept in the fast store and resumed at start. A real second is `1000 / timeScale` ms, so tests can
  * speed it up.
  */
 export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> = {}): HourlyBookingTimerModule {
@@ -39,6 +44,7 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
     now: () => Date.now(),
     timeScale: () => testControls.hourlyTimer.timeScale,
     createChime: () => createSoundPlayer('timerComplete'),
+    keeping: fastStoreKeeping,
     ...overrides,
   };
   const events = createEventHub<HourlyTimerEvents>();
@@ -52,6 +58,16 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
   let tickHandle: ReturnType<typeof setTimeout> | null = null;
   let chime: SoundPlayer | null = null;
 
+  function scale(): number {
+    const value = dependencies.timeScale();
+    return Number.isFinite(value) && value > 0 ? value : 1;
+  }
+
+  /** Timer seconds passed since the moment, whole. */
+  const secondsSince = (at: number) => Math.floor(((dependencies.now() - at) * scale()) / 1000);
+  /** The real moment a phase that began at `at` and lasts `seconds` timer seconds ends. */
+  const endOf = (at: number, seconds: number) => at + (seconds * 1000) / scale();
+
   function snapshot(): HourlyTimerSnapshot {
     return {
       running: phase !== null,
@@ -63,9 +79,21 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
       queuedExtensionMinutes: queue.reduce((sum, entry) => sum + entry.minutes, 0),
     };
   }
-  const mirror = () => {
+
+  /** Mirrors the state to the test controls and keeps it for a restart. */
+  function keep(): void {
     testControls.hourlyTimer.state = snapshot();
-  };
+    dependencies.keeping.write(
+      session === null
+        ? null
+        : {
+            ...session,
+            phase: phase === null ? null : { startedAt: phase.startedAt, seconds: phase.total, isExtension: phase.isExtension },
+            queue: queue.map((entry) => ({ ...entry })),
+            seen: [...seenInstances],
+          },
+    );
+  }
 
   const emit = events.emit;
 
@@ -74,11 +102,12 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
     tickHandle = null;
   }
 
+  // The next tick comes when the running phase's next whole second is due, counted from its start.
   function scheduleTick(): void {
     cancelTick();
-    const scale = dependencies.timeScale();
-    const realMs = 1000 / (Number.isFinite(scale) && scale > 0 ? scale : 1);
-    tickHandle = setTimeout(tick, realMs);
+    if (!phase) return;
+    const due = endOf(phase.startedAt, secondsSince(phase.startedAt) + 1);
+    tickHandle = setTimeout(tick, Math.max(0, Math.ceil(due - dependencies.now())));
   }
 
   function report(): void {
@@ -101,18 +130,22 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
     }
   }
 
-  function startPhase(seconds: number, isExtension: boolean): void {
-    phase = { remaining: seconds, total: seconds, isExtension, nudged: false };
+  function setPhase(startedAt: number, seconds: number, isExtension: boolean): void {
+    phase = { startedAt, total: seconds, remaining: seconds - secondsSince(startedAt), isExtension, nudged: false };
     ranOut = false;
-    mirror();
+  }
+
+  function startPhase(seconds: number, isExtension: boolean, startedAt = dependencies.now()): void {
+    setPhase(startedAt, seconds, isExtension);
+    keep();
     report();
     scheduleTick();
   }
 
-  function startNextExtension(): boolean {
+  function startNextExtension(startedAt = dependencies.now()): boolean {
     const next = queue.shift();
     if (!next) return false;
-    startPhase(Math.round(next.minutes * 60), true);
+    startPhase(Math.round(next.minutes * 60), true, startedAt);
     return true;
   }
 
@@ -127,7 +160,7 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
     });
     phase = null;
     ranOut = true;
-    mirror();
+    keep();
     emit('onTimerComplete', {
       bookingId: session.bookingId,
       serviceName: session.serviceName,
@@ -140,14 +173,15 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
   function tick(): void {
     tickHandle = null;
     if (!phase) return;
-    phase.remaining -= 1;
+    phase.remaining = phase.total - secondsSince(phase.startedAt);
     if (phase.remaining > 0) {
-      mirror();
+      testControls.hourlyTimer.state = snapshot();
       report();
       scheduleTick();
       return;
     }
-    if (!startNextExtension()) runOut();
+    // The next extension follows on from where this phase ended, not from a late tick.
+    if (!startNextExtension(endOf(phase.startedAt, phase.total))) runOut();
   }
 
   function enqueue(instanceId: unknown, minutesValue: unknown): boolean {
@@ -160,6 +194,38 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
     return true;
   }
 
+  /**
+   * Picks up what was kept, as time has gone on since: phases that ended meanwhile are passed over (in
+   * silence: their ends were while nobody was there), and the one running now goes on.
+   */
+  function resume(kept: KeptTimer): void {
+    session = { bookingId: kept.bookingId, serviceName: kept.serviceName };
+    queue = kept.queue.map((entry) => ({ ...entry }));
+    for (const id of kept.seen) seenInstances.add(id);
+    if (kept.phase === null) {
+      ranOut = true;
+      keep();
+      return;
+    }
+    let { startedAt, seconds, isExtension } = kept.phase;
+    while (seconds - secondsSince(startedAt) <= 0) {
+      const next = queue.shift();
+      if (!next) {
+        phase = null;
+        ranOut = true;
+        keep();
+        return;
+      }
+      startedAt = endOf(startedAt, seconds);
+      seconds = Math.round(next.minutes * 60);
+      isExtension = true;
+    }
+    startPhase(seconds, isExtension, startedAt);
+  }
+
+  const kept = dependencies.keeping.read();
+  if (kept !== null) resume(kept);
+
   return {
     async startTimer(bookingId, durationMinutes, serviceName, extensionDetails) {
       record('startTimer', [bookingId, durationMinutes, serviceName, extensionDetails]);
@@ -169,7 +235,7 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
       const extensions = Array.isArray(extensionDetails) ? extensionDetails : [];
       if (phase !== null && session?.bookingId === bookingId) {
         for (const extension of extensions) enqueue(extension?.instanceId, extension?.estimatedTimeInMinutes);
-        mirror();
+        keep();
         return;
       }
       cancelTick();
@@ -190,10 +256,13 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
       ranOut = false;
       queue = [];
       seenInstances.clear();
-      mirror();
+      keep();
     },
     isTimerRunning() {
       return phase !== null;
+    },
+    timedBookingId() {
+      return session?.bookingId ?? null;
     },
     async addExtension(extensions: HourlyTimerExtension[]) {
       record('addExtension', [extensions]);
@@ -201,7 +270,7 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
       for (const extension of extensions) enqueue(extension?.instanceId, extension?.estimatedTimeInMinutes);
       // The time was up and the partner took more: the extension runs at once.
       if (phase === null && ranOut && session !== null) startNextExtension();
-      mirror();
+      keep();
     },
     async stopSound() {
       record('stopSound', []);

@@ -59,6 +59,8 @@ export type HourlyBookingTimerModule = {
   stopTimer: () => Promise<void>;
   /** A countdown runs now. */
   isTimerRunning: () => boolean;
+  /** The booking id the timer holds, counting or with its time up; null once stopped (or never started). */
+  timedBookingId: () => string | null;
   /**
    * Queues each extension's minutes after the running time, once per extension instance id. With no
    * countdown running they wait for the next start; after a countdown ran out they start at once.

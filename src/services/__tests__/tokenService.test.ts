@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { getFastStore } from '@/platform/fastStore';
 import { createAppStore } from '@/redux/createAppStore';
 import { persistor } from '@/redux/store';
 import { TokenService } from '@/services/tokenService';
@@ -6,7 +7,7 @@ import { loginPayloadOf } from '@/testing/standIn';
 import { standInSuite } from '@/testing/standInSuite';
 import * as Api from '@/utils/Api';
 
-const standIn = standInSuite({ Api, persistor, createAppStore, TokenService });
+const standIn = standInSuite({ Api, persistor, createAppStore, TokenService, getFastStore });
 const app = standIn.app;
 
 
@@ -29,6 +30,14 @@ async function signIn() {
   app.store.dispatch(app.userSlice.login(loginPayloadOf(session)));
   return session;
 }
+
+/** The renewal's own request gets no reply, for the reason the error gives; every other request goes out. */
+const refreshSendFails = (error: Error) => () => {
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+    String(input).includes(REFRESH_PATH) ? Promise.reject(error) : realFetch(input, init),
+  );
+};
 
 const successEnvelope = (data: unknown) =>
   JSON.stringify({ status: { success: true, code: 200, message: 'Success' }, data });
@@ -71,7 +80,9 @@ describe('a renewal', () => {
   });
 
   it.each([
-    ['the server refuses', () => standIn.control.auth.refuseNextRefresh()],
+    ['a server failure', () => standIn.control.failNext({ path: REFRESH_PATH, httpStatus: 503, message: 'Down' })],
+    ['no connection', refreshSendFails(new TypeError('fetch failed'))],
+    ['a time-out on the way', refreshSendFails(Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' }))],
     [
       'a failure envelope with HTTP 200',
       () =>
@@ -89,7 +100,7 @@ describe('a renewal', () => {
       () => standIn.control.garbageNext({ path: REFRESH_PATH, body: successEnvelope({ refreshToken: 'x' }) }),
     ],
     ['a body that is not JSON', () => standIn.control.garbageNext({ path: REFRESH_PATH, body: 'oops' })],
-  ])('%s: "Failed to refresh access token", no snack, the store unchanged', async (_name, plan) => {
+  ])('%s: "Failed to refresh access token", no snack, the sign-in kept as it was', async (_name, plan) => {
     await signIn();
     const before = app.store.getState().user;
     await plan();
@@ -100,6 +111,31 @@ describe('a renewal', () => {
     expect(app.store.getState().user).toEqual(before);
     expect(app.TokenService.isRefreshing).toBe(false);
     expect(app.TokenService.refreshPromise).toBeNull();
+  });
+
+  it.each([
+    ['HTTP 401', () => standIn.control.auth.refuseNextRefresh()],
+    [
+      'the envelope’s unauthorised code',
+      () =>
+        standIn.control.garbageNext({
+          path: REFRESH_PATH,
+          body: JSON.stringify({ status: { success: false, code: 401, message: 'Invalid refresh token' }, data: null }),
+        }),
+    ],
+  ])('refused with %s: the partner is signed out on the phone as by the sign-out, and told once', async (_name, plan) => {
+    await signIn();
+    app.getFastStore().set('user', '{"user":{}}');
+    await plan();
+    const notice = jest.spyOn(app.CommonSnack, 'warn');
+
+    await expect(app.TokenService.refreshAccessToken()).rejects.toThrow('Failed to refresh access token');
+
+    expect(app.store.getState().user).toEqual({ mobile: '' });
+    expect(app.getFastStore().getAllKeys()).toEqual([]);
+    expect(app.useLoginStore.getState().verifyOtpResponse).toEqual({});
+    expect(notice.mock.calls).toEqual([[{ text: 'You have been logged out. Please login again.', duration: 4000 }]]);
+    expect(errorSnack).not.toHaveBeenCalled();
   });
 
   it('takes only the access token: a new refresh token in the reply is not stored', async () => {
@@ -114,9 +150,9 @@ describe('a renewal', () => {
     expect(app.store.getState().user).toMatchObject({ jwt_token: 'fresh-access', refreshToken: session.refreshToken });
   });
 
-  it('a refused refresh token is tried again on the next renewal', async () => {
+  it('a renewal that failed on the way is tried again on the next', async () => {
     await signIn();
-    await standIn.control.auth.refuseNextRefresh();
+    await standIn.control.failNext({ path: REFRESH_PATH, httpStatus: 503, message: 'Down' });
     await expect(app.TokenService.refreshAccessToken()).rejects.toThrow('Failed to refresh access token');
     await expect(app.TokenService.refreshAccessToken()).resolves.toEqual(expect.any(String));
     expect(await standIn.control.requests(REFRESH_PATH)).toHaveLength(2);
@@ -195,10 +231,10 @@ describe('requests that meet HTTP 401 together', () => {
     expect(tokens.filter((token) => token === `Bearer ${newToken}`)).toHaveLength(3);
   });
 
-  it('when the shared renewal fails, each gets its own 401 and its own snack; nobody is signed out', async () => {
+  it('when the shared renewal fails on the way, each gets its own 401 and its own snack; nobody is signed out', async () => {
     const session = await signIn();
     await standIn.control.auth.expireTokens();
-    await standIn.control.auth.refuseNextRefresh();
+    await standIn.control.failNext({ path: REFRESH_PATH, httpStatus: 503, message: 'Down' });
     await standIn.control.delayNext({ path: REFRESH_PATH, ms: 200 });
 
     const outcomes = await Promise.allSettled([app.Api.Get('auth/v1/profile'), app.Api.Get('auth/v1/profile')]);
@@ -213,6 +249,22 @@ describe('requests that meet HTTP 401 together', () => {
       jwt_token: session.accessToken,
       refreshToken: session.refreshToken,
     });
+  });
+
+  it('when the server refuses the shared renewal, the partner is signed out once and nobody sees "Unauthorized"', async () => {
+    await signIn();
+    await standIn.control.auth.expireTokens();
+    await standIn.control.auth.refuseNextRefresh();
+    await standIn.control.delayNext({ path: REFRESH_PATH, ms: 200 });
+    const notice = jest.spyOn(app.CommonSnack, 'warn');
+
+    const outcomes = await Promise.allSettled([app.Api.Get('auth/v1/profile'), app.Api.Get('auth/v1/profile')]);
+
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect(await standIn.control.requests(REFRESH_PATH)).toHaveLength(1);
+    expect(errorSnack).not.toHaveBeenCalled();
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(app.store.getState().user).toEqual({ mobile: '' });
   });
 
   it('a burst of fifty, ten of them answered 401 after the renewal ended, causes exactly one renewal', async () => {

@@ -27,6 +27,7 @@ const ADDED_KEYS = [
   'invite_copied',
   'invite_not_ready',
   'screen_could_not_load',
+  'session_ended_login_again',
 ];
 
 describe('the three string tables', () => {

@@ -367,23 +367,34 @@ describe('HTTP 401', () => {
     expect(errorSnack).not.toHaveBeenCalled();
   });
 
-  it('when the refresh is refused, the 401 reply is the outcome and the partner stays signed in', async () => {
+  it.each([
+    ['fails on the way (a server failure)', () => standIn.control.failNext({ path: 'auth/v1/token/refresh', httpStatus: 503, message: 'Down' }), true],
+    ['is refused by the server', () => standIn.control.auth.refuseNextRefresh(), false],
+  ])('when the refresh %s, the 401 reply is the outcome', async (_case, planRefresh, staysSignedIn) => {
     const session = await signIn();
     await standIn.control.auth.expireTokens();
-    await standIn.control.auth.refuseNextRefresh();
+    await planRefresh();
+    const notice = jest.spyOn(app.CommonSnack, 'warn');
 
     const error = await failureOf(app.Api.Get('auth/v1/profile'));
 
     expect(error).toMatchObject({ message: 'Unauthorized', status: 401, code: 401 });
-    // One snack: the request's own; the refresh shows none.
-    expect(errorSnack).toHaveBeenCalledTimes(1);
-    expect(errorSnack).toHaveBeenCalledWith({ text: 'Unauthorized', duration: 3000 });
-    expect(app.store.getState().user).toMatchObject({
-      jwt_token: session.accessToken,
-      refreshToken: session.refreshToken,
-      id: String(session.zivurarData.id),
-    });
     expect(await standIn.control.requests('auth/v1/profile')).toHaveLength(1);
+    if (staysSignedIn) {
+      // One snack: the request's own; the refresh shows none, and the sign-in stays.
+      expect(errorSnack.mock.calls).toEqual([[{ text: 'Unauthorized', duration: 3000 }]]);
+      expect(notice).not.toHaveBeenCalled();
+      expect(app.store.getState().user).toMatchObject({
+        jwt_token: session.accessToken,
+        refreshToken: session.refreshToken,
+        id: String(session.zivurarData.id),
+      });
+    } else {
+      // The server ended the sign-in: signed out on the phone, told once, and no raw "Unauthorized".
+      expect(errorSnack).not.toHaveBeenCalled();
+      expect(notice.mock.calls).toEqual([[{ text: 'You have been logged out. Please login again.', duration: 4000 }]]);
+      expect(app.store.getState().user).toEqual({ mobile: '' });
+    }
   });
 
   it('a 401 on send-otp while signed out tries a refresh that fails at once; the reply is handled as any', async () => {

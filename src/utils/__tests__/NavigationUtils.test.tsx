@@ -12,6 +12,7 @@ describe('NavigationUtils', () => {
     ['navigate', () => NavigationUtils.navigate('HomeScreen')],
     ['push', () => NavigationUtils.push('HomeScreen')],
     ['goBack', () => NavigationUtils.goBack()],
+    ['returnHome', () => NavigationUtils.returnHome()],
   ])('%s before the container is ready does nothing and reports nothing', async (_name, operation) => {
     const consoleError = jest.spyOn(console, 'error');
     expect(navigationRef.isReady()).toBe(false);
@@ -56,5 +57,19 @@ describe('NavigationUtils', () => {
     expect(rootRouteNames()).toEqual(['SplashScreen']);
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
+  });
+
+  it.each([
+    ['a home below the current screen', ['HomeScreen', 'ProfileScreen', 'BookingDetailScreen'], ['HomeScreen']],
+    ['the home itself on top', ['HomeScreen'], ['HomeScreen']],
+    ['no home on the stack', ['ProfileScreen', 'BookingDetailScreen'], ['ProfileScreen', 'HomeScreen']],
+  ] as const)('returnHome with %s leaves one home, on top', async (_case, stack, expected) => {
+    renderRootStack();
+    await act(() => NavigationUtils.replace(stack[0]));
+    for (const name of stack.slice(1)) await act(() => NavigationUtils.push(name));
+
+    await act(() => NavigationUtils.returnHome());
+    expect(rootRouteNames()).toEqual(expected);
+    expect(currentRouteName()).toBe('HomeScreen');
   });
 });

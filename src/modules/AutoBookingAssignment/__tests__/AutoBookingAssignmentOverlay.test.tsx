@@ -8,10 +8,11 @@ import { extensionRequest, request } from '@/testing/autoBookingHarness';
 import type { BookingRequest } from '@/types/booking';
 
 import { AutoBookingAssignmentOverlay } from '../components/AutoBookingAssignmentOverlay';
+import type { AcceptResult } from '../hooks/bookingRequestAnswers';
 import { countdownText, extensionMinutesOf } from '../components/extensionMinutes';
 
 const answers = () => ({
-  onAcceptBooking: jest.fn(async () => true),
+  onAcceptBooking: jest.fn(async (): Promise<AcceptResult> => 'taken'),
   onRejectBooking: jest.fn(async () => undefined),
   onTimeExpired: jest.fn(async () => undefined),
 });
@@ -65,6 +66,26 @@ describe('the countdown', () => {
     expect(soundEvents()).toHaveLength(0);
   });
 
+  it('goes on with the time really left after it stood still for an accept that was not taken', async () => {
+    let finish: (result: AcceptResult) => void = () => undefined;
+    const onAcceptBooking = jest.fn(() => new Promise<AcceptResult>((resolve) => (finish = resolve)));
+    draw(request(1, { acceptanceTimeMs: 30000 }), true, { ...answers(), onAcceptBooking });
+    tick(5000);
+    fireEvent.press(screen.getByTestId('auto-booking-accept'));
+    tick(3000);
+    expect(countdown()).toHaveTextContent('00:25');
+    await act(async () => finish('kept'));
+    tick(1000);
+    expect(countdown()).toHaveTextContent('00:21');
+  });
+
+  it('counts from when the poller took the request, not from when it came on screen', () => {
+    const { onTimeExpired } = draw(request(1, { acceptanceTimeMs: 25000, receivedAt: Date.now() - 20000 }));
+    expect(countdown()).toHaveTextContent('00:05');
+    tick(5000);
+    expect(onTimeExpired).toHaveBeenCalledTimes(1);
+  });
+
   it('stands still while the reject confirmation is open', () => {
     const { onTimeExpired, onRejectBooking } = draw(request(1, { acceptanceTimeMs: 30000, showRejectOption: true }));
     tick(5000);
@@ -114,16 +135,23 @@ describe('the variants', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('a second press while an accept is on its way sends nothing more', async () => {
-    let finish: (taken: boolean) => void = () => undefined;
-    const handlers = { ...answers(), onAcceptBooking: jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve))) };
-    draw(request(1), true, handlers);
-    fireEvent.press(screen.getByTestId('auto-booking-accept'));
-    fireEvent.press(screen.getByTestId('auto-booking-accept'));
-    expect(handlers.onAcceptBooking).toHaveBeenCalledTimes(1);
-    await act(async () => finish(false));
-    fireEvent.press(screen.getByTestId('auto-booking-accept'));
-    expect(handlers.onAcceptBooking).toHaveBeenCalledTimes(2);
+  it('a press the hook ignores while an accept is on its way changes nothing: the first answer decides', async () => {
+    const queue = jest.spyOn(HourlyBookingTimer, 'addExtension').mockResolvedValue(undefined);
+    let finish: (result: AcceptResult) => void = () => undefined;
+    const onAcceptBooking = jest
+      .fn<Promise<AcceptResult>, []>()
+      .mockImplementationOnce(() => new Promise<AcceptResult>((resolve) => (finish = resolve)))
+      .mockResolvedValue('ignored');
+    draw(extensionRequest(1, 45), true, { ...answers(), onAcceptBooking });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('auto-booking-extension-accept'));
+      fireEvent.press(screen.getByTestId('auto-booking-extension-accept'));
+    });
+    expect(queue).not.toHaveBeenCalled();
+    await act(async () => finish('taken'));
+    expect(onAcceptBooking).toHaveBeenCalledTimes(2);
+    expect(queue).toHaveBeenCalledTimes(1);
+    queue.mockRestore();
   });
 });
 

@@ -19,6 +19,8 @@ import {
 } from '@/testing/autoBookingHarness';
 import type { FakeAutoBookingModule } from '@/testing/fakeAutoBookingModule';
 import { recordSnacks, releaseSnacks } from '@/testing/snackRecorder';
+import { fetchZivurarBookingsAsync } from '@/services/bookingsService';
+import { signOutOnPhone } from '@/services/signOutService';
 
 import {
   getPendingRequestsAsync,
@@ -34,11 +36,13 @@ jest.mock('@/platform/autoBooking', () => ({
   ).createFakeAutoBookingModule(),
 }));
 jest.mock('@/modules/AutoBookingAssignment/services/autoBookingAsync');
+jest.mock('@/services/bookingsService');
 jest.mock('@/navigation/navigationRef', () => ({
   navigationRef: {
     isReady: jest.fn(() => true),
     canGoBack: jest.fn(() => true),
     getCurrentRoute: jest.fn(() => ({ name: 'HomeScreen' })),
+    getRootState: jest.fn(() => ({ routes: [{ name: 'HomeScreen' }] })),
     goBack: jest.fn(),
     dispatch: jest.fn(),
   },
@@ -50,6 +54,7 @@ const respond = jest.mocked(sendBookingRequestResponseAsync);
 const audit = jest.mocked(screenAuditAsync);
 const pending = jest.mocked(getPendingRequestsAsync);
 const navigation = jest.mocked(navigationRef);
+const bookingsRead = jest.mocked(fetchZivurarBookingsAsync);
 
 let snacks: ReturnType<typeof recordSnacks>;
 
@@ -60,7 +65,9 @@ beforeEach(() => {
   respond.mockReset().mockResolvedValue(undefined);
   audit.mockReset().mockResolvedValue(null);
   pending.mockReset().mockResolvedValue([]);
+  bookingsRead.mockReset().mockResolvedValue({ status: { success: true, code: 200, message: 'Success' }, data: [] });
   navigation.getCurrentRoute.mockReturnValue({ name: 'HomeScreen' } as never);
+  navigation.getRootState.mockReturnValue({ routes: [{ name: 'HomeScreen' }] } as never);
   navigation.goBack.mockClear();
   navigation.dispatch.mockClear();
   snacks = recordSnacks();
@@ -136,6 +143,29 @@ describe('polling follows the shift', () => {
     expect(useAutoBookingStore.getState().error).toBe('No authentication token available');
   });
 
+  it('a sign-out takes the request off screen and stops the poller; the next partner is polled only once on duty', async () => {
+    await mountOnDuty();
+    poller.held = request(1);
+    show(request(1));
+    poller.stopPolling.mockClear();
+
+    act(() => signOutOnPhone());
+    await advance(0);
+    expect(onScreen()).toBeNull();
+    expect(useAutoBookingStore.getState()).toMatchObject({ showOverlay: false, isShiftRunning: false, zivurarLatestBooking: null });
+    expect(poller.stopPolling).toHaveBeenCalled();
+
+    // The next partner signs in, even on a screen before any home of theirs: nothing is polled yet.
+    act(() => {
+      store.dispatch(updateAccessToken('token-2'));
+    });
+    await advance(10000);
+    expect(poller.startPolling).toHaveBeenCalledTimes(1);
+    goOnDuty();
+    await advance(0);
+    expect(poller.startPolling.mock.calls.map(([config]) => config.authToken)).toEqual(['token-1', 'token-2']);
+  });
+
   it.each([
     ['an error', new Error('Poller busy'), 'Poller busy'],
     ['anything else', 'nope', 'Failed to start polling'],
@@ -207,8 +237,10 @@ describe('finding requests', () => {
     await mountOnDuty();
     show(request(1));
     await accept();
+    // Past the pause that follows an answer, whose end looks for a held request itself.
+    await advance(1100);
     poller.held = request(2);
-    await advance(14000);
+    await advance(12900);
     expect(onScreen()).toBeNull();
     // The event still shows one within the quiet time.
     show(request(3));
@@ -274,7 +306,7 @@ describe('the extension poll', () => {
   });
 
   it('shows one extension per booking under way, and again for the next booking', async () => {
-    pending.mockResolvedValue(extensionRequest(4));
+    pending.mockResolvedValue([extensionRequest(4)]);
     await mountOnDuty([booking(500, 'STARTED')]);
     await advance(10000);
     expect(onScreen()?.instanceId).toBe(4);
@@ -336,7 +368,7 @@ describe('auto-matched extensions', () => {
 });
 
 describe('answers', () => {
-  it('accept: the answer, both lists, the refetch 100 ms later, and no navigation for a new booking', async () => {
+  it('accept: the answer, both lists, the refetch 100 ms later, and the pause of the hand-over', async () => {
     const refetch = jest.fn();
     await mountOnDuty();
     act(() => useAutoBookingStore.getState().setFetchZivurarLatestBooking(refetch));
@@ -360,17 +392,19 @@ describe('answers', () => {
     expect(getFastStore().getString('isNavigating')).toBe('false');
   });
 
+  const stackOf = (...names: string[]) => ({ routes: names.map((name) => ({ name })) });
   it.each([
-    ['an extension on the detail screen goes back from it', extensionRequest(1), 'BookingDetailScreen', 1],
-    ['an extension on another screen stays', extensionRequest(1), 'ProfileScreen', 0],
-    ['a new booking on the detail screen stays', request(1), 'BookingDetailScreen', 0],
-  ])('accept of %s', async (_case, requestShown, routeName, backs) => {
-    navigation.getCurrentRoute.mockReturnValue({ name: routeName } as never);
+    ['a new booking on the profile goes back to the home below', request(1), ['HomeScreen', 'ProfileScreen'], [{ type: 'POP_TO', payload: expect.objectContaining({ name: 'HomeScreen' }) }]],
+    ['a new booking with no home on the stack puts one in place', request(1), ['ProfileScreen'], [{ type: 'REPLACE', payload: expect.objectContaining({ name: 'HomeScreen' }) }]],
+    ['an extension on the detail screen stays with the booking under way', extensionRequest(1), ['HomeScreen', 'BookingDetailScreen'], []],
+  ])('accept of %s', async (_case, requestShown, routeNames, dispatched) => {
+    navigation.getRootState.mockReturnValue(stackOf(...routeNames) as never);
     await mountOnDuty([booking(500, 'STARTED')]);
     show(requestShown);
     await accept();
     await advance(100);
-    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+    expect(navigation.dispatch.mock.calls.map(([action]) => action)).toEqual(dispatched);
+    expect(navigation.goBack).not.toHaveBeenCalled();
     if (requestShown.type === 'EXTENDED') {
       expect(respond).toHaveBeenCalledWith({ instanceId: 1, zivurarResponse: 'ACCEPT', extension: true });
     }
@@ -426,8 +460,8 @@ describe('answers', () => {
     expect(getFastStore().getString('isNavigating')).toBe('false');
   });
 
-  it('reject: after the confirmation, "DENY", both lists, and a fresh home whatever the screen', async () => {
-    navigation.getCurrentRoute.mockReturnValue({ name: 'BookingDetailScreen' } as never);
+  it('reject: after the confirmation, "DENY", both lists, and the partner stays on the screen they are on', async () => {
+    navigation.getRootState.mockReturnValue(stackOf('HomeScreen', 'BookingDetailScreen') as never);
     await mountOnDuty();
     show(request(1, { showRejectOption: true }));
     fireEvent.press(screen.getByTestId('auto-booking-reject-pill'));
@@ -440,7 +474,8 @@ describe('answers', () => {
     expect(onScreen()).toBeNull();
     expect(snacks.success).toHaveBeenCalledWith({ text: 'Booking rejected successfully', duration: 3000 });
     expect(poller.stopAcceptanceTimer).not.toHaveBeenCalled();
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'HomeScreen', params: undefined } }));
+    await advance(1100);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('a time-out sends nothing, keeps the last-answer time and lets the next request in at once', async () => {
@@ -458,12 +493,158 @@ describe('answers', () => {
 
   it('the native acceptance timer ends only the request it was started for', async () => {
     await mountOnDuty();
-    show(request(1, { acceptanceTimeMs: 0 }));
+    show(request(1, { acceptanceTimeMs: 600000 }));
     act(() => poller.emit('onAcceptanceTimerExpired', { bookingId: 20, instanceId: 2 }));
     await advance(0);
     expect(onScreen()?.instanceId).toBe(1);
     act(() => poller.emit('onAcceptanceTimerExpired', { bookingId: 10, instanceId: 1 }));
     await advance(0);
     expect(onScreen()).toBeNull();
+  });
+});
+
+describe('the pause after an answer', () => {
+  it('a request the poller takes during it waits in silence and comes on screen within a second of its end', async () => {
+    await mountOnDuty();
+    show(request(1));
+    await accept();
+    poller.stopBookingSound.mockClear();
+    poller.startAcceptanceTimer.mockClear();
+
+    // The poller takes the next request at once, and sounds for it: nothing can be shown yet.
+    poller.held = request(2, { acceptanceTimeMs: 30000, receivedAt: Date.now() });
+    act(() => poller.emit('onNewBookingReceived', { booking: poller.held! }));
+    expect(onScreen()).toBeNull();
+    expect(poller.stopBookingSound).toHaveBeenCalledTimes(1);
+
+    // The pause ends a second after the hand-over's last step (the refetch, 100 ms after the answer).
+    await advance(1100);
+    expect(onScreen()?.instanceId).toBe(2);
+    // Its timer starts with the time it has left since the poller took it, which sounds it again.
+    expect(poller.startAcceptanceTimer).toHaveBeenCalledWith(20, 2, 28900);
+    expect(screen.getByTestId('auto-booking-countdown')).toHaveTextContent('00:28');
+  });
+
+  it('an answered request the poller still holds is let go, so it does not sound on unseen', async () => {
+    await mountOnDuty();
+    show(request(1));
+    await accept();
+    await advance(1100);
+    poller.clearCurrentBooking.mockClear();
+    poller.held = request(1);
+    act(() => poller.emit('onNewBookingReceived', { booking: request(1) }));
+    await advance(0);
+    expect(onScreen()).toBeNull();
+    expect(poller.clearCurrentBooking).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the time to answer', () => {
+  const SECOND = 1000;
+  it.each([
+    ['counts from the poller’s receipt', { acceptanceTimeMs: 25000, receivedAt: -20 * SECOND }, '00:05', 5000],
+    ['counts from the offer where the request names it', { acceptanceTimeMs: 25000, receivedAt: -5 * SECOND, offeredAt: -15 * SECOND }, '00:10', 10000],
+    ['never from an offer later than the receipt', { acceptanceTimeMs: 25000, receivedAt: -10 * SECOND, offeredAt: 0 }, '00:15', 15000],
+  ])('%s', async (_case, times, shown, timerMs) => {
+    await mountOnDuty();
+    const now = Date.now();
+    const offeredAt = 'offeredAt' in times ? new Date(now + times.offeredAt).toISOString() : undefined;
+    show(request(3, { acceptanceTimeMs: times.acceptanceTimeMs, receivedAt: now + times.receivedAt, offeredAt }));
+    expect(screen.getByTestId('auto-booking-countdown')).toHaveTextContent(shown);
+    expect(poller.startAcceptanceTimer).toHaveBeenCalledWith(30, 3, timerMs);
+  });
+
+  it.each([
+    ['a time already over', { acceptanceTimeMs: 25000, receivedAt: 1_700_000_000_000 - 26000 }],
+    ['no acceptance time', { acceptanceTimeMs: undefined }],
+    ['a negative one', { acceptanceTimeMs: -5000 }],
+    ['one given as text', { acceptanceTimeMs: '30000' as unknown as number }],
+  ])('a request with %s is not shown: it counts as timed out, and the poller lets it go', async (_case, times) => {
+    await mountOnDuty();
+    poller.held = request(4, times);
+    show(poller.held);
+    await advance(0);
+    expect(onScreen()).toBeNull();
+    expect(poller.clearCurrentBooking).toHaveBeenCalled();
+    expect(poller.startAcceptanceTimer).not.toHaveBeenCalled();
+    // It is not taken up again by the paths that remember it.
+    show(request(4, times));
+    expect(audit).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers the server refuses', () => {
+  const refusal = (httpStatus: number, message: string) => ({ status: httpStatus, code: httpStatus, message });
+
+  it.each([
+    ['unknown', refusal(404, 'No such request')],
+    ['already answered', refusal(409, 'Already answered')],
+    ['expired', refusal(410, 'The request has expired')],
+  ])('an accept refused as %s ends the request: off screen, recorded, let go by the poller', async (_case, failure) => {
+    await mountOnDuty();
+    poller.held = request(1);
+    show(request(1));
+    respond.mockRejectedValueOnce(failure);
+    await accept();
+    expect(onScreen()).toBeNull();
+    expect(readList('processedBookingIds')).toEqual(['10-1']);
+    expect(poller.clearCurrentBooking).toHaveBeenCalled();
+    expect(snacks.success).not.toHaveBeenCalled();
+    await advance(600);
+    show(request(1));
+    expect(onScreen()).toBeNull();
+  });
+
+  it.each([
+    ['a refusal of the server that may pass', refusal(503, 'Try again')],
+    ['a time-out', new Error('Request timeout after 30000ms')],
+    ['no connection', new TypeError('Network request failed')],
+    ['an answer that could not be read', new Error('Invalid JSON response from server')],
+  ])('after %s the request stays answerable, for an accept and a reject alike', async (_case, failure) => {
+    await mountOnDuty();
+    show(request(1, { showRejectOption: true, acceptanceTimeMs: 60000 }));
+    respond.mockRejectedValueOnce(failure);
+    await accept();
+    expect(onScreen()?.instanceId).toBe(1);
+    await advance(600);
+
+    respond.mockRejectedValueOnce(failure);
+    fireEvent.press(screen.getByTestId('auto-booking-reject-pill'));
+    await act(async () => fireEvent.press(screen.getByText('Reject booking')));
+    await advance(0);
+    expect(onScreen()?.instanceId).toBe(1);
+    expect(readList('processedBookingIds')).toBeUndefined();
+    expect(poller.clearCurrentBooking).not.toHaveBeenCalled();
+  });
+
+  it('a reject refused as expired ends the request too', async () => {
+    await mountOnDuty();
+    show(request(1, { showRejectOption: true }));
+    respond.mockRejectedValueOnce(refusal(410, 'The request has expired'));
+    fireEvent.press(screen.getByTestId('auto-booking-reject-pill'));
+    await act(async () => fireEvent.press(screen.getByText('Reject booking')));
+    await advance(0);
+    expect(onScreen()).toBeNull();
+    expect(snacks.success).not.toHaveBeenCalled();
+  });
+
+  it('an accept that timed out on its way back: the retry’s 409 reads the bookings, and the booking is the partner’s', async () => {
+    const refetch = jest.fn();
+    await mountOnDuty();
+    act(() => useAutoBookingStore.getState().setFetchZivurarLatestBooking(refetch));
+    show(request(1, { acceptanceTimeMs: 60000 }));
+    respond.mockRejectedValueOnce(new Error('Request timeout after 30000ms'));
+    await accept();
+    expect(onScreen()?.instanceId).toBe(1);
+    await advance(600);
+
+    respond.mockRejectedValueOnce(refusal(409, 'Already answered'));
+    bookingsRead.mockResolvedValueOnce({ status: { success: true, code: 200, message: 'Success' }, data: [booking(1, 'MATCHED')] });
+    await accept();
+    expect(onScreen()).toBeNull();
+    expect(snacks.success).toHaveBeenCalledWith({ text: 'Booking accepted successfully', duration: 3000 });
+    expect(readList('processedBookingIds')).toEqual(['10-1']);
+    await advance(100);
+    expect(refetch).toHaveBeenCalledTimes(1);
   });
 });

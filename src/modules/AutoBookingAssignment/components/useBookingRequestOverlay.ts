@@ -7,20 +7,28 @@ import { useZustandStore } from '@/stores/useZustandStore';
 import type { BookingRequest } from '@/types/booking';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { errorLogger } from '@/utils/logger';
+import { useMountedRef } from '@/hooks/useMountedRef';
 
+import { acceptanceDeadlineOf } from '../hooks/acceptanceWindow';
+import type { AcceptResult } from '../hooks/bookingRequestAnswers';
 import { timerExtensionOf } from '../hooks/timerExtension';
 import { extensionMinutesOf } from './extensionMinutes';
 
 export type BookingRequestOverlayInput = {
   visible: boolean;
   bookingData: BookingRequest | null;
-  /** Resolves to whether the server took the answer. */
-  onAcceptBooking: () => Promise<boolean>;
+  /** Resolves to how the accept ended: only a taken one queues extension time. */
+  onAcceptBooking: () => Promise<AcceptResult>;
   onRejectBooking: () => Promise<void>;
   onTimeExpired: () => Promise<void>;
 };
 
 const COUNTDOWN_TICK_MS = 1000;
+
+/** Whole seconds left until the deadline at that moment, never below 0; 0 without a deadline. */
+function secondsLeftAt(deadline: number | null, at: number): number {
+  return deadline === null ? 0 : Math.max(0, Math.floor((deadline - at) / 1000));
+}
 
 /**
  * The overlay's state: the acceptance countdown, the reject confirmation and the accept with its
@@ -33,12 +41,15 @@ export function useBookingRequestOverlay({
   onRejectBooking,
   onTimeExpired,
 }: BookingRequestOverlayInput) {
-  const [remainingSeconds, setRemainingSeconds] = useState(0);
   const [confirmationVisible, setConfirmationVisible] = useState(false);
-  const remaining = useRef(0);
+  // The request's own end, fixed when its overlay first shows it (each request has an overlay of its own).
+  const [deadline] = useState(() => (bookingData ? acceptanceDeadlineOf(bookingData) : null));
+  // The seconds shown are those left until the end at the last tick, so a countdown that stood still
+  // (the confirmation, an accept on its way) goes on with the time really left.
+  const [tickedAt, setTickedAt] = useState(() => Date.now());
+  const remainingSeconds = secondsLeftAt(deadline, tickedAt);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
-  const accepting = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const queuedInstanceIds = useRef<BookingRequest['instanceId'][]>([]);
   const latest = useRef({ onTimeExpired, bookingData });
   useEffect(() => {
@@ -47,8 +58,7 @@ export function useBookingRequestOverlay({
 
   const isExtension = bookingData?.type === 'EXTENDED';
   const extensionMinutes = extensionMinutesOf(bookingData);
-  const acceptanceTimeMs = bookingData?.acceptanceTimeMs;
-  const hasCountdown = visible && typeof acceptanceTimeMs === 'number' && acceptanceTimeMs > 0;
+  const hasCountdown = visible && deadline !== null;
 
   const displayTexts = useZustandStore((state) => state.autoAssignmentDisplayText);
   const language = useLanguageStore((state) => state.selectedLanguage);
@@ -62,21 +72,16 @@ export function useBookingRequestOverlay({
   const runCountdown = useCallback(() => {
     stopCountdown();
     countdown.current = setInterval(() => {
-      if (remaining.current <= 1) {
-        stopCountdown();
-        void latest.current.onTimeExpired();
-        remaining.current = 0;
-      } else {
-        remaining.current -= 1;
-      }
-      setRemainingSeconds(remaining.current);
+      const now = Date.now();
+      setTickedAt(now);
+      if (secondsLeftAt(deadline, now) > 0) return;
+      stopCountdown();
+      void latest.current.onTimeExpired();
     }, COUNTDOWN_TICK_MS);
-  }, [stopCountdown]);
+  }, [deadline, stopCountdown]);
 
   useEffect(() => {
     if (hasCountdown) {
-      remaining.current = Math.floor((acceptanceTimeMs ?? 0) / 1000);
-      setRemainingSeconds(remaining.current);
       runCountdown();
       const request = latest.current.bookingData;
       sendEventAnalytics(ANALYTICS.autoAssignment.NOTIFICATION_SOUND_PLAYED, {
@@ -87,33 +92,19 @@ export function useBookingRequestOverlay({
       });
     } else {
       stopCountdown();
-      setConfirmationVisible(false);
     }
     return stopCountdown;
-  }, [hasCountdown, acceptanceTimeMs, runCountdown, stopCountdown]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [hasCountdown, runCountdown, stopCountdown]);
 
   const accept = useCallback(async () => {
-    if (accepting.current) return;
-    accepting.current = true;
     stopCountdown();
     setConfirmationVisible(false);
     const request = bookingData;
-    let taken = false;
-    try {
-      taken = await onAcceptBooking();
-    } finally {
-      accepting.current = false;
-    }
-    if (!taken) {
-      // Refused or not sent: the request stays answerable, and its time goes on from where it stood.
-      if (mounted.current && hasCountdown) runCountdown();
+    const result = await onAcceptBooking();
+    if (result !== 'taken') {
+      // Not taken, or not even sent (another answer was on its way): the request stays answerable and
+      // its time goes on. One the server had settled is gone with its overlay.
+      if (result !== 'ended' && mounted.current && hasCountdown) runCountdown();
       return;
     }
     const minutes = extensionMinutesOf(request);
@@ -131,7 +122,7 @@ export function useBookingRequestOverlay({
     } catch (error) {
       errorLogger('Queueing the extension time failed', error);
     }
-  }, [bookingData, hasCountdown, onAcceptBooking, runCountdown, stopCountdown]);
+  }, [bookingData, hasCountdown, mounted, onAcceptBooking, runCountdown, stopCountdown]);
 
   const askToReject = useCallback(() => {
     stopCountdown();
@@ -155,7 +146,8 @@ export function useBookingRequestOverlay({
     extensionMinutes,
     remainingSeconds,
     displayText,
-    confirmationVisible,
+    // Hidden with the request: a confirmation never outlives what it asks about.
+    confirmationVisible: confirmationVisible && visible,
     showRejectControl: isExtension || bookingData?.showRejectOption === true,
     accept,
     askToReject,

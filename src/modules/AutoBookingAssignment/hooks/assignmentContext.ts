@@ -1,13 +1,35 @@
-import type { Identifier } from '@/types/booking';
+import type { RunOutcome } from '@/hooks/useServiceCall';
+import type { ApiResponse } from '@/types/api';
+import type { Identifier, ZivurarBooking } from '@/types/booking';
 
 import { useAutoBookingStore } from '../stores/useAutoBookingStore';
 import { isNavigatingPersisted, readProcessedKeys, requestKeyOf } from './requestKeys';
-import type { BookingRequest } from '../types';
+import type { BookingRequest, BookingRequestResponseBody } from '../types';
 
 /** Within this long after an accept or a reject the periodic check holds back. */
 export const QUIET_AFTER_ANSWER_MS = 30000;
 /** The detection paths hold back this long after an answer handed over to the navigation. */
 export const NAVIGATING_PAUSE_MS = 1000;
+
+/**
+ * The partner-API calls of the automatic assignment, as its hook runs them (`useServiceCall`,
+ * `useServiceAction`): each resolves to its outcome and never rejects.
+ */
+export type AssignmentCalls = {
+  /** Tells the server a request is on screen; nobody waits for it. */
+  audit: (instanceId: Identifier) => Promise<RunOutcome<unknown>>;
+  /** The usable requests the server offers now. One poll at a time. */
+  pendingRequests: () => Promise<RunOutcome<BookingRequest[]>>;
+  /** The partner's bookings, read afresh. */
+  bookings: () => Promise<RunOutcome<ApiResponse<ZivurarBooking[] | undefined>>>;
+  sendAccept: (body: BookingRequestResponseBody) => Promise<RunOutcome<void>>;
+  sendReject: (body: BookingRequestResponseBody) => Promise<RunOutcome<void>>;
+  /**
+   * An accept or a reject is being handled, or an accept has just been (its 500 ms hold): one answer
+   * at a time, and the detection paths and the time-out stand back meanwhile.
+   */
+  isAnswering: () => boolean;
+};
 
 /**
  * What the automatic assignment remembers while its manager is mounted. One mutable record shared by the
@@ -18,7 +40,6 @@ export type AssignmentContext = {
   processed: Set<string>;
   /** Time of the latest accept or reject; 0 before the first. */
   lastAnswerAt: number;
-  processing: boolean;
   checking: boolean;
   navigating: boolean;
   /**
@@ -30,24 +51,27 @@ export type AssignmentContext = {
   queuedExtensions: Identifier[];
   /** Called with each new last-answer time, so the periodic check is re-armed. */
   onAnswered: (at: number) => void;
+  calls: AssignmentCalls;
 };
 
-export function createAssignmentContext(onAnswered: (at: number) => void = () => undefined): AssignmentContext {
+export function createAssignmentContext(calls: AssignmentCalls, onAnswered: (at: number) => void): AssignmentContext {
   return {
     processed: new Set(readProcessedKeys() ?? []),
     lastAnswerAt: 0,
-    processing: false,
     checking: false,
     navigating: false,
     extensionStopFor: null,
     queuedExtensions: [],
     onAnswered,
+    calls,
   };
 }
 
 export const isOnScreen = (): boolean => useAutoBookingStore.getState().showOverlay;
 
 export const isNavigating = (context: AssignmentContext): boolean => context.navigating || isNavigatingPersisted();
+
+export const isAnswering = (context: AssignmentContext): boolean => context.calls.isAnswering();
 
 export const isQuiet = (context: AssignmentContext, now = Date.now()): boolean =>
   context.lastAnswerAt > 0 && now - context.lastAnswerAt < QUIET_AFTER_ANSWER_MS;

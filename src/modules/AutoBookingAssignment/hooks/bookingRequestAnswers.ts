@@ -1,22 +1,28 @@
-import { CommonLoading } from '@/components/common/CommonLoading';
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
-import { StackActions } from '@/navigation/lib';
-import { navigationRef } from '@/navigation/navigationRef';
 import { AutoBookingNativeModule } from '@/platform/autoBooking';
 import { sendEventAnalytics } from '@/utils/analytics';
+import { classifyFailure, failureText, type ApiFailure } from '@/utils/apiFailure';
 import { getString } from '@/utils/getString';
 import { errorLogger } from '@/utils/logger';
+import { NavigationUtils } from '@/utils/NavigationUtils';
 
-import { sendBookingRequestResponseAsync } from '../services/autoBookingAsync';
 import { useAutoBookingStore } from '../stores/useAutoBookingStore';
 import type { BookingRequest, BookingRequestResponseBody, ZivurarResponse } from '../types';
-import { isOnScreen, markAnswered, NAVIGATING_PAUSE_MS, takeOffScreen, type AssignmentContext } from './assignmentContext';
+import {
+  isAnswering,
+  isOnScreen,
+  markAnswered,
+  NAVIGATING_PAUSE_MS,
+  takeOffScreen,
+  type AssignmentContext,
+} from './assignmentContext';
 import { recordAutoAssigned, requestKeyOf, writeNavigating, writeProcessedKeys } from './requestKeys';
-import { isExtensionRequest } from './showRequest';
+import { showHeldRequest } from './detectionPaths';
+import { isExtensionRequest, letPollerGo } from './showRequest';
 
-/** The processing flag is released this long after an accept ends (at once after a reject). */
+/** Answers stay held back this long after an accept's answer (after a reject, not at all). */
 export const ACCEPT_RELEASE_MS = 500;
 /** The bookings are fetched again this long after an accept. */
 export const REFETCH_AFTER_ACCEPT_MS = 100;
@@ -25,26 +31,54 @@ export const NETWORK_ERROR_TEXT = 'Network error: Please check your connection a
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function failureParts(error: unknown): { message?: string; error?: string; text: string } {
-  const record = typeof error === 'object' && error !== null ? (error as { message?: unknown; error?: unknown }) : {};
-  const message = typeof record.message === 'string' && record.message ? record.message : undefined;
-  const inner = typeof record.error === 'string' && record.error ? record.error : undefined;
-  return { message, error: inner, text: message ?? inner ?? String(error) };
+// What goes to the store's error when a step after the answer fails (a native call, the navigation).
+function isLostConnection(error: unknown): boolean {
+  const { kind } = classifyFailure(error);
+  return kind === 'timeout' || kind === 'no-connection';
 }
 
-const isNetworkFailure = (text: string) => /Network error|timeout|fetch/.test(text);
-
 export function acceptFailureText(error: unknown): string {
-  const parts = failureParts(error);
-  if (isNetworkFailure(parts.text)) return NETWORK_ERROR_TEXT;
-  return parts.message ?? parts.error ?? 'Failed to accept booking';
+  if (isLostConnection(error)) return NETWORK_ERROR_TEXT;
+  return failureText(classifyFailure(error), 'Failed to accept booking');
 }
 
 export function rejectFailureText(error: unknown): string {
-  const parts = failureParts(error);
-  if (isNetworkFailure(parts.text)) return NETWORK_ERROR_TEXT;
-  const reason = parts.message ?? parts.error;
+  if (isLostConnection(error)) return NETWORK_ERROR_TEXT;
+  const reason = failureText(classifyFailure(error), '');
   return reason ? `Failed to reject booking: ${reason}` : 'Failed to reject booking';
+}
+
+/** The server has settled the request for good: unknown (404), already answered (409), expired (410). */
+const FINAL_REFUSALS: readonly number[] = [404, 409, 410];
+
+export function isFinalRefusal(failure: ApiFailure): boolean {
+  return failure.kind === 'refused' && failure.httpStatus !== undefined && FINAL_REFUSALS.includes(failure.httpStatus);
+}
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/**
+ * After an accept was refused as already answered: whether the booking is the partner's after all (an
+ * earlier accept that timed out on the way back had reached the server).
+ */
+async function acceptedEarlier(context: AssignmentContext, request: BookingRequest): Promise<boolean> {
+  const outcome = await context.calls.bookings();
+  if (outcome.status !== 'succeeded') return false;
+  return (outcome.data.data ?? []).some(
+    (booking) =>
+      sameId(booking.instanceDetails.instanceId, request.instanceId) ||
+      (booking.extensionDetails ?? []).some((extension) => sameId(extension.instanceId, request.instanceId)),
+  );
+}
+
+/** A request the server settled without the partner's answer goes, with its timer and its alarm. */
+async function endSettledRequest(context: AssignmentContext, request: BookingRequest): Promise<void> {
+  recordAnswered(context, request);
+  takeOffScreen();
+  AutoBookingNativeModule.stopAcceptanceTimer().catch((error: unknown) =>
+    errorLogger('Stopping the acceptance timer failed', error),
+  );
+  await letPollerGo(request);
 }
 
 function answerBody(request: BookingRequest, zivurarResponse: ZivurarResponse): BookingRequestResponseBody {
@@ -76,47 +110,56 @@ function beginNavigating(context: AssignmentContext): void {
   writeNavigating(true);
 }
 
+/** The pause ends: a request the poller took meanwhile comes on screen now, not 30 s later. */
 function releaseNavigatingLater(context: AssignmentContext): void {
   setTimeout(() => {
     context.navigating = false;
     writeNavigating(false);
+    void showHeldRequest(context);
   }, NAVIGATING_PAUSE_MS);
 }
 
-function beginAnswer(context: AssignmentContext): void {
-  context.processing = true;
-  CommonLoading.show();
-  useAutoBookingStore.getState().setIsLoading(true);
-}
-
-function endAnswer(): void {
-  CommonLoading.hide();
-  useAutoBookingStore.getState().setIsLoading(false);
-}
+/** How an accept ended, for the overlay: only a taken one queues extension time. */
+export type AcceptResult =
+  /** The server took it: recorded, off screen, handed over. */
+  | 'taken'
+  /** Not sent or not taken for a passing reason: still on screen and answerable. */
+  | 'kept'
+  /** The server had settled it (unknown, answered elsewhere, expired): gone, with the server's message. */
+  | 'ended'
+  /** Nothing was sent: no request, or another answer is being handled. */
+  | 'ignored';
 
 /**
- * Sends "ACCEPT" for the request on screen. Resolves to whether the server took the answer: only then is
- * the request recorded, taken off screen and handed over. A refused or failed answer leaves it on screen,
- * answerable, with the client's failure snack as the message.
+ * Sends "ACCEPT" for the request on screen. Only an accept the server took is recorded, taken off
+ * screen and handed over. One the server refuses for good ends the request with the client's snack of
+ * its message (unless it was the partner's already: then it counts as taken); any other failure leaves
+ * it on screen, answerable.
  */
-export async function acceptBooking(context: AssignmentContext): Promise<boolean> {
+export async function acceptBooking(context: AssignmentContext): Promise<AcceptResult> {
   const store = useAutoBookingStore.getState();
   const request = store.currentBooking;
   if (!request) {
     store.setError('No current booking to accept');
-    return false;
+    return 'ignored';
   }
-  if (context.processing) return false;
-  beginAnswer(context);
+  if (isAnswering(context)) return 'ignored';
+  sendEventAnalytics(ANALYTICS.autoAssignment.ACCEPT_BOOKING_PRESSED, answerProperties(request));
+  const outcome = await context.calls.sendAccept(answerBody(request, 'ACCEPT'));
+  if (outcome.status === 'dropped') return 'ignored';
+  if (outcome.status === 'failed') {
+    errorLogger('Accepting the booking request failed', outcome.error);
+    // A lost connection, a time-out or an answer that could not be read: the partner may try again.
+    if (!isFinalRefusal(outcome.failure)) return 'kept';
+    const theirs = outcome.failure.httpStatus === 409 && (await acceptedEarlier(context, request));
+    if (!theirs) {
+      await endSettledRequest(context, request);
+      return 'ended';
+    }
+  }
+
   let handedOver = false;
   try {
-    sendEventAnalytics(ANALYTICS.autoAssignment.ACCEPT_BOOKING_PRESSED, answerProperties(request));
-    try {
-      await sendBookingRequestResponseAsync(answerBody(request, 'ACCEPT'));
-    } catch (error) {
-      errorLogger('Accepting the booking request failed', error);
-      return false;
-    }
     recordAnswered(context, request);
     beginNavigating(context);
     handedOver = true;
@@ -139,29 +182,19 @@ export async function acceptBooking(context: AssignmentContext): Promise<boolean
         .then(refetch)
         .catch((error: unknown) => errorLogger('Refetching the bookings failed', error));
     }
-    if (
-      isExtensionRequest(request) &&
-      navigationRef.isReady() &&
-      navigationRef.getCurrentRoute()?.name === 'BookingDetailScreen' &&
-      navigationRef.canGoBack()
-    ) {
-      navigationRef.goBack();
-    }
-    return true;
+    // A new booking shows on the home, so the partner is brought to it; an extension belongs to the
+    // service under way, and the partner stays with it.
+    if (!isExtensionRequest(request)) await NavigationUtils.returnHome();
   } catch (error) {
     errorLogger('Accepting the booking request failed after its answer', error);
     useAutoBookingStore.getState().setError(acceptFailureText(error));
-    return true;
   } finally {
     if (handedOver) releaseNavigatingLater(context);
-    endAnswer();
-    setTimeout(() => {
-      context.processing = false;
-    }, ACCEPT_RELEASE_MS);
   }
+  return 'taken';
 }
 
-/** Sends "DENY" for the request on screen and returns the partner to a fresh home. */
+/** Sends "DENY" for the request on screen; the partner stays on the screen they are on. */
 export async function rejectBooking(context: AssignmentContext): Promise<void> {
   const store = useAutoBookingStore.getState();
   const request = store.currentBooking;
@@ -169,45 +202,36 @@ export async function rejectBooking(context: AssignmentContext): Promise<void> {
     store.setError('No current booking to reject');
     return;
   }
-  if (context.processing) return;
-  beginAnswer(context);
-  let handedOver = false;
+  if (isAnswering(context)) return;
+  sendEventAnalytics(ANALYTICS.autoAssignment.REJECT_BOOKING_PRESSED, answerProperties(request));
+  const outcome = await context.calls.sendReject(answerBody(request, 'DENY'));
+  if (outcome.status === 'dropped') return;
+  if (outcome.status === 'failed') {
+    errorLogger('Rejecting the booking request failed', outcome.error);
+    // Not heard for a passing reason: still on screen, to reject again or to let run out. A request the
+    // server settled (unknown, answered, expired) ends here with the server's message.
+    if (!isFinalRefusal(outcome.failure)) return;
+  }
+
   try {
-    sendEventAnalytics(ANALYTICS.autoAssignment.REJECT_BOOKING_PRESSED, answerProperties(request));
-    let answered = true;
-    try {
-      await sendBookingRequestResponseAsync(answerBody(request, 'DENY'));
-    } catch (error) {
-      // The partner declined all the same: the request ends here, and the server lets it lapse.
-      answered = false;
-      errorLogger('Rejecting the booking request failed', error);
-    }
     recordAnswered(context, request);
     takeOffScreen();
     markAnswered(context);
-    if (answered) {
+    if (outcome.status === 'succeeded') {
       CommonSnack.success({ text: getString('booking_rejected_successfully'), duration: SNACK_DURATION.outcome });
     }
     await AutoBookingNativeModule.stopBookingSound();
     await AutoBookingNativeModule.clearCurrentBooking();
-
-    beginNavigating(context);
-    handedOver = true;
     useAutoBookingStore.getState().setError(null);
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('HomeScreen'));
   } catch (error) {
     errorLogger('Rejecting the booking request failed after its answer', error);
     useAutoBookingStore.getState().setError(rejectFailureText(error));
-  } finally {
-    if (handedOver) releaseNavigatingLater(context);
-    endAnswer();
-    context.processing = false;
   }
 }
 
 /** The request's time ran out: it goes, locally only; nothing is sent. */
 export async function onTimeExpired(context: AssignmentContext): Promise<void> {
-  if (context.processing) return;
+  if (isAnswering(context)) return;
   try {
     const request = useAutoBookingStore.getState().currentBooking;
     if (isOnScreen()) await AutoBookingNativeModule.clearCurrentBooking();

@@ -2,9 +2,9 @@ import { AutoBookingNativeModule } from '@/platform/autoBooking';
 import type { BookingRequest } from '@/types/booking';
 import { errorLogger } from '@/utils/logger';
 
-import { getPendingRequestsAsync } from '../services/autoBookingAsync';
 import { firstBooking, useAutoBookingStore } from '../stores/useAutoBookingStore';
 import {
+  isAnswering,
   isNavigating,
   isOnScreen,
   isProcessed,
@@ -13,24 +13,48 @@ import {
   type AssignmentContext,
 } from './assignmentContext';
 import { readProcessedKeys, requestKeyOf } from './requestKeys';
-import { isExtensionRequest, showRequest, stopExtensionsForBookingUnderWay } from './showRequest';
+import { isExtensionRequest, letPollerGo, showRequest, stopExtensionsForBookingUnderWay } from './showRequest';
 
 const hasId = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-const blocked = (context: AssignmentContext) => context.processing || isOnScreen() || isNavigating(context);
+const paused = (context: AssignmentContext) => isAnswering(context) || isNavigating(context);
 
-/** The poller's event: a request it has just taken. */
-export function onNewBookingReceived(context: AssignmentContext, request: BookingRequest): void {
-  if (blocked(context) || isProcessed(context, request)) return;
+const blocked = (context: AssignmentContext) => paused(context) || isOnScreen();
+
+const isTheOneOnScreen = (request: BookingRequest) => {
+  const onScreen = useAutoBookingStore.getState().currentBooking;
+  return onScreen !== null && requestKeyOf(onScreen) === requestKeyOf(request);
+};
+
+/**
+ * A request the poller holds, offered to the screen: shown, unless it is there already or another one
+ * is. One already processed is let go, so it does not sound on. One that comes during the pause after
+ * an answer waits in silence: the pause's end shows it (`showHeldRequest`), and its sound with it.
+ */
+function offerHeldRequest(context: AssignmentContext, request: BookingRequest): void {
+  if (isTheOneOnScreen(request)) return;
+  if (isProcessed(context, request)) {
+    void letPollerGo(request);
+    return;
+  }
+  if (isOnScreen()) return;
+  if (paused(context)) {
+    AutoBookingNativeModule.stopBookingSound().catch((error: unknown) => errorLogger('Silencing a held request failed', error));
+    return;
+  }
   showRequest(context, request);
 }
 
-/** After the poller's sound: the request it holds, unless something else is under way. */
-export async function showHeldRequestAfterSound(context: AssignmentContext): Promise<void> {
+/** The poller's event: a request it has just taken. */
+export function onNewBookingReceived(context: AssignmentContext, request: BookingRequest): void {
+  offerHeldRequest(context, request);
+}
+
+/** The request the poller holds, if any, offered to the screen: after its sound, and when a pause ends. */
+export async function showHeldRequest(context: AssignmentContext): Promise<void> {
   try {
     const held = await AutoBookingNativeModule.getCurrentBooking();
-    if (!held || isProcessed(context, held) || blocked(context)) return;
-    showRequest(context, held);
+    if (held) offerHeldRequest(context, held);
   } catch {
     // The periodic check will look again.
   }
@@ -41,11 +65,11 @@ export async function checkExistingBooking(context: AssignmentContext): Promise<
   if (context.checking) return;
   context.checking = true;
   try {
-    if (isOnScreen() || isQuiet(context) || context.processing || isNavigating(context)) return;
+    if (isOnScreen() || isQuiet(context) || isAnswering(context) || isNavigating(context)) return;
     const firstReading = readProcessedKeys();
     let keys = firstReading ?? [...context.processed];
     const held = await AutoBookingNativeModule.getCurrentBooking();
-    if (context.processing || isNavigating(context)) return;
+    if (isAnswering(context) || isNavigating(context)) return;
     // Another path put a request on screen while the poller answered: that one stays.
     if (isOnScreen()) return;
     const secondReading = readProcessedKeys();
@@ -56,6 +80,8 @@ export async function checkExistingBooking(context: AssignmentContext): Promise<
     const hasInstance = hasId(held.instanceId);
     if (hasBooking && hasInstance) {
       if (!keys.includes(requestKeyOf(held))) showRequest(context, held);
+      // Answered before (by an earlier run of the poller, say): it will not be shown, so it must not sound.
+      else await letPollerGo(held);
     } else if (hasBooking !== hasInstance) {
       await AutoBookingNativeModule.clearCurrentBooking();
       takeOffScreen();
@@ -69,12 +95,13 @@ export async function checkExistingBooking(context: AssignmentContext): Promise<
 
 /**
  * The poll for extension requests while the first booking's service runs. It never shows one over a
- * request on screen, and only one per booking under way.
+ * request on screen, and only one per booking under way. One poll at a time: a tick while the last
+ * one is out sends nothing.
  */
-export async function checkPendingExtensions(context: AssignmentContext, inFlight: { current: boolean }): Promise<void> {
+export async function checkPendingExtensions(context: AssignmentContext): Promise<void> {
   const underWay = firstBooking(useAutoBookingStore.getState().zivurarLatestBooking);
   if (underWay?.instanceDetails?.status !== 'STARTED') return;
-  if (context.processing || isNavigating(context) || inFlight.current) return;
+  if (isAnswering(context) || isNavigating(context)) return;
   if (context.extensionStopFor !== null && context.extensionStopFor !== underWay.instanceDetails.instanceId) {
     context.extensionStopFor = null;
   }
@@ -82,22 +109,13 @@ export async function checkPendingExtensions(context: AssignmentContext, inFligh
     if (isExtensionRequest(useAutoBookingStore.getState().currentBooking)) stopExtensionsForBookingUnderWay(context);
     return;
   }
-  inFlight.current = true;
-  let data: Awaited<ReturnType<typeof getPendingRequestsAsync>>;
-  try {
-    data = await getPendingRequestsAsync();
-  } catch (error) {
-    errorLogger('Polling for extension requests failed', error);
-    return;
-  } finally {
-    inFlight.current = false;
-  }
-  if (!data) return;
+  const outcome = await context.calls.pendingRequests();
+  if (outcome.status === 'failed') errorLogger('Polling for extension requests failed', outcome.error);
+  if (outcome.status !== 'succeeded') return;
   // The answer took its time: whatever came on screen meanwhile stays.
   if (blocked(context)) return;
-  const list = Array.isArray(data) ? data : [data];
-  for (const entry of list) {
-    if (!entry || !isExtensionRequest(entry)) continue;
+  for (const entry of outcome.data) {
+    if (!isExtensionRequest(entry)) continue;
     if (context.extensionStopFor !== null) return;
     if (!isProcessed(context, entry)) {
       showRequest(context, entry, true);

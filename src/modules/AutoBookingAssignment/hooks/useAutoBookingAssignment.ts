@@ -2,20 +2,41 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ANALYTICS } from '@/constants/analytics';
 import { getServerUrl } from '@/configs/appConfig';
+import { useServiceAction } from '@/hooks/useServiceAction';
+import { useServiceCall } from '@/hooks/useServiceCall';
 import { useUser } from '@/hooks/useUser';
 import { AutoBookingNativeModule, POLLER_SOUND_SOURCES, type PollingConfig } from '@/platform/autoBooking';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { errorLogger } from '@/utils/logger';
 
+import { fetchZivurarBookingsAsync } from '@/services/bookingsService';
+
+import {
+  getPendingRequestsAsync,
+  screenAuditAsync,
+  sendBookingRequestResponseAsync,
+} from '../services/autoBookingAsync';
 import { useAutoBookingStore } from '../stores/useAutoBookingStore';
-import { createAssignmentContext, takeOffScreen, type AssignmentContext } from './assignmentContext';
-import { acceptBooking, onTimeExpired, rejectBooking } from './bookingRequestAnswers';
+import {
+  createAssignmentContext,
+  isAnswering,
+  takeOffScreen,
+  type AssignmentCalls,
+  type AssignmentContext,
+} from './assignmentContext';
+import {
+  ACCEPT_RELEASE_MS,
+  acceptBooking,
+  onTimeExpired,
+  rejectBooking,
+  type AcceptResult,
+} from './bookingRequestAnswers';
 import { checkAutoMatchedExtensions } from './checkAutoMatchedExtensions';
 import {
   checkExistingBooking,
   checkPendingExtensions,
   onNewBookingReceived,
-  showHeldRequestAfterSound,
+  showHeldRequest,
 } from './detectionPaths';
 import { isNavigatingPersisted, requestKeyOf, writeNavigating } from './requestKeys';
 import { isExtensionRequest, stopExtensionsForBookingUnderWay } from './showRequest';
@@ -30,8 +51,8 @@ export const SOUND_CHECK_DELAY_MS = 500;
 export const NAVIGATING_RESET_DELAY_MS = 3000;
 
 export type AutoBookingAssignment = {
-  /** Resolves to whether the server took the answer; never rejects. */
-  acceptBooking: () => Promise<boolean>;
+  /** Resolves to how the accept ended; never rejects. */
+  acceptBooking: () => Promise<AcceptResult>;
   rejectBooking: () => Promise<void>;
   onTimeExpired: () => Promise<void>;
 };
@@ -58,8 +79,33 @@ function startPollingFor(token: string): void {
  */
 export function useAutoBookingAssignment(): AutoBookingAssignment {
   const [lastAnswerAt, setLastAnswerAt] = useState(0);
-  // One record for the life of the manager, read and changed by every path at the moment it acts.
-  const [context] = useState<AssignmentContext>(() => createAssignmentContext(setLastAnswerAt));
+
+  const audit = useServiceCall(screenAuditAsync);
+  const pendingRequests = useServiceCall(getPendingRequestsAsync, { singleFlight: true });
+  const bookings = useServiceCall(fetchZivurarBookingsAsync);
+  // Accept and reject each go once at a time, behind the loading overlay; an accept holds the next
+  // answer back a little longer, while its hand-over to the navigation lands.
+  const accept = useServiceAction(sendBookingRequestResponseAsync, { overlay: true, releaseAfterMs: ACCEPT_RELEASE_MS });
+  const reject = useServiceAction(sendBookingRequestResponseAsync, { overlay: true });
+  const answering = accept.loading || reject.loading;
+
+  // One record for the life of the manager, read and changed by every path at the moment it acts. The
+  // runs are stable for the life of the hook, so the record can hold them.
+  const [context] = useState<AssignmentContext>(() => {
+    const calls: AssignmentCalls = {
+      audit: audit.run,
+      pendingRequests: pendingRequests.run,
+      bookings: bookings.run,
+      sendAccept: accept.run,
+      sendReject: reject.run,
+      isAnswering: () => accept.isBusy() || reject.isBusy(),
+    };
+    return createAssignmentContext(calls, setLastAnswerAt);
+  });
+
+  useEffect(() => {
+    useAutoBookingStore.getState().setIsLoading(answering);
+  }, [answering]);
 
   const isShiftRunning = useAutoBookingStore((state) => state.isShiftRunning);
   const showOverlay = useAutoBookingStore((state) => state.showOverlay);
@@ -120,8 +166,7 @@ export function useAutoBookingAssignment(): AutoBookingAssignment {
   }, [context, zivurarLatestBooking]);
 
   useEffect(() => {
-    const inFlight = { current: false };
-    const poll = setInterval(() => void checkPendingExtensions(context, inFlight), EXTENSION_POLL_MS);
+    const poll = setInterval(() => void checkPendingExtensions(context), EXTENSION_POLL_MS);
     const soundChecks = new Set<ReturnType<typeof setTimeout>>();
     const subscriptions = [
       AutoBookingNativeModule.addListener('onNewBookingReceived', ({ booking }) =>
@@ -138,7 +183,7 @@ export function useAutoBookingAssignment(): AutoBookingAssignment {
         if (source !== POLLER_SOUND_SOURCES.newBooking && source !== POLLER_SOUND_SOURCES.extension) return;
         const check = setTimeout(() => {
           soundChecks.delete(check);
-          void showHeldRequestAfterSound(context);
+          void showHeldRequest(context);
         }, SOUND_CHECK_DELAY_MS);
         soundChecks.add(check);
       }),
@@ -151,7 +196,9 @@ export function useAutoBookingAssignment(): AutoBookingAssignment {
     ];
     // A "true" left behind by an earlier run of the app would hold every path back.
     const navigatingReset = setTimeout(() => {
-      if (!context.processing && !context.navigating && isNavigatingPersisted()) writeNavigating(false);
+      if (isAnswering(context) || context.navigating || !isNavigatingPersisted()) return;
+      writeNavigating(false);
+      void showHeldRequest(context);
     }, NAVIGATING_RESET_DELAY_MS);
     return () => {
       clearInterval(poll);

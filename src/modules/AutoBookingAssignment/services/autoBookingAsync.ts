@@ -1,4 +1,5 @@
 import { API_PATHS } from '@/constants/apiPaths';
+import { usableRequests } from '@/services/bookingRecords';
 import type { BookingRequest, Identifier } from '@/types/booking';
 import { Get, Post, Put } from '@/utils/Api';
 
@@ -10,10 +11,10 @@ export async function screenAuditAsync(instanceId: Identifier): Promise<unknown>
   return reply.data;
 }
 
-/** The requests the server offers now: nothing, one, or a list. */
-export async function getPendingRequestsAsync(): Promise<BookingRequest | BookingRequest[] | null | undefined> {
-  const reply = await Get<BookingRequest | BookingRequest[] | null>(API_PATHS.pendingBookingRequests);
-  return reply.data;
+/** The requests the server offers now (it sends nothing, one, or a list), the unusable ones left out. */
+export async function getPendingRequestsAsync(): Promise<BookingRequest[]> {
+  const reply = await Get<unknown>(API_PATHS.pendingBookingRequests);
+  return usableRequests(reply.data);
 }
 
 /** Sends the partner's answer; the reply carries nothing to read. */

@@ -38,7 +38,7 @@ let navigate: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   store().clearCurrentBreak();
-  navigate = jest.spyOn(NavigationUtils, 'navigate').mockResolvedValue(undefined);
+  navigate = jest.spyOn(NavigationUtils, 'returnHome').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -137,7 +137,7 @@ describe('the countdowns of the bar and the info sheet', () => {
     expect(navigate).not.toHaveBeenCalled();
     tick(100);
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('HomeScreen');
+    expect(navigate).toHaveBeenCalledWith();
 
     // The server still reports the break at 0 on every poll: the partner is not pulled back again.
     for (let reply = 0; reply < 3; reply += 1) {

@@ -33,7 +33,8 @@ export function ActiveBreakCard({ style }: { style?: StyleProp<ViewStyle> }) {
     broughtHomeFor.current = { id: ranOut.id };
     pendingNavigation.current = setTimeout(() => {
       pendingNavigation.current = null;
-      void NavigationUtils.navigate('HomeScreen');
+      // Back to the home below, never a second one on top of the screen the partner is on.
+      void NavigationUtils.returnHome();
     }, NAVIGATE_AFTER_ZERO_MS);
   }, []);
 

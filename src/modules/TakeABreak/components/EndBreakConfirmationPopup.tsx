@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
@@ -23,19 +23,17 @@ const failureMessage = (error: unknown) => (error instanceof Error ? error.messa
 /** Asks before the partner ends the break early; only a successful end closes it. */
 export function EndBreakConfirmationPopup({ isVisible, onClose }: EndBreakConfirmationPopupProps) {
   const getString = useGetString();
+  // A second press before the answer is dropped by the end itself, in the same turn as the press.
   const { endCurrentBreak, loading } = useEndBreak();
-  // Set in the same turn as the press, so a second press before the next render is ignored too.
-  const ending = useRef(false);
 
   const handleEndBreak = useCallback(async () => {
     const running = useBreakStore.getState().currentBreak;
-    if (!running || ending.current) return;
-    ending.current = true;
+    if (!running) return;
     const properties = { breakId: running.id, breakName: running.name };
     try {
       await endCurrentBreak(running.id);
     } catch (error) {
-      // An answer dropped because the popup went away changes nothing and is not a failure of the end.
+      // A dropped run (a second press, or the popup gone before the answer) is no failure of the end.
       if (!(error instanceof DroppedRunError)) {
         sendEventAnalytics(ANALYTICS.takeABreak.TAKE_A_BREAK_END_NOW_FAILED, {
           ...properties,
@@ -43,8 +41,6 @@ export function EndBreakConfirmationPopup({ isVisible, onClose }: EndBreakConfir
         });
       }
       return;
-    } finally {
-      ending.current = false;
     }
     onClose();
     eventBus.emit(bottomSheetCustomEventNames.closeTakeABreakInfoBottomsheet);

@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
-import { DroppedRunError, useServiceCall } from '@/hooks/useServiceCall';
+import { useServiceAction } from '@/hooks/useServiceAction';
+import { DroppedRunError } from '@/hooks/useServiceCall';
 import { failureText } from '@/utils/apiFailure';
 import { getString } from '@/utils/getString';
 
@@ -20,9 +21,12 @@ async function requestBreakEnd(zivurarBreakId: BreakId): Promise<unknown> {
   return reply.data;
 }
 
-/** Ends the running break early; the store lets it go only once the server has accepted the end. */
+/**
+ * Ends the running break early; the store lets it go only once the server has accepted the end. A
+ * second end while one is on its way sends nothing (it rejects with `DroppedRunError`).
+ */
 export function useEndBreak() {
-  const { run, loading, error } = useServiceCall(requestBreakEnd);
+  const { run, loading, error } = useServiceAction(requestBreakEnd);
 
   const endCurrentBreak = useCallback(
     async (zivurarBreakId: BreakId): Promise<unknown> => {

@@ -6,6 +6,9 @@ import { createAutoBookingPoller } from '../poller';
 import type { AutoBookingEvents, AutoBookingNativeModuleContract, PollingConfig } from '../types';
 
 const BASE = 'http://127.0.0.1:4999/';
+const T0 = 1_700_000_000_000;
+/** A request as the poller hands it on: stamped with the moment it took it. */
+const taken = (held: BookingRequest, at = T0) => ({ ...held, receivedAt: at });
 const config: PollingConfig = { baseUrl: BASE, authToken: 'token-A', intervalMs: 7000 };
 const request = (instanceId: number, type?: string): BookingRequest => ({
   bookingId: instanceId * 10,
@@ -58,7 +61,7 @@ describe('the booking-request poller', () => {
   let poller: AutoBookingNativeModuleContract;
 
   beforeEach(() => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: T0 });
     resetTestControls();
     env = setUp();
     poller = env.poller;
@@ -75,10 +78,10 @@ describe('the booking-request poller', () => {
     expect(env.fetchMock.mock.calls[0][1]?.headers).toMatchObject({ Authorization: 'Bearer token-A' });
     await env.answer(envelope([request(1), request(2)]));
 
-    expect(env.seen.onNewBookingReceived).toEqual([{ booking: request(1) }]);
+    expect(env.seen.onNewBookingReceived).toEqual([{ booking: taken(request(1)) }]);
     expect(env.seen.onSoundPlayed).toEqual([{ source: 'background_service', bookingId: 10 }]);
     expect(env.sound.setLooping).toHaveBeenCalledWith(true);
-    expect(await poller.getCurrentBooking()).toEqual(request(1));
+    expect(await poller.getCurrentBooking()).toEqual(taken(request(1)));
 
     // Holding one, it takes no other.
     await jest.advanceTimersByTimeAsync(7000);
@@ -99,7 +102,7 @@ describe('the booking-request poller', () => {
     await env.answer(envelope({ bookingId: 5, type: 'NEW' }));
     await jest.advanceTimersByTimeAsync(7000);
     await env.answer(envelope(request(3)));
-    expect(env.seen.onNewBookingReceived).toEqual([{ booking: request(3) }]);
+    expect(env.seen.onNewBookingReceived).toEqual([{ booking: taken(request(3), T0 + 7000) }]);
   });
 
   it('sends one poll at a time and drops an answer that comes after a stop or a restart', async () => {
@@ -122,8 +125,44 @@ describe('the booking-request poller', () => {
     await env.answer(envelope([request(1)]));
     expect(env.seen.onNewBookingReceived).toEqual([]);
     await env.answer(envelope([request(2)]));
-    expect(env.seen.onNewBookingReceived).toEqual([{ booking: request(2) }]);
+    expect(env.seen.onNewBookingReceived).toEqual([{ booking: taken(request(2), T0 + 14000) }]);
     expect(env.seen.onPollingStatusChanged).toEqual([{ isPolling: true }, { isPolling: false }, { isPolling: true }]);
+  });
+
+  it('a late answer of the poll before a restart leaves the new run’s poll in flight: still one poll at a time', async () => {
+    await poller.startPolling(config);
+    await poller.startPolling({ ...config, authToken: 'token-B' });
+    expect(env.fetchMock).toHaveBeenCalledTimes(2);
+    // The first run's poll answers now; the new run's is still out.
+    await env.answer(envelope([request(1)]));
+    expect(env.seen.onNewBookingReceived).toEqual([]);
+    await jest.advanceTimersByTimeAsync(7000);
+    expect(env.fetchMock).toHaveBeenCalledTimes(2);
+    await env.answer(envelope([request(2)]));
+    await jest.advanceTimersByTimeAsync(7000);
+    expect(env.fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('an alarm the app silences at the request’s event stays silent until the acceptance timer starts for it', async () => {
+    // The app must keep the request waiting (the pause after an answer), and says so at its event.
+    poller.addListener('onNewBookingReceived', () => void poller.stopBookingSound());
+    await poller.startPolling(config);
+    await env.answer(envelope([request(1)]));
+    expect(env.sound.playFromStart).not.toHaveBeenCalled();
+    expect(env.seen.onSoundPlayed).toEqual([]);
+
+    await poller.startAcceptanceTimer(20, 2, 30000);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(env.sound.playFromStart).not.toHaveBeenCalled();
+    await poller.startAcceptanceTimer(10, 1, 30000);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(env.sound.playFromStart).toHaveBeenCalledTimes(1);
+    // Sounding already: a new timer does not start it from the top.
+    await poller.startAcceptanceTimer(10, 1, 20000);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(env.sound.playFromStart).toHaveBeenCalledTimes(1);
+    // The same alarm goes on: it is not reported as played a second time.
+    expect(env.seen.onSoundPlayed).toEqual([]);
   });
 
   it('reports a failed poll and goes on polling', async () => {

@@ -9,6 +9,7 @@ import {
   stopHourlyTimer,
   stopTimerSound,
 } from '../HourlyBookingTimerModule';
+import { parseKeptTimer, type KeptTimer, type TimerKeeping } from '../keptTimer';
 import { createHourlyBookingTimer } from '../timer';
 import type { HourlyBookingTimerModule, HourlyTimerEvents, HourlyTimerExtension } from '../types';
 
@@ -191,6 +192,80 @@ describe('the hourly booking timer', () => {
     jest.advanceTimersByTime(2000);
     expect(seen.onTimerTick).toHaveLength(3);
     expect(removed).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the timer keeps for a restart', () => {
+  const T0 = 1_700_000_000_000;
+  const MINUTE = 60_000;
+  let kept: KeptTimer | null;
+  const keeping: TimerKeeping = { read: () => kept, write: (next) => void (kept = next) };
+  const chime = fakeChime();
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: T0 });
+    resetTestControls();
+    kept = null;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** The app ends (nothing of the old timer runs on, what it kept stays); a new one starts from that. */
+  async function restart(old: HourlyBookingTimerModule) {
+    const saved = kept;
+    await old.stopTimer();
+    kept = saved;
+    const timer = createHourlyBookingTimer({ createChime: () => chime, keeping });
+    return { timer, seen: listen(timer) };
+  }
+
+  it('keeps the booking, when its phase began, and each extension queued; a stop forgets it', async () => {
+    const timer = createHourlyBookingTimer({ createChime: () => chime, keeping });
+    await timer.startTimer('HAL-1', 60, 'Hourly Cleaning', [extensionDetail(11, 30)]);
+    expect(kept).toEqual({
+      bookingId: 'HAL-1',
+      serviceName: 'Hourly Cleaning',
+      phase: { startedAt: T0, seconds: 3600, isExtension: false },
+      queue: [{ instanceId: '11', minutes: 30 }],
+      seen: ['11'],
+    });
+    await timer.stopTimer();
+    expect(kept).toBeNull();
+  });
+
+  it.each([
+    ['in the base time', 1 * MINUTE, { running: true, remainingSeconds: 59 * 60, isExtensionPhase: false }],
+    ['in the extension, counted on from the end of the base time', 75 * MINUTE, { running: true, remainingSeconds: 15 * 60, isExtensionPhase: true }],
+    ['after the whole time, with the time up', 100 * MINUTE, { running: false, remainingSeconds: 0, bookingId: 'HAL-1' }],
+  ])('a restart %s goes on from the clock', async (_case, away, expected) => {
+    const first = createHourlyBookingTimer({ createChime: () => chime, keeping });
+    await first.startTimer('HAL-1', 60, 'Hourly Cleaning', [extensionDetail(11, 30)]);
+    jest.setSystemTime(T0 + away);
+
+    const { timer, seen } = await restart(first);
+    expect(testControls.hourlyTimer.state).toMatchObject(expected);
+    expect(timer.timedBookingId()).toBe('HAL-1');
+    // The ends that came while the app was away are not told again.
+    expect(seen.onTimerComplete).toEqual([]);
+    if (expected.running) {
+      jest.advanceTimersByTime(1000);
+      expect(seen.onTimerTick.at(-1)).toMatchObject({ remainingSeconds: expected.remainingSeconds - 1 });
+    }
+  });
+
+  it('a restart after the time was up still takes an extension at once, once', async () => {
+    const first = createHourlyBookingTimer({ createChime: () => chime, keeping });
+    await first.startTimer('HAL-1', 1, 'Hourly Cleaning', [extensionDetail(11, 30)]);
+    jest.setSystemTime(T0 + 40 * MINUTE);
+    const { timer } = await restart(first);
+    expect(timer.isTimerRunning()).toBe(false);
+    await timer.addExtension([extension(11, 30), extension(12, 15)]);
+    expect(testControls.hourlyTimer.state).toMatchObject({ running: true, isExtensionPhase: true, remainingSeconds: 15 * 60 });
+  });
+
+  it('an unreadable kept value counts as none', () => {
+    expect(parseKeptTimer('{"bookingId": 5}')).toBeNull();
+    expect(parseKeptTimer('not json')).toBeNull();
+    expect(parseKeptTimer(undefined)).toBeNull();
   });
 });
 

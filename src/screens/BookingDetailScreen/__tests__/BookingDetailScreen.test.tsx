@@ -148,17 +148,34 @@ describe('a start without code', () => {
 });
 
 describe('an end without code', () => {
-  it('ends the service, stops the timer and puts home in the detail screen’s place', async () => {
+  it('ends the service, stops the timer and goes back to the home below: one home on the stack', async () => {
     const { booking } = await bookingOnPartner({ status: 'STARTED' });
     const { rootRoutes } = openDetail();
     await swipe();
     await waitFor(() => expect(suite.snacks().success).toHaveBeenCalledWith({ text: 'Booking ended successfully', duration: 4000 }));
     expect(timerCalls('stopTimer')).toHaveLength(1);
-    expect(rootRoutes()).toEqual(['HomeScreen', 'HomeScreen']);
+    expect(rootRoutes()).toEqual(['HomeScreen']);
     expect(events()).toContainEqual([
       'End_Service_Pressed',
       expect.objectContaining({ instanceId: booking.instanceDetails.instanceId, status: 'END_SERVICE_BY_API' }),
     ]);
+  });
+
+  it('opened with no home beneath it, a fresh home takes its place', async () => {
+    await bookingOnPartner({ status: 'STARTED' });
+    const { rootRoutes } = app.harness.renderRootStackAt([{ name: 'ProfileScreen' }, { name: 'BookingDetailScreen' }], {
+      BookingDetailScreen: app.BookingDetailScreen as never,
+    });
+    await swipe();
+    await waitFor(() => expect(rootRoutes()).toEqual(['ProfileScreen', 'HomeScreen']));
+  });
+
+  it('ending the main instance with an extension to come keeps the hourly timer going into it', async () => {
+    await bookingOnPartner({ status: 'STARTED', extensions: [{ estimatedTimeInMinutes: 30 }] });
+    openDetail();
+    await swipe();
+    await waitFor(() => expect(suite.snacks().success).toHaveBeenCalledWith({ text: 'Booking ended successfully', duration: 4000 }));
+    expect(timerCalls('stopTimer')).toEqual([]);
   });
 });
 

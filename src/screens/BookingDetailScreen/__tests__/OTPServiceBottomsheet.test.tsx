@@ -130,6 +130,16 @@ describe('an end by code', () => {
     expect(events()).toContainEqual(['End_Service_Pressed', expect.objectContaining({ instanceId: mainId, status: 'END_SERVICE_BY_OTP' })]);
   });
 
+  it('ending the main instance by code with an extension to come keeps the hourly timer going into it', async () => {
+    const booking = await bookingOnPartner({ status: 'STARTED', isEndOTPRequired: true, extensions: [{ estimatedTimeInMinutes: 30 }] });
+    openDetail();
+    await swipe();
+    await enterCode('4321');
+    await waitFor(() => expect(snacks().success).toHaveBeenCalledWith({ text: 'Booking ended successfully', duration: 4000 }));
+    expect((await updates()).map((update) => update.instanceId)).toEqual([booking.instanceDetails.instanceId]);
+    expect(timerCalls('stopTimer')).toEqual([]);
+  });
+
   it('sends nothing for a code given while the service runs and its end needs none', async () => {
     await bookingOnPartner({ status: 'STARTED', isStartOTPRequired: true });
     openDetail();

@@ -4,6 +4,7 @@ import { decorative } from '@/components/base/accessibility';
 import { CheckSVG } from '@/assets/svgs/common/CheckSVG';
 import { CommonText } from '@/components/common/CommonText';
 import { COLORS, FONTS } from '@/configs/theme';
+import { ANALYTICS } from '@/constants/analytics';
 import { CentreContactButtons } from '@/screens/LoginOnboardingScreen/components/centre/CentreContactButtons';
 import type { ZivurarBooking } from '@/types/booking';
 import { sendEventAnalytics } from '@/utils/generalUtilities';
@@ -61,8 +62,8 @@ export function CustomerCard({ booking, instanceId }: CustomerCardProps) {
         phoneNumber={customer?.contact}
         latitude={customer?.location?.lat}
         longitude={customer?.location?.lng}
-        onCalled={() => sendEventAnalytics('Call_Pressed', { instanceId, mobileNumber: customer?.contact })}
-        onMapped={() => sendEventAnalytics('Map_Pressed', { instanceId })}
+        onCalled={() => sendEventAnalytics(ANALYTICS.booking.CALL_PRESSED, { instanceId, mobileNumber: customer?.contact })}
+        onMapped={() => sendEventAnalytics(ANALYTICS.booking.MAP_PRESSED, { instanceId })}
       />
     </View>
   );

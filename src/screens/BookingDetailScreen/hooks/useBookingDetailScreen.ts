@@ -1,24 +1,42 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
-import { CommonLoading } from '@/components/common/CommonLoading';
 import { CommonSnack } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
+import { ANALYTICS } from '@/constants/analytics';
+import { useServiceAction } from '@/hooks/useServiceAction';
 import { firstBooking, useAutoBookingStore } from '@/modules/AutoBookingAssignment/stores/useAutoBookingStore';
+import type { NativeStackNavigationProp } from '@/navigation/lib';
+import type { RootStackParamList } from '@/navigation/types';
 import { fetchZivurarBookingsAsync } from '@/services/bookingsService';
 import { useZustandStore } from '@/stores';
 import type { BookingStatus, ZivurarBooking } from '@/types/booking';
 import { getCurrentPositionHighAccuracy, sendEventAnalytics } from '@/utils/generalUtilities';
 import { getString, useGetString } from '@/utils/getString';
 import { errorLogger } from '@/utils/logger';
+import { returnHomeAction } from '@/utils/NavigationUtils';
 
 import { startHourlyTimerFor, stopHourlyTimerService } from '../services/hourlyTimerService';
 import { updateBookingStatusAsync } from '../services/updateBookingStatusAsync';
-import { isStartedState, targetInstanceId, timedHourlyService } from '../utils/bookingState';
+import { extensionFollows, isStartedState, targetInstanceId, timedHourlyService } from '../utils/bookingState';
 
 /** A position as the code sheet is handed it. */
 export type SwipePosition = { latitude: number; longitude: number };
 
-const SNACK_MS = 4000;
+type UpdateStep = { oldStatus: BookingStatus; newStatus: BookingStatus; event: string; status: string };
+
+const START_WITHOUT_CODE: UpdateStep = {
+  oldStatus: 'MATCHED',
+  newStatus: 'STARTED',
+  event: ANALYTICS.booking.START_SERVICE_PRESSED,
+  status: 'START_SERVICE_BY_API',
+};
+const END_WITHOUT_CODE: UpdateStep = {
+  oldStatus: 'STARTED',
+  newStatus: 'COMPLETED',
+  event: ANALYTICS.booking.END_SERVICE_PRESSED,
+  status: 'END_SERVICE_BY_API',
+};
 
 /** The arrival countdown before the start: a matched booking that carries its time left and bands, with the setting on. */
 function arrivalCountdownOf(booking: ZivurarBooking | null, showPenaltyTimer: boolean) {
@@ -42,7 +60,7 @@ function hourlyTimerOf(booking: ZivurarBooking | null, enabled: boolean) {
   };
 }
 
-export type BookingDetailNavigation = { replace: (name: 'HomeScreen') => void };
+export type BookingDetailNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'dispatch' | 'getState'>;
 
 /**
  * The detail screen's state: the booking it shows (the store's first, kept when the list empties), the
@@ -60,7 +78,6 @@ export function useBookingDetailScreen(navigation: BookingDetailNavigation) {
   const [booking, setBooking] = useState<ZivurarBooking | null>(storeFirst);
   if (storeFirst !== null && storeFirst !== booking) setBooking(storeFirst);
 
-  const [disabled, setDisabledState] = useState(false);
   const [loadingText, setLoadingText] = useState('');
   const [location, setLocation] = useState<SwipePosition | null>(null);
   // The code sheet's request and what follows it; the swipe waits for them: one code, one update.
@@ -73,30 +90,15 @@ export function useBookingDetailScreen(navigation: BookingDetailNavigation) {
     if (sheetRequests > 0) eventBus.emit(bottomSheetCustomEventNames.openOtpServiceBottomsheet);
   }, [sheetRequests]);
 
-  // Read by the guards at once, ahead of the next render: a second swipe must see the first.
-  const disabledRef = useRef(false);
-  const otpProcessingRef = useRef(false);
-  const bookingRef = useRef(booking);
-  const settingsRef = useRef({ enableHourlyBookingTimer });
+  // What the last render saw, for the steps that run after an await.
+  const latest = useRef({ booking, enableHourlyBookingTimer, isOtpProcessing, navigation });
   // The main status when the start by code began, before the sheet's update changed it.
-  const statusBeforeCodeRef = useRef<BookingStatus | null>(null);
+  const statusBeforeCode = useRef<BookingStatus | null>(null);
   useEffect(() => {
-    bookingRef.current = booking;
-    settingsRef.current = { enableHourlyBookingTimer };
+    latest.current = { booking, enableHourlyBookingTimer, isOtpProcessing, navigation };
   });
 
-  const setDisabled = useCallback((value: boolean) => {
-    disabledRef.current = value;
-    setDisabledState(value);
-  }, []);
-
-  const onOtpProcessingChange = useCallback((processing: boolean) => {
-    otpProcessingRef.current = processing;
-    setOtpProcessing(processing);
-  }, []);
-
   const fetchLocationWithLoading = useCallback(async (): Promise<SwipePosition | null> => {
-    setDisabled(true);
     setLoadingText(getString('fetching_your_location'));
     let position: SwipePosition | null = null;
     try {
@@ -107,117 +109,125 @@ export function useBookingDetailScreen(navigation: BookingDetailNavigation) {
     } catch (error) {
       errorLogger('No position for the booking update', error);
     }
-    if (position === null) CommonSnack.error({ text: getString('location_fetch_failed'), duration: SNACK_MS });
-    setDisabled(false);
+    if (position === null) {
+      CommonSnack.error({ text: getString('location_fetch_failed'), duration: SNACK_DURATION.noPosition });
+    }
     setLoadingText('');
     return position;
-  }, [setDisabled]);
+  }, []);
 
+  // The reload shows the app's loading overlay while it runs.
+  const reload = useServiceAction(fetchZivurarBookingsAsync, { overlay: true });
+  const runReload = reload.run;
   const reloadBookingData = useCallback(
     async (instanceId: number): Promise<ZivurarBooking | null> => {
-      CommonLoading.show();
-      try {
-        const answer = await fetchZivurarBookingsAsync();
-        if (!answer.data) return null;
-        setZivurarLatestBooking(answer.data);
-        return answer.data.find((item) => item.instanceDetails.instanceId === instanceId) ?? answer.data[0] ?? null;
-      } catch (error) {
-        // The client has shown its snack; the screen keeps its booking.
-        errorLogger('The bookings did not reload', error);
-        return null;
-      } finally {
-        CommonLoading.hide();
-      }
+      const outcome = await runReload();
+      // A failure has shown the client's snack; the screen keeps its booking.
+      if (outcome.status === 'failed') errorLogger('The bookings did not reload', outcome.error);
+      if (outcome.status !== 'succeeded') return null;
+      const list = outcome.data.data;
+      if (!list) return null;
+      setZivurarLatestBooking(list);
+      return list.find((item) => item.instanceDetails.instanceId === instanceId) ?? list[0] ?? null;
     },
-    [setZivurarLatestBooking],
+    [runReload, setZivurarLatestBooking],
   );
 
   /** One update without code, from the position to its follow-up; `after` runs only on success. */
   const updateWithoutCode = useCallback(
-    async (
-      current: ZivurarBooking,
-      step: { oldStatus: BookingStatus; newStatus: BookingStatus; event: string; status: string },
-      after: (instanceId: number) => Promise<void>,
-    ) => {
-      if (disabledRef.current) return;
+    async (current: ZivurarBooking, step: UpdateStep, after: (instanceId: number) => Promise<void>) => {
       const position = await fetchLocationWithLoading();
       if (position === null) return;
-      setDisabled(true);
       const instanceId = targetInstanceId(current);
-      try {
-        sendEventAnalytics(step.event, { instanceId, status: step.status });
-        await updateBookingStatusAsync(instanceId, {
-          otp: null,
-          oldStatus: step.oldStatus,
-          newStatus: step.newStatus,
-          location: { lat: position.latitude, lng: position.longitude },
-        });
-        await after(instanceId);
-      } catch (error) {
-        // The client has shown the server's message; nothing follows a refused update.
-        errorLogger('The booking update failed', error);
-      } finally {
-        setDisabled(false);
-      }
+      sendEventAnalytics(step.event, { instanceId, status: step.status });
+      await updateBookingStatusAsync(instanceId, {
+        otp: null,
+        oldStatus: step.oldStatus,
+        newStatus: step.newStatus,
+        location: { lat: position.latitude, lng: position.longitude },
+      });
+      await after(instanceId);
     },
-    [fetchLocationWithLoading, setDisabled],
+    [fetchLocationWithLoading],
+  );
+
+  // One swipe at a time: an update, from the position to the end of its follow-up, or the position
+  // for the code sheet. A second swipe while either runs sends nothing.
+  const update = useServiceAction(updateWithoutCode);
+  const codeSheet = useServiceAction(fetchLocationWithLoading);
+  const { run: runUpdate, isBusy: updating } = update;
+  const { run: runCodeSheet, isBusy: preparingCode } = codeSheet;
+
+  const afterStart = useCallback(
+    async (current: ZivurarBooking, instanceId: number) => {
+      await startHourlyTimerFor(current, instanceId, latest.current.enableHourlyBookingTimer);
+      await reloadBookingData(instanceId);
+      CommonSnack.success({ text: getString('service_started_successfully'), duration: SNACK_DURATION.serviceStep });
+    },
+    [reloadBookingData],
+  );
+
+  const afterEnd = useCallback(async (current: ZivurarBooking) => {
+    if (!extensionFollows(current)) await stopHourlyTimerService();
+    const { navigation: stack } = latest.current;
+    stack.dispatch(returnHomeAction(stack.getState().routes.map((route) => route.name)));
+    CommonSnack.success({ text: getString('service_ended_successfully'), duration: SNACK_DURATION.serviceStep });
+  }, []);
+
+  /** The booking on screen, when no swipe's action and no code's request is under way. */
+  const idleBooking = useCallback((): ZivurarBooking | null => {
+    const { booking: current, isOtpProcessing: sheetBusy } = latest.current;
+    return current === null || sheetBusy || updating() || preparingCode() ? null : current;
+  }, [preparingCode, updating]);
+
+  const runWithoutCode = useCallback(
+    async (current: ZivurarBooking, step: UpdateStep, after: (instanceId: number) => Promise<void>) => {
+      const outcome = await runUpdate(current, step, after);
+      // The client has shown the server's message; nothing follows a refused update.
+      if (outcome.status === 'failed') errorLogger('The booking update failed', outcome.error);
+    },
+    [runUpdate],
   );
 
   const startService = useCallback(async () => {
-    const current = bookingRef.current;
-    if (current === null) return;
-    await updateWithoutCode(
-      current,
-      { oldStatus: 'MATCHED', newStatus: 'STARTED', event: 'Start_Service_Pressed', status: 'START_SERVICE_BY_API' },
-      async (instanceId) => {
-        await startHourlyTimerFor(current, instanceId, settingsRef.current.enableHourlyBookingTimer);
-        await reloadBookingData(instanceId);
-        CommonSnack.success({ text: getString('service_started_successfully'), duration: SNACK_MS });
-      },
-    );
-  }, [reloadBookingData, updateWithoutCode]);
+    const current = idleBooking();
+    if (current) await runWithoutCode(current, START_WITHOUT_CODE, (instanceId) => afterStart(current, instanceId));
+  }, [afterStart, idleBooking, runWithoutCode]);
 
   const endService = useCallback(async () => {
-    const current = bookingRef.current;
-    if (current === null) return;
-    await updateWithoutCode(
-      current,
-      { oldStatus: 'STARTED', newStatus: 'COMPLETED', event: 'End_Service_Pressed', status: 'END_SERVICE_BY_API' },
-      async () => {
-        await stopHourlyTimerService();
-        navigation.replace('HomeScreen');
-        CommonSnack.success({ text: getString('service_ended_successfully'), duration: SNACK_MS });
-      },
-    );
-  }, [navigation, updateWithoutCode]);
+    const current = idleBooking();
+    if (current) await runWithoutCode(current, END_WITHOUT_CODE, () => afterEnd(current));
+  }, [afterEnd, idleBooking, runWithoutCode]);
 
-  /** After a start by code: the reload, and the native timer once the reload shows the start. */
-  const reloadBookingDataAndNavigate = useCallback(async () => {
-    const before = bookingRef.current;
-    const statusBefore = statusBeforeCodeRef.current ?? before?.instanceDetails.status;
-    const instanceId = before === null ? 0 : targetInstanceId(before);
-    const reloaded = await reloadBookingData(instanceId);
-    if (reloaded === null || statusBefore !== 'MATCHED' || reloaded.instanceDetails.status !== 'STARTED') return;
-    await startHourlyTimerFor(reloaded, instanceId, settingsRef.current.enableHourlyBookingTimer);
-  }, [reloadBookingData]);
-
+  /** The swipe's decision: a start or an end without code, or the position for the code sheet. */
   const handleStartService = useCallback(async () => {
-    const current = bookingRef.current;
-    if (disabledRef.current || otpProcessingRef.current || current === null) return;
+    const current = idleBooking();
+    if (current === null) return;
     const started = isStartedState(current);
     const { isStartOTPRequired, isEndOTPRequired, status } = current.instanceDetails;
     if (started ? isEndOTPRequired : isStartOTPRequired) {
-      const position = await fetchLocationWithLoading();
-      if (position === null) return;
-      setLocation(position);
-      statusBeforeCodeRef.current = status;
+      const outcome = await runCodeSheet();
+      if (outcome.status !== 'succeeded' || outcome.data === null) return;
+      setLocation(outcome.data);
+      statusBeforeCode.current = status;
       setSheetRequests((count) => count + 1);
       return;
     }
     await (started ? endService() : startService());
-  }, [endService, fetchLocationWithLoading, startService]);
+  }, [endService, idleBooking, runCodeSheet, startService]);
+
+  /** After a start by code: the reload, and the native timer once the reload shows the start. */
+  const reloadBookingDataAndNavigate = useCallback(async () => {
+    const before = latest.current.booking;
+    const statusBefore = statusBeforeCode.current ?? before?.instanceDetails.status;
+    const instanceId = before === null ? 0 : targetInstanceId(before);
+    const reloaded = await reloadBookingData(instanceId);
+    if (reloaded === null || statusBefore !== 'MATCHED' || reloaded.instanceDetails.status !== 'STARTED') return;
+    await startHourlyTimerFor(reloaded, instanceId, latest.current.enableHourlyBookingTimer);
+  }, [reloadBookingData]);
 
   const isServiceStarted = booking !== null && isStartedState(booking);
+  const disabled = update.loading || codeSheet.loading;
   const title = loadingText || text(isServiceStarted ? 'end_the_service' : 'start_the_service');
 
   return {
@@ -237,6 +247,6 @@ export function useBookingDetailScreen(navigation: BookingDetailNavigation) {
     endService,
     reloadBookingData,
     reloadBookingDataAndNavigate,
-    onOtpProcessingChange,
+    onOtpProcessingChange: setOtpProcessing,
   };
 }

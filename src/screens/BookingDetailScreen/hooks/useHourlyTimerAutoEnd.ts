@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
 import { CommonSnack } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
+import { ANALYTICS } from '@/constants/analytics';
 import { HourlyBookingTimer } from '@/platform/hourlyBookingTimer';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { getString } from '@/utils/getString';
-
-const COMPLETED_SNACK_MS = 5000;
 
 /**
  * Greets the end of the hourly time with a snack and an event while the service runs. The partner still
@@ -18,7 +18,7 @@ export function useHourlyTimerAutoEnd(instanceId: string, isServiceStarted: bool
     if (!active) return;
     const subscription = HourlyBookingTimer.addListener('onTimerComplete', (event) => {
       try {
-        sendEventAnalytics('Hourly_Timer_Completed', {
+        sendEventAnalytics(ANALYTICS.booking.HOURLY_TIMER_COMPLETED, {
           instanceId,
           bookingId: event.bookingId,
           serviceName: event.serviceName,
@@ -26,7 +26,7 @@ export function useHourlyTimerAutoEnd(instanceId: string, isServiceStarted: bool
         });
         CommonSnack.success({
           text: `⏰ ${getString('time_completed')} - ${event.serviceName}`,
-          duration: COMPLETED_SNACK_MS,
+          duration: SNACK_DURATION.timeCompleted,
         });
       } catch {
         // A greeting that fails costs nothing: the service goes on and ends by the swipe.

@@ -1,9 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
+import { bottomSheetCustomEventNames } from '@/components/common/BottomSheetListener';
 import { CommonSnack } from '@/components/common/CommonSnack';
+import { SNACK_DURATION } from '@/components/common/snackDurations';
+import { ANALYTICS } from '@/constants/analytics';
 import { useCustomBottomSheetRef } from '@/hooks/useCustomBottomSheetRef';
+import { useServiceAction } from '@/hooks/useServiceAction';
+import type { RunOutcome } from '@/hooks/useServiceCall';
+import { useSheetEvents } from '@/hooks/useSheetEvents';
 import { useNavigation, type NativeStackNavigationProp } from '@/navigation/lib';
 import type { RootStackParamList } from '@/navigation/types';
 import { fetchZivurarBookingsAsync } from '@/services/bookingsService';
@@ -14,7 +19,7 @@ import { errorLogger } from '@/utils/logger';
 
 import { stopHourlyTimerService } from '../services/hourlyTimerService';
 import { updateBookingStatusAsync } from '../services/updateBookingStatusAsync';
-import { bookingHoldingInstance, targetInstanceId } from '../utils/bookingState';
+import { bookingHoldingInstance, extensionFollows, targetInstanceId } from '../utils/bookingState';
 
 export type OTPServiceBottomsheetProps = {
   /** The detail screen's target instance. */
@@ -31,7 +36,6 @@ export type OTPServiceBottomsheetProps = {
   onProcessingChange?: (processing: boolean) => void;
 };
 
-const SNACK_MS = 4000;
 const INPUT_RESET_MS = 500;
 // The client adds no snack of its own: the flag is on, but there is no text to show.
 const NO_CLIENT_SUCCESS_SNACK = { showSuccessSnack: true } as const;
@@ -47,52 +51,81 @@ function bodyOf(code: string, step: Pick<UpdateStatusBody, 'oldStatus' | 'newSta
   return body;
 }
 
-async function freshBookings(): Promise<ZivurarBooking[]> {
+async function startByCode(code: string, given: OTPServiceBottomsheetProps, navigation: Navigation): Promise<void> {
+  await updateBookingStatusAsync(
+    given.instanceId,
+    bodyOf(code, { oldStatus: 'MATCHED', newStatus: 'STARTED' }, given.location),
+    NO_CLIENT_SUCCESS_SNACK,
+  );
+  if (given.onServiceStatusChange) await given.onServiceStatusChange();
+  else navigation.navigate('HomeScreen');
+  CommonSnack.success({ text: getString('service_started_successfully'), duration: SNACK_DURATION.serviceStep });
+  sendEventAnalytics(ANALYTICS.booking.START_SERVICE_PRESSED, { instanceId: given.instanceId, status: 'START_SERVICE_BY_OTP' });
+}
+
+async function endByCode(code: string, given: OTPServiceBottomsheetProps, navigation: Navigation): Promise<void> {
+  // The instance to end comes from fresh data: the main one may have ended meanwhile.
+  let fresh: ZivurarBooking[] = [];
   try {
-    return (await fetchZivurarBookingsAsync()).data ?? [];
+    fresh = (await fetchZivurarBookingsAsync()).data ?? [];
   } catch (error) {
     errorLogger('The bookings did not load before the end by code', error);
-    return [];
   }
+  const found = bookingHoldingInstance(fresh, given.instanceId);
+  const instanceId = found === null ? given.instanceId : targetInstanceId(found);
+  await updateBookingStatusAsync(
+    instanceId,
+    bodyOf(code, { oldStatus: 'STARTED', newStatus: 'COMPLETED' }, given.location),
+    NO_CLIENT_SUCCESS_SNACK,
+  );
+  if (found === null || !extensionFollows(found)) await stopHourlyTimerService();
+  // Opened on its own (from a link), the detail screen has nothing beneath it: home takes its place.
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.replace('HomeScreen');
+  CommonSnack.success({ text: getString('service_ended_successfully'), duration: SNACK_DURATION.serviceStep });
+  sendEventAnalytics(ANALYTICS.booking.END_SERVICE_PRESSED, { instanceId: given.instanceId, status: 'END_SERVICE_BY_OTP' });
 }
 
 /**
  * The code sheet's state: opened by its event, a fresh input at every opening, and one update per
- * complete code. The processing flag covers the request and what follows it; an opening and the
- * 500 ms after a closing renew only the input.
+ * complete code. The processing covers the request and what follows it; an opening and the 500 ms
+ * after a closing renew only the input.
  */
 export function useOTPServiceBottomsheet(props: OTPServiceBottomsheetProps) {
   const navigation = useNavigation<Navigation>();
   const { rnBottomSheetRef } = useCustomBottomSheetRef();
   const [inputKey, setInputKey] = useState(0);
-  const processingRef = useRef(false);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
 
-  const setProcessing = useCallback((processing: boolean) => {
-    processingRef.current = processing;
+  // One code at a time: a code that comes while one is being handled is ignored.
+  const start = useServiceAction(startByCode);
+  const end = useServiceAction(endByCode);
+  const { run: runStart, isBusy: starting } = start;
+  const { run: runEnd, isBusy: ending } = end;
+  const processing = start.loading || end.loading;
+  useEffect(() => {
     latest.current.onProcessingChange?.(processing);
-  }, []);
+  }, [processing]);
 
   const closeOtpServiceBottomsheet = useCallback(() => rnBottomSheetRef.current?.closeSheet(), [rnBottomSheetRef]);
 
-  useEffect(() => {
-    const open = () => {
+  useSheetEvents(bottomSheetCustomEventNames.openOtpServiceBottomsheet, bottomSheetCustomEventNames.closeOtpServiceBottomsheet, {
+    open: () => {
       setInputKey((key) => key + 1);
       rnBottomSheetRef.current?.openSheet();
-    };
-    const close = () => closeOtpServiceBottomsheet();
-    eventBus.on(bottomSheetCustomEventNames.openOtpServiceBottomsheet, open);
-    eventBus.on(bottomSheetCustomEventNames.closeOtpServiceBottomsheet, close);
-    return () => {
-      eventBus.off(bottomSheetCustomEventNames.openOtpServiceBottomsheet, open);
-      eventBus.off(bottomSheetCustomEventNames.closeOtpServiceBottomsheet, close);
+    },
+    close: closeOtpServiceBottomsheet,
+  });
+  useEffect(
+    () => () => {
       if (resetTimer.current !== null) clearTimeout(resetTimer.current);
-    };
-  }, [rnBottomSheetRef, closeOtpServiceBottomsheet]);
+    },
+    [],
+  );
 
   const onSheetClosed = useCallback(() => {
     Keyboard.dismiss();
@@ -103,58 +136,19 @@ export function useOTPServiceBottomsheet(props: OTPServiceBottomsheetProps) {
     }, INPUT_RESET_MS);
   }, []);
 
-  const startByCode = useCallback(
-    async (code: string, given: OTPServiceBottomsheetProps) => {
-      await updateBookingStatusAsync(
-        given.instanceId,
-        bodyOf(code, { oldStatus: 'MATCHED', newStatus: 'STARTED' }, given.location),
-        NO_CLIENT_SUCCESS_SNACK,
-      );
-      if (given.onServiceStatusChange) await given.onServiceStatusChange();
-      else navigation.navigate('HomeScreen');
-      CommonSnack.success({ text: getString('service_started_successfully'), duration: SNACK_MS });
-      sendEventAnalytics('Start_Service_Pressed', { instanceId: given.instanceId, status: 'START_SERVICE_BY_OTP' });
-    },
-    [navigation],
-  );
-
-  const endByCode = useCallback(
-    async (code: string, given: OTPServiceBottomsheetProps) => {
-      // The instance to end comes from fresh data: the main one may have ended meanwhile.
-      const found = bookingHoldingInstance(await freshBookings(), given.instanceId);
-      const instanceId = found === null ? given.instanceId : targetInstanceId(found);
-      await updateBookingStatusAsync(
-        instanceId,
-        bodyOf(code, { oldStatus: 'STARTED', newStatus: 'COMPLETED' }, given.location),
-        NO_CLIENT_SUCCESS_SNACK,
-      );
-      await stopHourlyTimerService();
-      // Opened on its own (from a link), the detail screen has nothing beneath it: home takes its place.
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.replace('HomeScreen');
-      CommonSnack.success({ text: getString('service_ended_successfully'), duration: SNACK_MS });
-      sendEventAnalytics('End_Service_Pressed', { instanceId: given.instanceId, status: 'END_SERVICE_BY_OTP' });
-    },
-    [navigation],
-  );
-
   const handleOtpComplete = useCallback(
     async (code: string) => {
-      if (processingRef.current) return;
-      setProcessing(true);
+      if (starting() || ending()) return;
       closeOtpServiceBottomsheet();
+      // What the code does goes by the detail screen's state when it came.
       const given = latest.current;
-      try {
-        if (given.isServiceStarted && given.isEndOTPRequired) await endByCode(code, given);
-        else if (!given.isServiceStarted && given.isStartOTPRequired) await startByCode(code, given);
-      } catch (error) {
-        // The client has shown the server's message (a wrong code too); the partner swipes again.
-        errorLogger('The update by code failed', error);
-      } finally {
-        setProcessing(false);
-      }
+      let outcome: RunOutcome<void> | null = null;
+      if (given.isServiceStarted && given.isEndOTPRequired) outcome = await runEnd(code, given, navigation);
+      else if (!given.isServiceStarted && given.isStartOTPRequired) outcome = await runStart(code, given, navigation);
+      // The client has shown the server's message (a wrong code too); the partner swipes again.
+      if (outcome?.status === 'failed') errorLogger('The update by code failed', outcome.error);
     },
-    [closeOtpServiceBottomsheet, endByCode, setProcessing, startByCode],
+    [closeOtpServiceBottomsheet, ending, navigation, runEnd, runStart, starting],
   );
 
   return { rnBottomSheetRef, inputKey, handleOtpComplete, closeOtpServiceBottomsheet, onSheetClosed };

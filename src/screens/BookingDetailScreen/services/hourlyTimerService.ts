@@ -2,7 +2,7 @@ import { HourlyBookingTimer } from '@/platform/hourlyBookingTimer';
 import type { ZivurarBooking } from '@/types/booking';
 import { errorLogger } from '@/utils/logger';
 
-import { hourlyTimerStartOf } from '../utils/bookingState';
+import { hourlyTimerStartOf, isStartedState, targetInstanceId } from '../utils/bookingState';
 
 // The native hourly timer as a start or an end of the service drives it. Its failures never stop the
 // flow: the service has started or ended on the server either way.
@@ -25,3 +25,28 @@ export async function stopHourlyTimerService(): Promise<void> {
     errorLogger('The hourly timer did not stop', error);
   }
 }
+
+/** The booking of the list the timer runs for: the id it was started under is its reference or its instance. */
+function bookingTimedAs(bookings: readonly ZivurarBooking[], timedId: string): ZivurarBooking | undefined {
+  return bookings.find(
+    (booking) =>
+      booking.instanceDetails.bookingReferenceId === timedId ||
+      String(booking.instanceDetails.instanceId) === timedId ||
+      String(targetInstanceId(booking)) === timedId,
+  );
+}
+
+/**
+ * A timer the app kept over a restart for a booking that is no longer under way (gone from a fresh
+ * list, or ended) is dropped. A booking still "MATCHED" keeps it: a list read just before its start can
+ * answer just after.
+ */
+export async function dropTimerOfEndedBooking(bookings: readonly ZivurarBooking[] | null | undefined): Promise<void> {
+  if (!Array.isArray(bookings)) return;
+  const timedId = HourlyBookingTimer.timedBookingId();
+  if (timedId === null) return;
+  const booking = bookingTimedAs(bookings, timedId);
+  if (booking && (isStartedState(booking) || booking.instanceDetails.status === 'MATCHED')) return;
+  await stopHourlyTimerService();
+}
+

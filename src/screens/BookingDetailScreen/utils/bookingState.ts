@@ -14,6 +14,14 @@ export function isStartedState(booking: ZivurarBooking): boolean {
   return status === 'STARTED' || (status === 'COMPLETED' && extensionsOf(booking).length > 0);
 }
 
+/**
+ * An end now ends the main instance and an extension is still to come: the hourly time goes on into it,
+ * so the timer keeps counting.
+ */
+export function extensionFollows(booking: ZivurarBooking): boolean {
+  return booking.instanceDetails.status === 'STARTED' && extensionsOf(booking).some((extension) => extension.status !== 'COMPLETED');
+}
+
 /** The first extension's instance once the main one is completed; otherwise the main instance. */
 export function targetInstanceId(booking: ZivurarBooking): number {
   const [extension] = extensionsOf(booking);

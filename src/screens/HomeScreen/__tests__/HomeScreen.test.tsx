@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useAutoBookingStore } from '@/modules/AutoBookingAssignment/stores/useAutoBookingStore';
 import { useBreakStore } from '@/modules/TakeABreak/stores/useBreakStore';
 import { asyncStore } from '@/platform/asyncStore';
+import { getFastStore } from '@/platform/fastStore';
 import * as appStateDriver from '@/testing/appState';
 import * as harness from '@/testing/rootStackHarness';
 import * as snackRecorder from '@/testing/snackRecorder';
@@ -77,6 +78,9 @@ async function startBreakOnServer(mobileNo: string) {
 let snacks: ReturnType<typeof snackRecorder.recordSnacks>;
 
 beforeEach(async () => {
+  // A fresh install each time: what an earlier case's announcer remembered (the bookings it showed,
+  // all of one instance id here) must not keep this case's booking from being announced.
+  getFastStore().clearAll();
   await standIn.signInPartner(MOBILE);
   app.testControls.location.position = POSITION;
   // The safety instructions were read on their three days: the modal stays shut.
@@ -137,6 +141,27 @@ describe('the main card', () => {
     expect(snacks.error).toHaveBeenCalledWith(expect.objectContaining({ text: 'Booking service down' }));
   });
 
+  it('a pull during the first load: the older answer, dropped, settles nothing, so "No shift booked" never flashes', async () => {
+    await standIn.control.shiftDuty.setLatest(MOBILE, SCHEDULED);
+    await standIn.control.delayNext({ path: LATEST, ms: 600 });
+    await standIn.control.delayNext({ path: LATEST, ms: 1800 });
+    openHome();
+    await waitFor(async () => expect(await count(LATEST)).toBe(1));
+    // The token was renewed meanwhile, so the pull's read is a request of its own, not a share of the first.
+    const renewed = await standIn.control.auth.session(MOBILE);
+    act(() => {
+      app.store.dispatch(app.userSlice.updateAccessToken(renewed.accessToken));
+    });
+    await act(async () => {
+      screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(async () => expect(await count(LATEST)).toBe(2));
+    // Past the first request's answer, which the pull's request overtook: no card yet, not a wrong one.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(screen.queryByTestId('shift-booking-card')).toBeNull();
+    expect(await screen.findByTestId('shift-card-button', {}, { timeout: 4000 })).toHaveTextContent('Start shift');
+  });
+
   it('on duty: the panel without bookings, the booking with one; a running break shows the booking too', async () => {
     await standIn.control.shiftDuty.setLatest(MOBILE, ACTIVE);
     openHome();
@@ -170,6 +195,17 @@ describe('the main card', () => {
     await waitFor(async () => expect(await count('referral/referee/milestones')).toBe(1));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.queryByTestId('referee-milestones-card')).toBeNull();
+  });
+
+  it('a bookings answer with an unusable booking shows the good one and hands only that to the store', async () => {
+    // Off duty: the announcer stays out of it, and remembers no booking for the tests after this one.
+    await standIn.control.shiftDuty.setLatest(MOBILE, SCHEDULED);
+    const unusable = { ...booking('HB-BAD'), instanceDetails: null };
+    const answer = JSON.stringify({ status: { success: true, code: 200, message: 'Success' }, data: [unusable, booking('HB-2041')] });
+    await standIn.control.garbageNext({ path: BOOKINGS, body: answer });
+    openHome();
+    expect(await screen.findByTestId('booking-detail-container', {}, { timeout: 4000 })).toHaveTextContent(/HB-2041/);
+    expect(app.useAutoBookingStore.getState().zivurarLatestBooking).toEqual([booking('HB-2041')]);
   });
 
   it('a pending agreement stands alone, milestones and bookings hidden; the break bar still floats', async () => {

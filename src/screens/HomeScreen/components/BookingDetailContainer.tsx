@@ -4,6 +4,7 @@ import { decorative } from '@/components/base/accessibility';
 import { AppText } from '@/components/base/AppText';
 import { Primary } from '@/components/base/BaseExpoButton';
 import { CheckSVG } from '@/assets/svgs/common/CheckSVG';
+import { ANALYTICS } from '@/constants/analytics';
 import { useNavigation, type NativeStackNavigationProp } from '@/navigation/lib';
 import type { RootStackParamList } from '@/navigation/types';
 import { BookingTimer } from '@/screens/BookingDetailScreen/components/BookingTimer';
@@ -43,7 +44,7 @@ export function BookingDetailContainer({ booking }: BookingDetailContainerProps)
 
   const onViewBooking = () => {
     navigation.navigate('BookingDetailScreen');
-    sendEventAnalytics('View_Booking_Pressed', { shiftId: instanceDetails.bookingId, status: 'VIEW_BOOKING' });
+    sendEventAnalytics(ANALYTICS.booking.VIEW_BOOKING_PRESSED, { shiftId: instanceDetails.bookingId, status: 'VIEW_BOOKING' });
   };
 
   return (

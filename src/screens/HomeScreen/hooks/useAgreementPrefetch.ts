@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMountedRef } from '@/hooks/useMountedRef';
 import type { PdfDownloadData, PendingAgreement } from '@/modules/Terms&Conditions/types';
 import { prefetchedAgreementPath } from '@/modules/Terms&Conditions/utils/agreementFiles';
 import { downloadAsync, toFileUri } from '@/platform/fileSystem';
@@ -21,13 +22,7 @@ export function useAgreementPrefetch(pendingAgreements: readonly PendingAgreemen
   const [pdfDownloadData, setPdfDownloadData] = useState<PdfDownloadData | null>(null);
   const [isPdfDownloading, setIsPdfDownloading] = useState(false);
   const [failedAgreementId, setFailedAgreementId] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const first = pendingAgreements[0];
   const firstId = first === undefined ? null : String(first.id);
@@ -50,11 +45,11 @@ export function useAgreementPrefetch(pendingAgreements: readonly PendingAgreemen
       errorLogger('Agreement document download failed', error);
     }
     downloading.current = false;
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     if (saved === null) setFailedAgreementId(agreementId);
     setPdfDownloadData(saved);
     setIsPdfDownloading(false);
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
     if (first === undefined || firstId === null) return;

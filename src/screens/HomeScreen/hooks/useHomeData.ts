@@ -15,9 +15,9 @@ export type HomeData = {
   latestShift: LatestShift | null;
   /** Null until the first answer; absent after an answer without data. */
   bookings: ZivurarBooking[] | null | undefined;
-  /** True until the first latest-shift request has settled, whatever its outcome. */
+  /** True until a latest-shift answer has been applied, or the newest request has failed. */
   isLoadingLatestShift: boolean;
-  /** True until the first bookings request has settled, whatever its outcome. */
+  /** True until a bookings answer has been applied, or the newest request has failed. */
   isLoadingBookings: boolean;
   /** A latest-shift answer has been applied: only then does the home know whether the shift runs. */
   hasLatestShiftAnswer: boolean;
@@ -55,7 +55,8 @@ export function useHomeData(): HomeData {
 
   const fetchLatestShift = useCallback(async () => {
     const outcome = await runLatestShift();
-    if (outcome.status === 'dropped' && outcome.reason === 'unmounted') return;
+    // A dropped answer settles nothing: the newer request's answer is the one that says.
+    if (outcome.status === 'dropped') return;
     if (outcome.status === 'succeeded') {
       const shift = outcome.data.data ?? null;
       setLatestShift(shift);
@@ -68,7 +69,7 @@ export function useHomeData(): HomeData {
 
   const fetchBookings = useCallback(async () => {
     const outcome = await runBookings();
-    if (outcome.status === 'dropped' && outcome.reason === 'unmounted') return;
+    if (outcome.status === 'dropped') return;
     if (outcome.status === 'succeeded') setBookings(outcome.data.data);
     setIsLoadingBookings(false);
   }, [runBookings]);

@@ -16,6 +16,7 @@ import {
   type RouteProp,
 } from '@/navigation/lib';
 import type { RootStackParamList } from '@/navigation/types';
+import { dropTimerOfEndedBooking } from '@/screens/BookingDetailScreen/services/hourlyTimerService';
 import { createFetchNewBookingsTask } from '@/services/backgroundTaskService';
 import type { ZivurarBooking } from '@/types/booking';
 import { sendEventAnalytics } from '@/utils/analytics';
@@ -89,6 +90,8 @@ export function useHomeScreen() {
 
   useEffect(() => {
     useAutoBookingStore.getState().setZivurarLatestBooking(bookings);
+    // A timer kept over a restart for a booking that has ended since counts no more.
+    void dropTimerOfEndedBooking(bookings);
   }, [bookings]);
 
   useEffect(() => {

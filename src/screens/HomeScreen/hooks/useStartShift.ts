@@ -5,6 +5,7 @@ import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import type { PathId } from '@/constants/apiPaths';
 import { ANALYTICS } from '@/constants/analytics';
+import { useServiceAction } from '@/hooks/useServiceAction';
 import type { StartShiftResponse, StartShiftStatus } from '@/types/shiftDuty';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { getCurrentLocation } from '@/utils/commonFunctions';
@@ -16,8 +17,6 @@ import { startShiftAsync } from '../services/shiftDutyService';
 export const START_SHIFT_FAILED = 'Failed to start shift. Please try again.';
 export const CONTACT_HUB_MANAGER = 'Contact your hub manager to start the shift';
 export const SHIFT_STATUS_EVENT = 'Shift_Status';
-/** How long the "no position" snack stays. */
-export const LOCATION_FAILED_SNACK_MS = 4000;
 
 type VerdictEffect = { analyticsStatus: string; act: () => void };
 
@@ -65,49 +64,57 @@ export type StartShiftControls = {
   startResult: StartShiftResponse | null;
 };
 
+type StartAttempt =
+  | { kind: 'noPosition' }
+  | { kind: 'answered'; verdict: StartShiftResponse | null; latitude: number; longitude: number };
+
+/** Where the partner stands, then the start from there; without a position nothing is sent. */
+async function attemptStart(shiftId: PathId): Promise<StartAttempt> {
+  void requestLocationPermission();
+  const { latitude, longitude, error } = await getCurrentLocation();
+  sendEventAnalytics(ANALYTICS.location.LOCATION_FETCHED_START_SHIFT, { latitude, longitude });
+  if (error !== null || (latitude === 0 && longitude === 0)) return { kind: 'noPosition' };
+  const reply = await startShiftAsync(shiftId, { latitude, longitude });
+  return { kind: 'answered', verdict: reply.data ?? null, latitude, longitude };
+}
+
 /**
  * The start of the booked shift from where the partner stands. Without a position nothing is sent:
  * the shift service would judge a start from 0, 0 as far from any hub. After "SHIFT_SUCCESS"
  * `onStarted` runs at once, so the home follows the running shift however the sheet is closed.
  */
 export function useStartShift(onStarted: () => void): StartShiftControls {
-  const [isLoading, setIsLoading] = useState(false);
   const [startResult, setStartResult] = useState<StartShiftResponse | null>(null);
-  // Read and set synchronously: a second press in the same frame must already see the first.
-  const starting = useRef(false);
+  // A second press while a start is on its way sends nothing.
+  const start = useServiceAction(attemptStart);
+  const runStart = start.run;
   const onStartedRef = useRef(onStarted);
   useEffect(() => {
     onStartedRef.current = onStarted;
   });
 
-  const startShift = useCallback(async (shiftId: PathId) => {
-    if (starting.current) return;
-    starting.current = true;
-    void requestLocationPermission();
-    setIsLoading(true);
-    try {
-      const { latitude, longitude, error } = await getCurrentLocation();
-      sendEventAnalytics(ANALYTICS.location.LOCATION_FETCHED_START_SHIFT, { latitude, longitude });
-      if (error !== null || (latitude === 0 && longitude === 0)) {
-        CommonSnack.error({ text: getString('location_fetch_failed'), duration: LOCATION_FAILED_SNACK_MS });
-        return;
-      }
-      try {
-        const reply = await startShiftAsync(shiftId, { latitude, longitude });
-        const verdict = reply.data ?? null;
-        setStartResult(verdict);
-        handleStartShiftResult(verdict?.status, shiftId);
-        sendEventAnalytics(ANALYTICS.homeScreen.SHIFT_STARTED, { shiftId, status: verdict?.status, latitude, longitude });
-        if (verdict?.status === 'SHIFT_SUCCESS') onStartedRef.current();
-      } catch {
+  const startShift = useCallback(
+    async (shiftId: PathId) => {
+      const outcome = await runStart(shiftId);
+      if (outcome.status === 'dropped') return;
+      if (outcome.status === 'failed') {
         sendEventAnalytics(ANALYTICS.homeScreen.SHIFT_STARTED_FAILED, { shiftId });
         CommonSnack.error({ text: START_SHIFT_FAILED, duration: SNACK_DURATION.error });
+        return;
       }
-    } finally {
-      starting.current = false;
-      setIsLoading(false);
-    }
-  }, []);
+      const attempt = outcome.data;
+      if (attempt.kind === 'noPosition') {
+        CommonSnack.error({ text: getString('location_fetch_failed'), duration: SNACK_DURATION.noPosition });
+        return;
+      }
+      const { verdict, latitude, longitude } = attempt;
+      setStartResult(verdict);
+      handleStartShiftResult(verdict?.status, shiftId);
+      sendEventAnalytics(ANALYTICS.homeScreen.SHIFT_STARTED, { shiftId, status: verdict?.status, latitude, longitude });
+      if (verdict?.status === 'SHIFT_SUCCESS') onStartedRef.current();
+    },
+    [runStart],
+  );
 
-  return { startShift, isLoading, startResult };
+  return { startShift, isLoading: start.loading, startResult };
 }

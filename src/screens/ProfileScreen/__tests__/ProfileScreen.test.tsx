@@ -167,6 +167,35 @@ describe('the language reaches the server', () => {
   });
 });
 
+describe('overlapping profile requests', () => {
+  const profileSets = () =>
+    app.testControls.analytics.engagement
+      .filter((call) => call.method === 'profileSet')
+      .map((call) => (call.args[0] as { language?: string }).language);
+
+  it('the newest request wins: the answer of an older one that comes in last is dropped', async () => {
+    const session = await signIn('9000000001');
+    // The focus request gets its answer at once but its body only 1.5 s later, as on a slow line.
+    await standIn.control.stallNext({ path: 'auth/v1/profile', method: 'GET', ms: 1500 });
+    await openProfile();
+    // The partner's language changes on the server meanwhile (another phone), and a pull asks again.
+    await fetch(`${standIn.baseUrl}auth/v1/profile`, {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${session.accessToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ language: 'hi' }),
+    });
+    await act(async () => {
+      await screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(profileSets()).toEqual(['hi']);
+
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1700)));
+    // The focus request's answer has come and gone: it still said "en".
+    expect(profileSets()).toEqual(['hi']);
+    expect(screen.getByTestId('profile-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
 describe('menu actions', () => {
   const partnerProperties = { userId: '101', source: 'app', name: 'Asha Devi' };
 
@@ -323,6 +352,45 @@ describe('the log-out popup', () => {
     await waitFor(() => expect(app.harness.rootRouteNames()).toEqual(['Auth']));
     expect(await standIn.control.requests('auth/v1/logout')).toHaveLength(2);
     expect(useAutoBookingStore.getState()).toMatchObject({ isShiftRunning: false, zivurarLatestBooking: null });
+  });
+
+  it.each([
+    [
+      'no connection',
+      async (press: () => void) => {
+        jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('fetch failed'));
+        press();
+      },
+      'fetch failed',
+    ],
+    [
+      'a time-out',
+      async (press: () => void) => {
+        // The request never answers; only the client's own time limit ends it.
+        jest.spyOn(globalThis, 'fetch').mockReturnValueOnce(new Promise<Response>(() => undefined));
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+        press();
+        await act(() => jest.advanceTimersByTimeAsync(30000));
+        jest.useRealTimers();
+      },
+      'Request timeout after 30000ms',
+    ],
+  ])('a sign-out that fails for %s keeps the popup, the sign-in and the partner on duty, and says why', async (_case, failWhilePressing, text) => {
+    const { session } = await openPopup();
+    act(() => useAutoBookingStore.getState().setShiftDetails(true, '2025-01-01T09:00:00+05:30', '2025-01-01T17:00:00+05:30'));
+    app.getFastStore().set('user', '{"user":{}}');
+    const snack = jest.spyOn(app.CommonSnack, 'error');
+
+    await failWhilePressing(() => fireEvent.press(screen.getByTestId('logout-confirm')));
+    await waitFor(() => expect(snack).toHaveBeenCalledWith({ text, duration: 3000 }));
+
+    expect(shown('logout-popup')).toBe(true);
+    expect(app.store.getState().user).toMatchObject({ jwt_token: session.accessToken, refreshToken: session.refreshToken });
+    expect(app.getFastStore().getString('user')).toBe('{"user":{}}');
+    expect(useAutoBookingStore.getState().isShiftRunning).toBe(true);
+    expect(app.harness.currentRouteName()).toBe('ProfileScreen');
+    expect(engagementEvents().map((entry) => entry.name)).not.toContain('profile_logout_success');
+    expect(app.testControls.analytics.product.map((call) => call.method)).not.toContain('reset');
   });
 
   it('without a refresh token the request carries an empty record', async () => {

@@ -1,7 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { bottomSheetCustomEventNames, eventBus } from '@/components/common/BottomSheetListener';
 import { AppConfig } from '@/configs/appConfig';
+import { useServiceAction } from '@/hooks/useServiceAction';
+import { useServiceCall } from '@/hooks/useServiceCall';
 import { useUser } from '@/hooks/useUser';
 import { useSafetyModal } from '@/modules/SafetyInstructions';
 import { CommonActions, useFocusEffect, useNavigation } from '@/navigation/lib';
@@ -43,12 +45,18 @@ export function useProfileScreen() {
   const [profile, setProfile] = useState<ZivurarData | null>(null);
   const [isLogoutPopupVisible, setIsLogoutPopupVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  // One sign-out at a time: a second press while the first is under way sends nothing.
-  const [isLoggingOut, setIsLoggingOut] = useState(false);
-  const loggingOut = useRef(false);
+
+  // Focus, language change and pull overlap: only the answer of the newest profile request is applied.
+  const profileCall = useServiceCall(getProfileAsync);
+  const languageCall = useServiceCall(updateProfileLanguageAsync);
+  const runProfile = profileCall.run;
+  const runLanguage = languageCall.run;
 
   const loadProfile = useCallback(async () => {
-    const data = await getProfileAsync();
+    const outcome = await runProfile();
+    if (outcome.status === 'failed') errorLogger('Profile request failed', outcome.error);
+    if (outcome.status !== 'succeeded') return;
+    const data = outcome.data;
     setProfile(data);
     setProfileProperties({
       userId: data.id,
@@ -60,25 +68,21 @@ export function useProfileScreen() {
       status: data.status,
       ...deviceFacts(),
     });
-  }, []);
+  }, [runProfile]);
 
   // At each focus, and again when the language changes while focused: the two requests go out together.
   useFocusEffect(
     useCallback(() => {
-      loadProfile().catch((error: unknown) => errorLogger('Profile request failed', error));
-      updateProfileLanguageAsync(selectedLanguage).catch((error: unknown) =>
-        errorLogger('Language update failed', error),
-      );
-    }, [loadProfile, selectedLanguage]),
+      void loadProfile();
+      void runLanguage(selectedLanguage).then((outcome) => {
+        if (outcome.status === 'failed') errorLogger('Language update failed', outcome.error);
+      });
+    }, [loadProfile, runLanguage, selectedLanguage]),
   );
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    try {
-      await loadProfile();
-    } catch (error) {
-      errorLogger('Profile refresh failed', error);
-    }
+    await loadProfile();
     setRefreshing(false);
   }, [loadProfile]);
 
@@ -101,20 +105,14 @@ export function useProfileScreen() {
     },
   }));
 
+  // One sign-out at a time: a second press while the first is under way sends nothing.
+  const logout = useServiceAction(handleLogout);
+  const runLogout = logout.run;
   const onLogout = useCallback(async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    setIsLoggingOut(true);
-    try {
-      await handleLogout();
-    } catch (error) {
-      // The reason has been shown; the popup stays for another try or Cancel.
-      errorLogger('Sign-out failed', error);
-    } finally {
-      loggingOut.current = false;
-      setIsLoggingOut(false);
-    }
-  }, []);
+    const outcome = await runLogout();
+    // The reason has been shown; the popup stays for another try or Cancel.
+    if (outcome.status === 'failed') errorLogger('Sign-out failed', outcome.error);
+  }, [runLogout]);
 
   return {
     profile,
@@ -127,7 +125,7 @@ export function useProfileScreen() {
     hasAccessToken: Boolean(user.jwt_token),
     isLogoutPopupVisible,
     setIsLogoutPopupVisible,
-    isLoggingOut,
+    isLoggingOut: logout.loading,
     onLogout,
     isSafetyModalVisible: safetyModal.isVisible,
     hideSafetyModal: safetyModal.hideModal,
