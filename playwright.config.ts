@@ -4,6 +4,11 @@ import { delimiter, join } from 'node:path';
 
 import { E2E_API_BASE_PORT, E2E_WEB_BASE_PORT, E2E_WEB_PORT, E2E_WORKERS } from './e2e/ports';
 
+// The build the journeys run on (the development one unless told) and where their results go, so the
+// shipping build's smoke run keeps a report of its own.
+const WEB_ROOT = process.env.E2E_WEB_ROOT ?? 'dist';
+const REPORT = process.env.E2E_REPORT ?? '.ci-out/playwright.json';
+
 // The browser comes from the machine (CHROMIUM_PATH or PATH); nothing is ever downloaded.
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,7 +36,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['json', { outputFile: '.ci-out/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: REPORT }]],
   use: {
     baseURL: `http://localhost:${E2E_WEB_PORT}`,
     viewport: { width: 412, height: 915 },
@@ -60,7 +65,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `PORT=${E2E_WEB_BASE_PORT + slot} API_URL=http://127.0.0.1:${E2E_API_BASE_PORT + slot}/ node scripts/serve-web.mjs`,
+      command: `PORT=${E2E_WEB_BASE_PORT + slot} WEB_ROOT=${WEB_ROOT} API_URL=http://127.0.0.1:${E2E_API_BASE_PORT + slot}/ node scripts/serve-web.mjs`,
       url: `http://127.0.0.1:${E2E_WEB_BASE_PORT + slot}`,
       reuseExistingServer: false,
       timeout: 30_000,

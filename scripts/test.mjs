@@ -5,7 +5,13 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 
 const OUT = '.ci-out';
 // Kept in step with e2e/ports.ts, which the browser tests read.
-const E2E_API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4100}/`;
+const E2E_API_BASE = Number(process.env.E2E_API_PORT ?? 4100);
+const E2E_WEB_BASE = Number(process.env.E2E_WEB_PORT ?? 8095);
+const E2E_API_URL = `http://127.0.0.1:${E2E_API_BASE}/`;
+// The shipping build's smoke run: its folder, its journeys and how far its ports sit from the others.
+const PROD_ROOT = 'dist-prod';
+const PROD_JOURNEYS = ['e2e/startup.e2e.ts', 'e2e/signin.e2e.ts', 'e2e/lazyScreens.e2e.ts'];
+const PROD_PORT_OFFSET = 50;
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
 
 function run(name, command, extraEnv = {}) {
@@ -56,20 +62,55 @@ results.push(...(await Promise.all(wave1)));
 const wave2 = [];
 const webBuilt = results.find((r) => r.name === 'web build')?.ok;
 if (want('e2e') && webBuilt) wave2.push(run('browser tests', 'npx playwright test'));
-if (want('android'))
-  wave2.push(run('android bundle', 'npx expo export --platform android --output-dir dist-android'));
-results.push(...(await Promise.all(wave2)));
+// The Android bundle and the shipping web build one after the other: two exports at once would share
+// Metro's cache.
+const exports = [];
+if (want('android')) exports.push(['android bundle', 'npx expo export --platform android --output-dir dist-android', {}]);
+if (want('e2e'))
+  exports.push([
+    'production web build',
+    `npx expo export --platform web --output-dir ${PROD_ROOT} && node scripts/finish-web-build.mjs ${PROD_ROOT}`,
+    { EXPO_PUBLIC_TEST_CONTROLS: '1', EXPO_PUBLIC_SERVER_URL: E2E_API_URL },
+  ]);
+if (exports.length > 0)
+  wave2.push(
+    (async () => {
+      const done = [];
+      for (const [name, command, extraEnv] of exports) done.push(await run(name, command, extraEnv));
+      return done;
+    })(),
+  );
+results.push(...(await Promise.all(wave2)).flat());
+
+// The minified, split build a partner's browser gets: the start, the sign-in and the screens fetched
+// on first opening, on ports of their own.
+const prodBuilt = results.find((r) => r.name === 'production web build')?.ok;
+if (want('e2e') && prodBuilt)
+  results.push(
+    await run('production browser tests', `npx playwright test ${PROD_JOURNEYS.join(' ')}`, {
+      E2E_WEB_ROOT: PROD_ROOT,
+      E2E_REPORT: `${OUT}/playwright-prod.json`,
+      E2E_API_PORT: String(E2E_API_BASE + PROD_PORT_OFFSET),
+      E2E_WEB_PORT: String(E2E_WEB_BASE + PROD_PORT_OFFSET),
+      E2E_WORKERS: '2',
+    }),
+  );
 
 const jest = readJson(`${OUT}/jest.json`);
-const pw = readJson(`${OUT}/playwright.json`);
+const playwrightStats = (file) => readJson(file)?.stats ?? null;
+const pwRuns = { 'browser tests': playwrightStats(`${OUT}/playwright.json`), 'production browser tests': playwrightStats(`${OUT}/playwright-prod.json`) };
+const pwFailedOf = (stats) => (stats ? (stats.unexpected ?? 0) + (stats.flaky ?? 0) : 0);
 const jestFailed = jest ? jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0) : 0;
-const pwFailed = pw?.stats ? (pw.stats.unexpected ?? 0) + (pw.stats.flaky ?? 0) : 0;
-const passed = (jest?.numPassedTests ?? 0) + (pw?.stats?.expected ?? 0);
-let failed = jestFailed + pwFailed;
+let passed = jest?.numPassedTests ?? 0;
+let failed = jestFailed;
+for (const stats of Object.values(pwRuns)) {
+  passed += stats?.expected ?? 0;
+  failed += pwFailedOf(stats);
+}
 // A step that failed without a failed test of its own (types, lint, a build, or a runner that could not
 // start, such as Playwright finding its port taken) counts as one failed test, so the summary never reads
 // "0 failed" on a broken run.
-const ownFailures = { jest: jestFailed, 'browser tests': pwFailed };
+const ownFailures = { jest: jestFailed, ...Object.fromEntries(Object.entries(pwRuns).map(([name, stats]) => [name, pwFailedOf(stats)])) };
 for (const r of results) {
   if (!r.ok && !(ownFailures[r.name] > 0)) failed += 1;
 }
