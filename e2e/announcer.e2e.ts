@@ -24,7 +24,10 @@ test('a booking the server matches while on duty is announced on home and by a n
   await page.clock.install();
   await signIn(page, PARTNER);
   await expect(visible(page, 'home-online-state')).toHaveText('Online');
-  await expect.poll(async () => (await control.requests(BOOKINGS)).length).toBeGreaterThan(1);
+  // The first read of the list has been answered (the on-duty panel shows only then); the announcer's
+  // first poll, made in the same moment, shares that request or follows it.
+  await expect(visible(page, 'shift-on-duty')).toBeVisible();
+  await expect.poll(async () => (await control.requests(BOOKINGS)).length).toBeGreaterThan(0);
   await expect(visible(page, 'booking-assignment-overlay')).toHaveCount(0);
 
   const { booking } = await control.bookingStatus.assign(PARTNER, {});
