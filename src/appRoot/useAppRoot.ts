@@ -1,3 +1,4 @@
+import { ANALYTICS } from '@/constants/analytics';
 import { loadAsync, useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -75,7 +76,7 @@ export function useAppRoot() {
       else setPermissionCheckDone(false);
       if (launchHandled.current) return;
       launchHandled.current = true;
-      sendEventAnalytics('app_launched', {});
+      sendEventAnalytics(ANALYTICS.app.APP_LAUNCHED, {});
       void checkForUpdates();
     },
     [checkAllPermissions, checkLanguageStatus],

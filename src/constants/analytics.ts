@@ -95,6 +95,14 @@ export const ANALYTICS = {
     MAP_PRESSED: 'Map_Pressed',
     HOURLY_TIMER_COMPLETED: 'Hourly_Timer_Completed',
   },
+  // Start-up, sign-in, the tab bar and the language sheet: names their senders once spelled out too.
+  app: {
+    APP_LAUNCHED: 'app_launched',
+    LOGIN_ATTEMPT_NOT_REGISTERED: 'login_attempt_not_registered',
+    LOGIN_SUCCESS: 'login_success',
+    LANGUAGE_CHANGED: 'language_changed',
+    BOTTOM_NAV_BAR_PRESSED: 'Bottom_Nav_Bar_Pressed',
+  },
 } as const;
 
 export type AnalyticsEventName = {

@@ -1,3 +1,4 @@
+import { ANALYTICS } from '@/constants/analytics';
 import { useCallback } from 'react';
 
 import { useLoginStore } from '@/stores/useLoginStore';
@@ -20,7 +21,7 @@ export function useBottomTabBar() {
 
   const onTabPress = useCallback(
     (tab: TabDefinition) => {
-      sendEventAnalytics('Bottom_Nav_Bar_Pressed', { tab: tab.tab });
+      sendEventAnalytics(ANALYTICS.app.BOTTOM_NAV_BAR_PRESSED, { tab: tab.tab });
       // `pop` returns to an instance already in the stack instead of piling up tab screens.
       navigation.dispatch(CommonActions.navigate({ name: tabTarget(tab, status), params: {}, pop: true }));
     },

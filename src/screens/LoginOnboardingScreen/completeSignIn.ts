@@ -1,3 +1,4 @@
+import { ANALYTICS } from '@/constants/analytics';
 import { ASYNC_STORAGE_KEYS, FAST_STORAGE_KEYS } from '@/constants/storageKeys';
 import { setAttributionCustomerId } from '@/lib/appsFlyer/initAppsFlyer';
 import { asyncStore } from '@/platform/asyncStore';
@@ -84,7 +85,7 @@ export async function completeSignIn(result: VerifyOtpResult): Promise<SignInTar
   void mixPanelHandler.setUser(id);
   void mixPanelHandler.setProfileProperties(identityProperties(partner));
   void mixPanelHandler.registerSuperProperties(identityProperties(partner));
-  sendEventAnalytics('login_success', identityProperties(partner));
+  sendEventAnalytics(ANALYTICS.app.LOGIN_SUCCESS, identityProperties(partner));
 
   storage.set(FAST_STORAGE_KEYS.USER, JSON.stringify(storedUserRecord(partner)));
   setAttributionCustomerId(id);

@@ -44,7 +44,7 @@ export function useLogin() {
     }
     // The client has already shown the failure in the snack bar.
     if (outcome.status === 'failed' && isRefusal(outcome.error, ServerErrorCode.MOBILE_NUMBER_NOT_REGISTERED)) {
-      sendEventAnalytics('login_attempt_not_registered', { mobileNumber: mobileNo });
+      sendEventAnalytics(ANALYTICS.app.LOGIN_ATTEMPT_NOT_REGISTERED, { mobileNumber: mobileNo });
       navigation.navigate('Auth', { screen: 'NotRegisteredScreen' });
     }
   }, [mobileNo, navigation, sendOtp]);

@@ -1,3 +1,4 @@
+import { ANALYTICS } from '@/constants/analytics';
 import { useState } from 'react';
 
 import {
@@ -68,7 +69,7 @@ export function useLanguageSelectionSheet() {
         duration: SNACK_DURATION.outcome,
       });
     }
-    sendEventAnalytics('language_changed', { language: markedLanguage });
+    sendEventAnalytics(ANALYTICS.app.LANGUAGE_CHANGED, { language: markedLanguage });
     if (!wasSet) {
       timers.setTimeout(() => eventBus.emit(CHECK_PERMISSIONS_AFTER_LANGUAGE), PERMISSION_HAND_OVER_DELAY_MS);
     }
