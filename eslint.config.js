@@ -25,7 +25,7 @@ const PLATFORM_ONLY_MODULES = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/**', 'dist-android/**', 'node_modules/**', 'public/**', '.expo/**', 'test-results/**', '.bench/**'],
+    ignores: ['**/*.json', 'dist/**', 'dist-android/**', 'dist-prod/**', 'node_modules/**', 'public/**', '.expo/**', 'test-results/**', '.bench/**'],
   },
   {
     // Components are exported one way, by name; only expo-router's route files under app/ need a default.
