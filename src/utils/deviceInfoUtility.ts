@@ -56,15 +56,22 @@ export const DeviceData: DeviceDataRecord = {
   deviceUID: getDeviceUID(),
   installReferrer: deviceInfo.getInstallReferrerAsync(),
   carrier: deviceInfo.getCarrierAsync(),
-  manufacturer: deviceInfo.getManufacturer(),
+  // Read when first asked for: on the web the device facts load on first need.
+  get manufacturer() {
+    return deviceInfo.getManufacturer();
+  },
   ipAddress: deviceInfo.getIpAddressAsync(),
-  model: deviceInfo.getModel(),
+  get model() {
+    return deviceInfo.getModel();
+  },
   firstInstallTime: deviceInfo.getFirstInstallTimeAsync(),
   androidVersion: deviceInfo.getApiLevel(),
   width: windowAtLoad.width,
   height: windowAtLoad.height,
   hasNotch: deviceInfo.hasNotch(),
-  isEmulator: deviceInfo.isEmulator(),
+  get isEmulator() {
+    return deviceInfo.isEmulator();
+  },
 };
 
 export const APP_TYPE = 'android';

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+
+/** What the device facts read of expo-device. */
+export type DeviceModule = Pick<typeof import('expo-device'), 'manufacturer' | 'modelName' | 'brand' | 'osVersion' | 'isDevice'>;
 
 /** Resolves to null instead of failing: device facts are never worth breaking a caller for. */
 export async function orNull<T>(read: () => T | Promise<T>): Promise<NonNullable<T> | null> {
@@ -20,12 +22,15 @@ export function textOrNull(value: unknown): string | null {
 }
 
 // These come from libraries with a web build of their own, so both twins answer them the same way.
-export const commonFacts = {
-  getManufacturer: () => textOrNull(Device.manufacturer),
-  getModel: () => textOrNull(Device.modelName),
-  getBrand: () => textOrNull(Device.brand),
-  getSystemVersion: () => textOrNull(Device.osVersion),
-  isEmulator: () => Device.isDevice === false,
-  getAppVersion: () => textOrNull(Constants.expoConfig?.version),
-  getStatusBarHeight: () => Constants.statusBarHeight ?? 0,
-};
+// The module comes through `device`, so a twin may load it on first need.
+export function commonFactsOf(device: () => DeviceModule) {
+  return {
+    getManufacturer: () => textOrNull(device().manufacturer),
+    getModel: () => textOrNull(device().modelName),
+    getBrand: () => textOrNull(device().brand),
+    getSystemVersion: () => textOrNull(device().osVersion),
+    isEmulator: () => device().isDevice === false,
+    getAppVersion: () => textOrNull(Constants.expoConfig?.version),
+    getStatusBarHeight: () => Constants.statusBarHeight ?? 0,
+  };
+}

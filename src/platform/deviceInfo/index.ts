@@ -3,14 +3,14 @@ import * as Battery from 'expo-battery';
 import * as Device from 'expo-device';
 import { StatusBar } from 'react-native';
 
-import { batteryLevelOrNull, commonFacts, orNull, textOrNull } from './deviceInfo.shared';
+import { batteryLevelOrNull, commonFactsOf, orNull, textOrNull } from './deviceInfo.shared';
 import type { DeviceInfo, DeviceInfoContract } from './types';
 
 // Taller than the classic 24-unit status bar means the bar shares its band with a display cutout.
 const PLAIN_STATUS_BAR_HEIGHT = 24;
 
 export const deviceInfo: DeviceInfo = {
-  ...commonFacts,
+  ...commonFactsOf(() => Device),
   getUniqueIdAsync: () => orNull(() => textOrNull(Application.getAndroidId())),
   // No installation-id service (Firebase) is part of this build, so there is no such id to give.
   getInstanceIdAsync: async () => null,
