@@ -126,4 +126,24 @@ describe('device info (web)', () => {
     expect(webDeviceInfo.getStatusBarHeight()).toEqual(expect.any(Number));
     expect(getAndroidId).not.toHaveBeenCalled();
   });
+
+  it('loads the device library only when a device fact is first read, once', () => {
+    const loaded = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('expo-device', () => {
+        loaded();
+        return { manufacturer: 'Google', modelName: 'Pixel 8', brand: null, osVersion: '14', isDevice: true };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh twin, before its library loads
+      const twin = require('../index.web') as typeof import('../index.web');
+      expect(loaded).not.toHaveBeenCalled();
+      expect([twin.deviceInfo.getManufacturer(), twin.deviceInfo.getModel(), twin.deviceInfo.isEmulator()]).toEqual([
+        'Google',
+        'Pixel 8',
+        false,
+      ]);
+      expect(twin.deviceInfo.getBrand()).toBeNull();
+      expect(loaded).toHaveBeenCalledTimes(1);
+    });
+  });
 });
