@@ -15,6 +15,7 @@ import { controlPartner } from '../controlPartner';
 import { badRequest, ok, RequestError, unauthorized } from '../envelope';
 import { STATUSES, STEP_NAMES, SUBSTEPS_BY_STEP, type StepName } from '../fixtures/onboarding';
 import type { ReceivedPart, ReceivedSubmit, ServerState } from '../state';
+import { metresBetween } from '../state/geocoder';
 import {
   controlBody,
   objectBody,
@@ -35,7 +36,6 @@ export const ONBOARDING_ERROR_CODES = {
   PROFILE_ALREADY_SUBMITTED: 409,
 } as const;
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
-const EARTH_RADIUS_M = 6_371_000;
 
 // ---- steps -------------------------------------------------------------------------------------
 
@@ -48,12 +48,7 @@ function coordinateField(query: JsonObject, field: string, limit: number): numbe
 }
 
 export function distanceInMeters(from: { lat: number; long: number }, to: { latitude: number; longitude: number }) {
-  const radians = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = radians(to.latitude - from.lat);
-  const dLong = radians(to.longitude - from.long);
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(radians(from.lat)) * Math.cos(radians(to.latitude)) * Math.sin(dLong / 2) ** 2;
-  return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a)));
+  return Math.round(metresBetween({ latitude: from.lat, longitude: from.long }, to));
 }
 
 /** The steps as answered: each centre without a distance measured from the position sent. */
