@@ -41,6 +41,8 @@ export async function chooseLanguage(page: Page, code: 'en' | 'hi' | 'bn') {
   await visible(page, 'language-confirm').click();
 }
 
+const isLoopback = (url: URL) => url.hostname === 'localhost' || url.hostname === '127.0.0.1';
+
 /** Collects every request that leaves the loopback addresses. */
 export function watchOutsideRequests(page: Page): string[] {
   const outside: string[] = [];
@@ -48,13 +50,10 @@ export function watchOutsideRequests(page: Page): string[] {
     const url = request.url();
     // The browser's own pages (its PDF viewer) load from inside the browser, not the network.
     if (/^(data|blob|chrome|chrome-extension):/.test(url)) return;
-    const host = new URL(url).hostname;
-    if (host !== 'localhost' && host !== '127.0.0.1') outside.push(url);
+    if (!isLoopback(new URL(url))) outside.push(url);
   });
   return outside;
 }
-
-const isLoopback = (url: URL) => url.hostname === 'localhost' || url.hostname === '127.0.0.1';
 
 /**
  * The pages the app opens in new tabs (WhatsApp's web address, the maps, a web page) land on a blank
@@ -86,7 +85,7 @@ export async function catchNewTabs(context: BrowserContext): Promise<string[]> {
  * recorded and goes nowhere, from the app's first line. (Left to Chromium, it would wait on a system
  * dialog that a headless browser never shows, which can hold the page's input after a tab switch.)
  */
-export async function catchDiallerLinks(page: Page) {
+async function catchDiallerLinks(page: Page) {
   await page.addInitScript(() => {
     const followed: string[] = [];
     Object.defineProperty(window, '__followedLinks', { value: followed });
@@ -196,7 +195,7 @@ export async function expectSignedOutForGood(page: Page) {
  * Lines that the browser or a library prints and the app cannot stop, each with the reason it is let
  * through. Anything else the page writes as an error or a warning fails the journey.
  */
-export const ALLOWED_CONSOLE_LINES: readonly { line: RegExp; reason: string }[] = [
+const ALLOWED_CONSOLE_LINES: readonly { line: RegExp; reason: string }[] = [
   {
     line: /^Failed to load resource: (the server responded with a status of \d+|net::ERR_)/,
     reason:
@@ -212,7 +211,7 @@ export const ALLOWED_CONSOLE_LINES: readonly { line: RegExp; reason: string }[] 
 type ConsoleLine = { type: string; text: string };
 
 /** The lines of a page's console that count against the app: errors and warnings not let through. */
-export function appConsoleProblems(lines: readonly ConsoleLine[]): string[] {
+function appConsoleProblems(lines: readonly ConsoleLine[]): string[] {
   return lines
     .filter(({ type }) => type === 'error' || type === 'warning')
     .filter(({ text }) => !ALLOWED_CONSOLE_LINES.some(({ line }) => line.test(text)))
