@@ -2,10 +2,10 @@ import { test as base, expect, type BrowserContext, type ConsoleMessage, type Pa
 
 import type { ControlSend } from '../server/area';
 import { controlClient, type ControlClient } from '../server/controlClient';
-import { ASYNC_STORAGE_KEYS } from '../src/constants/storageKeys';
 
 import { expectAccessible } from './a11y';
 import { E2E_API_URL } from './ports';
+import { markSafetyInstructionsSeen } from './safetyInstructions';
 
 // Helpers shared by the journeys: the stand-in's control API and the app's test controls.
 
@@ -103,23 +103,6 @@ async function catchDiallerLinks(page: Page) {
 
 /** The dialler, mail and SMS links the app handed to the browser, in order. */
 export const followedLinks = (page: Page) => page.evaluate(() => [...((window as { __followedLinks?: string[] }).__followedLinks ?? [])]);
-
-/**
- * The safety instructions count as read on their three days, so the home screen does not open them
- * over the page a journey is working on. Set before the app's first line; a reload keeps it.
- */
-export async function markSafetyInstructionsSeen(page: Page) {
-  await page.addInitScript((key: string) => {
-    // The script runs in every frame; the agreement's PDF frame has no storage of its own.
-    if (window !== window.top) return;
-    if (window.localStorage.getItem(key) !== null) return;
-    const today = new Date().toISOString().slice(0, 10);
-    window.localStorage.setItem(
-      key,
-      JSON.stringify({ firstShownDate: today, lastShownDate: today, consecutiveDaysShown: 3, hasCompletedThreeDays: true }),
-    );
-  }, ASYNC_STORAGE_KEYS.SAFETY_INSTRUCTIONS_TRACKER);
-}
 
 export type StartOptions = {
   /** False lets the home screen open the safety instructions as it does on a partner's first days. */
