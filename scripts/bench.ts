@@ -24,6 +24,8 @@ import type { ControlSend } from '../server/area';
 import { controlClient } from '../server/controlClient';
 import { markSafetyInstructionsSeen } from '../e2e/safetyInstructions';
 
+import { findChromium } from './lib/findChromium';
+
 const ROOT = resolve(__dirname, '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const IDLE_SECONDS = Number(process.env.BENCH_IDLE_SECONDS ?? 60);
@@ -107,15 +109,6 @@ function stopAll() {
     } catch {
       // already gone
     }
-  }
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { encoding: 'utf8' }).trim();
-  } catch {
-    return undefined;
   }
 }
 
@@ -269,7 +262,7 @@ async function main() {
   await Promise.all([waitForUrl(`${API_URL}setting/v1`), waitForUrl(appUrl), waitForUrl(baseUrl)]);
 
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
