@@ -22,6 +22,12 @@ const PLATFORM_ONLY_MODULES = [
   '@react-native-community/datetimepicker',
 ];
 
+const MODAL_RULE = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use AppModal (src/platform/modal): of modals stacked on one another, only the top one is open to screen readers.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -49,14 +55,17 @@ module.exports = defineConfig([
               importNames: ['Alert', 'BackHandler', 'PermissionsAndroid', 'Linking', 'Share'],
               message: 'Use the src/platform modules (alerts, hardwareBack, permissions, linking, share).',
             },
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message: "Use the kit's AppModal: of modals stacked on one another, only the top one is open to screen readers.",
-            },
+            MODAL_RULE,
           ],
         },
       ],
     },
+  },
+  {
+    // The platform layer reaches the libraries itself, but its modals (the web's alert and date dialogs)
+    // join the same stack as the kit's.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/modal/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [MODAL_RULE] }] },
   },
 ]);

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { AppModal } from '@/components/common/AppModal';
+import { AppModal } from '@/platform/modal';
 import { CrossSVG } from '@/assets/svgs/CrossSVG';
 import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
 import { useHardwareBackPress } from '@/hooks/useHardwareBackPress';

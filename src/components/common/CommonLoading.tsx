@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from '@/components/common/AppModal';
+import { AppModal } from '@/platform/modal';
 import { decorative } from '@/components/base/accessibility';
 import { COLORS, FONTS } from '@/configs/theme';
 import { onHardwareBack } from '@/platform/hardwareBack';

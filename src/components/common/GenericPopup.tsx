@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppModal } from '@/components/common/AppModal';
+import { AppModal } from '@/platform/modal';
 import { AppText } from '@/components/base/AppText';
 import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
 import { COLORS } from '@/configs/theme';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppModal } from '@/components/common/AppModal';
+import { AppModal } from '@/platform/modal';
 import { CameraSVG } from '@/assets/svgs/common/CameraSVG';
 import { AppText } from '@/components/base/AppText';
 import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppModal } from '@/components/common/AppModal';
+import { AppModal } from '@/platform/modal';
 import { AppText } from '@/components/base/AppText';
 import { AdvancedButtonComponent } from '@/components/common/AdvancedButtonComponent';
 import { PRIMARY_COLOR } from '@/configs/theme';

@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppModal } from '@/platform/modal';
 
 import { onHardwareBack } from '@/platform/hardwareBack';
 
@@ -27,7 +29,7 @@ export function WebAlertHost() {
   if (!alert) return null;
 
   return (
-    <Modal transparent visible animationType="none" aria-label={alert.title}>
+    <AppModal transparent visible animationType="none" aria-label={alert.title}>
       <View style={styles.screen}>
         <Pressable
           testID="alert-backdrop"
@@ -62,7 +64,7 @@ export function WebAlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,7 @@
 import { useRef, useState, type ChangeEvent, type FocusEvent, type KeyboardEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppModal } from '@/platform/modal';
 
 import { fromInputValue, isWithin, toInputValue } from './datePicker.shared';
 import type { DatePickerContract, DatePickerProps } from './types';
@@ -53,7 +55,7 @@ export function DatePicker({
   };
 
   return (
-    <Modal transparent visible onRequestClose={() => close()} aria-label={label}>
+    <AppModal transparent visible onRequestClose={() => close()} aria-label={label}>
       <View style={styles.veil}>
         <View ref={dialog} style={styles.dialog} testID={testID} role="dialog" aria-label={label}>
           <Text style={styles.label}>{label}</Text>
@@ -87,7 +89,7 @@ export function DatePicker({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 DatePicker satisfies DatePickerContract['DatePicker'];

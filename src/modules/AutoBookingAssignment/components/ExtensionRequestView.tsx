@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppModal } from '@/components/common/AppModal';
+import { AppModal } from '@/platform/modal';
 import { AppPressable } from '@/components/base/AppPressable';
 import { AppText } from '@/components/base/AppText';
 import { COLORS } from '@/configs/theme';

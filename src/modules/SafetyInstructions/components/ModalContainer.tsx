@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppModal } from '@/components/common/AppModal';
+import { AppModal } from '@/platform/modal';
 import { useHardwareBackPress } from '@/hooks/useHardwareBackPress';
 import { UI_VALUES } from '@/utils/ResponsiveUtility';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { onHardwareBack } from '@/platform/hardwareBack';
+import { useModalLayer } from '@/platform/modal';
 import { resetTestControls, testControls } from '@/platform/testControls';
 
 import { AlertHost, showAlert } from '../index.web';
@@ -16,7 +17,28 @@ function pressBack() {
   });
 }
 
+/** A modal already up under the alert (a popup, a sheet), saying whether it is covered. */
+function ModalUnder() {
+  return <Text testID="modal-under">{useModalLayer(true) ? 'covered' : 'on top'}</Text>;
+}
+
 describe('AlertHost (web)', () => {
+  it('joins the stack of modals: an alert covers the modal under it until it is dismissed', () => {
+    render(
+      <>
+        <ModalUnder />
+        <AlertHost />
+      </>,
+    );
+    expect(screen.getByTestId('modal-under')).toHaveTextContent('on top');
+    act(() => {
+      showAlert('No connection');
+    });
+    expect(screen.getByTestId('modal-under')).toHaveTextContent('covered');
+    fireEvent.press(screen.getByTestId('alert-button-0'));
+    expect(screen.getByTestId('modal-under')).toHaveTextContent('on top');
+  });
+
   it('draws the shown alert, runs the pressed button and then draws the next one', () => {
     const retry = jest.fn();
     render(<AlertHost />);

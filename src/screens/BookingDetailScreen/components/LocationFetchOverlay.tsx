@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppModal } from '@/components/common/AppModal';
+import { AppModal } from '@/platform/modal';
 import { decorative } from '@/components/base/accessibility';
 import { CommonText } from '@/components/common/CommonText';
 import { COLORS, FONTS } from '@/configs/theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppModal } from '@/components/common/AppModal';
+import { AppModal } from '@/platform/modal';
 import { AppText } from '@/components/base/AppText';
 import { ANALYTICS } from '@/constants/analytics';
 import { useHardwareBackPress } from '@/hooks/useHardwareBackPress';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from '@/components/common/AppModal';
+import { AppModal } from '@/platform/modal';
 import { COLORS, FONTS } from '@/configs/theme';
 import { useGetString } from '@/utils/getString';
 import { fpx, hpx, UI_VALUES, vpx } from '@/utils/ResponsiveUtility';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useModalLayer } from '@/components/common/AppModal';
+import { useModalLayer } from '@/platform/modal';
 
 // Stacked modals: only the newest one that is up is left uncovered.
 

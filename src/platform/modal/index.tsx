@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useSyncExternalStore } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the one wrapper of the platform's modal
+ 
 import { Modal, Platform, type ModalProps } from 'react-native';
 
 // Modals stacked on one another (a confirmation over a booking request, the loading overlay over a
