@@ -1,29 +1,12 @@
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 
+import { findChromium } from './scripts/lib/findChromium';
 import { E2E_API_BASE_PORT, E2E_WEB_BASE_PORT, E2E_WEB_PORT, E2E_WORKERS } from './e2e/ports';
 
 // The build the journeys run on (the development one unless told) and where their results go, so the
 // shipping build's smoke run keeps a report of its own.
 const WEB_ROOT = process.env.E2E_WEB_ROOT ?? 'dist';
 const REPORT = process.env.E2E_REPORT ?? '.ci-out/playwright.json';
-
-// The browser comes from the machine (CHROMIUM_PATH or PATH); nothing is ever downloaded.
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  return undefined;
-}
 
 export default defineConfig({
   testDir: './e2e',

@@ -22,6 +22,9 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import type { ControlSend } from '../server/area';
 import { controlClient } from '../server/controlClient';
+import { markSafetyInstructionsSeen } from '../e2e/safetyInstructions';
+
+import { findChromium } from './lib/findChromium';
 
 const ROOT = resolve(__dirname, '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -32,7 +35,6 @@ const BASE_PORT = WEB_PORT - 1;
 const API_URL = `http://127.0.0.1:${API_PORT}/`;
 const PARTNER = '9000000001';
 const DEV_OTP = '123456';
-const SAFETY_KEY = '@safety_instructions_tracker';
 const EXPO_ENV = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
 
 const started: ChildProcess[] = [];
@@ -107,15 +109,6 @@ function stopAll() {
     } catch {
       // already gone
     }
-  }
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { encoding: 'utf8' }).trim();
-  } catch {
-    return undefined;
   }
 }
 
@@ -194,10 +187,7 @@ async function signInOnDuty(browser: Browser, url: string) {
   await context.grantPermissions(['geolocation', 'notifications', 'camera'], { origin: url });
   await context.setGeolocation({ latitude: 22.5726, longitude: 88.3639 });
   const page = await context.newPage();
-  await page.addInitScript((key: string) => {
-    const today = new Date().toISOString().slice(0, 10);
-    localStorage.setItem(key, JSON.stringify({ firstShownDate: today, lastShownDate: today, consecutiveDaysShown: 3, hasCompletedThreeDays: true }));
-  }, SAFETY_KEY);
+  await markSafetyInstructionsSeen(page);
   const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
   await page.goto(url);
   await visible('language-option-en').click({ timeout: 30_000 });
@@ -272,7 +262,7 @@ async function main() {
   await Promise.all([waitForUrl(`${API_URL}setting/v1`), waitForUrl(appUrl), waitForUrl(baseUrl)]);
 
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
