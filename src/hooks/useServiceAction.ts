@@ -36,29 +36,25 @@ export function useServiceAction<Args extends unknown[], T>(
     latest.current = { call, overlay: options.overlay === true, releaseAfterMs: options.releaseAfterMs ?? 0 };
   });
 
-  // Entered only by a run that single-flight let through, so it is exactly "a run is in flight".
-  const running = useRef(false);
   const holding = useRef(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(holdTimer.current), []);
 
   const withOverlay = useCallback(async (...args: Args): Promise<T> => {
     const { call: current, overlay } = latest.current;
-    running.current = true;
     if (overlay) CommonLoading.show();
     try {
       return await current(...args);
     } finally {
       // The hold begins the moment the answer is in, so nothing slips in before it is armed.
       if (latest.current.releaseAfterMs > 0) holding.current = true;
-      running.current = false;
       // Also after an unmount: the overlay is app-wide, and nobody else would take it down.
       if (overlay) CommonLoading.hide();
     }
   }, []);
 
   const service = useServiceCall(withOverlay, { singleFlight: true });
-  const serviceRun = service.run;
+  const { run: serviceRun, isBusy: inFlight } = service;
 
   const run = useCallback(
     async (...args: Args): Promise<RunOutcome<T>> => {
@@ -78,7 +74,7 @@ export function useServiceAction<Args extends unknown[], T>(
     [serviceRun],
   );
 
-  const isBusy = useCallback(() => running.current || holding.current, []);
+  const isBusy = useCallback(() => inFlight() || holding.current, [inFlight]);
 
   return { ...service, run, isBusy };
 }

@@ -33,6 +33,12 @@ export type ServiceCall<Args extends unknown[], T> = {
   error: ApiFailure | null;
   /** The answer of the latest run that succeeded; kept through later failures. */
   data: T | undefined;
+  /**
+   * A run, even one a later run superseded, has not answered yet. Unlike `loading`, which changes
+   * only with the next render, this is true from the moment `run` is called: for code outside a
+   * render (another call's answer, a timer) that must know at once.
+   */
+  isBusy: () => boolean;
 };
 
 /**
@@ -91,7 +97,9 @@ export function useServiceCall<Args extends unknown[], T>(
     return outcome;
   }, []);
 
-  return { run, loading, error, data };
+  const isBusy = useCallback(() => inFlight.current > 0, []);
+
+  return { run, loading, error, data, isBusy };
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { BookingRequest, ZivurarBooking } from '@/types/booking';
 import { errorLogger } from '@/utils/logger';
+import { isRecord } from '@/utils/records';
 
 // The partner's bookings and booking requests are checked here, where they come in from the server, so
 // that one record the screens could not read is left out and the rest still shows. What is wrong with a
@@ -14,11 +15,6 @@ export type RecordFault =
   | 'services not a list of records'
   | 'extensions not a list of records'
   | 'no booking id';
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isListOfRecords = (value: unknown): boolean => Array.isArray(value) && value.every(isRecord);
 

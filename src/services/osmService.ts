@@ -1,6 +1,7 @@
 import { getGeocoderUrl } from '@/configs/appConfig';
 import { GEOCODER_PATHS } from '@/constants/apiPaths';
 import { plainDecimal } from '@/utils/plainDecimal';
+import { isRecord } from '@/utils/records';
 
 // The public reverse geocoder, asked straight through the platform's HTTP client: not the partner
 // API, so no token, no envelope and no snack. Only the address fields below are read.
@@ -48,7 +49,7 @@ export async function getAddressFromCoords(
       signal: abort.signal,
     });
     const reply: unknown = await response.json();
-    return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as ReverseGeocodeReply) : null;
+    return isRecord(reply) ? (reply as ReverseGeocodeReply) : null;
   } catch {
     return null;
   } finally {

@@ -4,6 +4,7 @@ import { createJSONStorage, persist } from 'zustand/middleware';
 import { ASYNC_STORAGE_KEYS } from '@/constants/storageKeys';
 import { asyncStore } from '@/platform/asyncStore';
 import type { ZivurarData } from '@/types/user';
+import { isRecord } from '@/utils/records';
 
 import { initialStateOf, joinStoreRegistry } from './storeRegistry';
 
@@ -17,10 +18,6 @@ export type LoginStore = {
 };
 
 type PersistedLoginState = Pick<LoginStore, 'verifyOtpResponse'>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Readers go straight for `verifyOtpResponse.status`: a stored entry whose record is not an object
 // is treated as unreadable and leaves the current record.

@@ -9,13 +9,12 @@
 // module imports nothing, so it also runs outside the app (the tests run it in processes set to other
 // zones).
 
-/** The zone every date and time of the app is in. */
-export const INDIAN_TIME_ZONE = 'Asia/Kolkata';
-
 // India keeps one offset all year (no summer time since 1945), so the offset is that zone for every
 // instant the app handles; it needs no zone data of the engine either (Hermes has none by itself).
 const INDIAN_OFFSET = '+05:30';
 const INDIAN_OFFSET_MS = 330 * 60_000;
+/** The largest time value a `Date` holds, either side of the epoch. */
+const MAX_TIME_VALUE = 8.64e15;
 
 /** An ISO 8601 text or a time value. */
 export type TimeInput = string | number | Date;
@@ -60,12 +59,9 @@ export function instantOf(time: TimeInput | null | undefined): number {
   return Date.parse(bare ? `${bare[1]}${bare[2] ?? 'T00:00'}${INDIAN_OFFSET}` : time);
 }
 
-/** The instant's fields on India's clock, or null when it cannot be read. */
-function inIndia(time: TimeInput | null | undefined): IndianFields | null {
-  const instant = instantOf(time);
-  if (!Number.isFinite(instant)) return null;
+/** The fields of a readable instant on India's clock. */
+function fieldsAt(instant: number): IndianFields {
   const moved = new Date(instant + INDIAN_OFFSET_MS);
-  if (Number.isNaN(moved.getTime())) return null;
   return {
     year: moved.getUTCFullYear(),
     month: moved.getUTCMonth(),
@@ -74,6 +70,14 @@ function inIndia(time: TimeInput | null | undefined): IndianFields | null {
     hours: moved.getUTCHours(),
     minutes: moved.getUTCMinutes(),
   };
+}
+
+/** The instant's fields on India's clock, or null when it cannot be read. */
+function inIndia(time: TimeInput | null | undefined): IndianFields | null {
+  const instant = instantOf(time);
+  // Past the range of a `Date` its fields would all be NaN.
+  if (!(Math.abs(instant + INDIAN_OFFSET_MS) <= MAX_TIME_VALUE)) return null;
+  return fieldsAt(instant);
 }
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
@@ -142,10 +146,10 @@ export function indianDateKey(time: TimeInput = Date.now()): string {
   return fields ? dateKeyOf(fields) : '';
 }
 
-/** The Indian calendar month of an instant (now when none is given). */
-export function indianMonthOf(time: TimeInput = Date.now()): MonthRef {
-  const fields = inIndia(time) ?? inIndia(Date.now());
-  return fields ? { month: fields.month + 1, year: fields.year } : { month: 1, year: 1970 };
+/** The month India's calendar is in now. */
+export function indianMonthOf(): MonthRef {
+  const { month, year } = fieldsAt(Date.now());
+  return { month: month + 1, year };
 }
 
 /** How a "YYYY-MM-DD" calendar day is written on a date chip: "05", "Sep" and "Fri"; null when it is no date. */

@@ -63,6 +63,25 @@ describe('useServiceCall', () => {
     expect(result.current).toMatchObject({ loading: false, error: null, data: 'fresh' });
   });
 
+  it('is busy from the moment a run is called, before any render, until every run has answered', async () => {
+    const { call, pending } = controlledCalls<string>();
+    const { result } = renderCall(call);
+    const { run, isBusy } = result.current;
+    expect(isBusy()).toBe(false);
+
+    act(() => {
+      void run('old');
+      expect(isBusy()).toBe(true);
+      void run('new');
+    });
+    await act(async () => pending[1].resolve('new'));
+    // The superseded run is still out.
+    expect(isBusy()).toBe(true);
+    await act(async () => pending[0].reject(new Error('late failure')));
+    expect(isBusy()).toBe(false);
+    expect(result.current.data).toBe('new');
+  });
+
   it('stays loading until the latest run answers, even when an earlier one answers first', async () => {
     const { call, pending } = controlledCalls<string>();
     const { result } = renderCall(call);

@@ -160,6 +160,41 @@ describe('loading', () => {
     expect(hook.result.current.isRefreshing).toBe(false);
   });
 
+  // The older reading's statuses answer while the newer reading is still on the phone, or after the
+  // newer reading's own statuses: either way only the newer reading fills the list.
+  it.each([['while the newer reading runs'], ['after the newer reading’s statuses']])(
+    'of two readings that overlap, the older one’s statuses answering %s leave the newer list',
+    async (when) => {
+      const readings: ((contacts: unknown) => void)[] = [];
+      getContacts.mockImplementation(() => new Promise((resolve) => readings.push(resolve)) as never);
+      const hook = await mount();
+      const state = () => hook.result.current;
+      await act(async () => readings[0]({ data: [{ id: 'old', name: 'Old', phoneNumbers: [{ number: '9111111111' }] }] }));
+      expect(rows(state().visibleContacts)).toEqual([['old-0', undefined]]);
+
+      await act(async () => {
+        void state().refreshContacts();
+      });
+      const older = pending[0];
+      if (when === 'while the newer reading runs') {
+        await older.answer([{ name: 'Old', phoneNumber: '9111111111', joined: true }]);
+        expect(state().visibleContacts).toEqual([]);
+        expect(state().isFetchingContacts).toBe(true);
+      }
+      await act(async () => readings[1]({ data: [{ id: 'new', name: 'New', phoneNumbers: [{ number: '9222222222' }] }] }));
+      await pending[1].answer([{ name: 'New', phoneNumber: '9222222222', joined: false }]);
+      if (when === 'after the newer reading’s statuses') await older.answer([{ name: 'Old', phoneNumber: '9111111111', joined: true }]);
+
+      expect(rows(state().visibleContacts)).toEqual([['new-0', false]]);
+      expect(spinning(state(), ['old-0', 'new-0'])).toEqual([]);
+      expect(state().isRefreshing).toBe(false);
+      // The whole list is the newer one too, as a search would show it.
+      await type(hook, 'Old');
+      await wait(SEARCH_DELAY_MS);
+      expect(state().visibleContacts).toEqual([]);
+    },
+  );
+
   it('an empty phone book sends nothing', async () => {
     book();
     const hook = await mount();

@@ -79,11 +79,13 @@ export function useFindFriendsContacts({
 
   // A later reading of the phone, or a later status call of the same kind, supersedes an earlier one
   // still answering: only the latest load fills the lists, and only the latest search's batch is
-  // merged. The load's statuses and a search's are separate calls, so neither drops the other.
+  // merged. The load's statuses and a search's are separate calls, so neither drops the other. A
+  // load's statuses answering while a newer reading runs belong to the older contacts: they are not
+  // applied, or the lists would fall back to those contacts until the newer reading answers.
   const reading = useServiceCall(fetchDeviceContacts);
   const loadStatuses = useServiceCall(fetchContactReferralStatusAsync);
   const searchStatuses = useServiceCall(fetchContactReferralStatusAsync);
-  const { run: readPhone } = reading;
+  const { run: readPhone, isBusy: isReading } = reading;
   const { run: askForLoad } = loadStatuses;
   const { run: askForSearch } = searchStatuses;
 
@@ -111,6 +113,7 @@ export function useFindFriendsContacts({
         return;
       }
       if (outcome.status !== 'succeeded') return;
+      if (mode === 'replace' && isReading()) return;
       const merged = mergeContactStatuses(batch, recordsOf<ReferralContact>(outcome.data.data?.contacts));
       if (mode === 'replace') {
         setAllContacts(merged);
@@ -123,7 +126,7 @@ export function useFindFriendsContacts({
         setSearchResults((current) => withJoinedFlagsById(current, merged));
       }
     },
-    [askForLoad, askForSearch, setLoading],
+    [askForLoad, askForSearch, isReading, setLoading],
   );
 
   const loadContacts = useCallback(async () => {

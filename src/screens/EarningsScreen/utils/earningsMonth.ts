@@ -1,4 +1,4 @@
-import { indianMonthOf, type MonthRef, type TimeInput } from '@/utils/indianTime';
+import { indianMonthOf, type MonthRef } from '@/utils/indianTime';
 
 import type { EarningsSummary, PaymentStatus } from '../models/earnings';
 
@@ -18,9 +18,7 @@ export const PLACEHOLDER_SUMMARY: EarningsSummary = {
 };
 
 /** The month India's calendar is in, whatever the phone's zone. */
-export function currentMonthOf(now: TimeInput = Date.now()): MonthRef {
-  return indianMonthOf(now);
-}
+export const currentMonthOf = indianMonthOf;
 
 /** One calendar month back or forward, whatever the day; across the turn of the year too. */
 export function stepMonth({ month, year }: MonthRef, step: MonthStep): MonthRef {

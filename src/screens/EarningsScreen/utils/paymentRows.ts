@@ -1,6 +1,6 @@
 import { formatMonthDay } from '@/utils/indianTime';
 import { warnLogger } from '@/utils/logger';
-import { recordsOf } from '@/utils/records';
+import { isRecord, recordsOf } from '@/utils/records';
 
 import type { PaymentBreakdownItem, WalletTransaction } from '../models/earnings';
 
@@ -13,7 +13,7 @@ export function metadataOf(text: string | null | undefined): Metadata {
   if (typeof text !== 'string') return {};
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Metadata) : {};
+    return isRecord(value) ? value : {};
   } catch {
     warnLogger('Wallet transaction metadata is not JSON');
     return {};

@@ -35,7 +35,7 @@ export const RESTART_AFTER_ACTIVE_MS = 100;
  * A track as an endless animation: a keyframe at each leg's end, placed by time; every pass starts
  * again from the track's first value. Opacity and scale legs ease in and out, the turn is steady.
  */
-export function animationOf(name: TrackName, running: boolean): CSSAnimationProperties {
+function endlessAnimationOf(name: TrackName): CSSAnimationProperties {
   const track: Track = DUTY_RING_TRACKS[name];
   const total = track.legs.reduce((sum, leg) => sum + leg.ms, 0);
   const frames: Record<string, FrameStyle> = { '0%': STYLE_OF[name](track.from) };
@@ -49,8 +49,27 @@ export function animationOf(name: TrackName, running: boolean): CSSAnimationProp
     animationDuration: `${total}ms`,
     animationIterationCount: 'infinite',
     animationTimingFunction: track.legs.every((leg) => leg.linear) ? 'linear' : 'ease-in-out',
-    animationPlayState: running ? 'running' : 'paused',
   } as CSSAnimationProperties;
+}
+
+// Built once: a render only picks the running or the paused form, the same objects every time, and
+// both share the track's keyframes, so pausing changes nothing but the play state.
+const ANIMATIONS = Object.fromEntries(
+  (Object.keys(DUTY_RING_TRACKS) as TrackName[]).map((name) => {
+    const animation = endlessAnimationOf(name);
+    return [
+      name,
+      {
+        running: { ...animation, animationPlayState: 'running' },
+        paused: { ...animation, animationPlayState: 'paused' },
+      },
+    ];
+  }),
+) as Record<TrackName, Record<'running' | 'paused', CSSAnimationProperties>>;
+
+/** A track's endless animation, running or paused. */
+export function animationOf(name: TrackName, running: boolean): CSSAnimationProperties {
+  return ANIMATIONS[name][running ? 'running' : 'paused'];
 }
 
 export type DutyRings = {

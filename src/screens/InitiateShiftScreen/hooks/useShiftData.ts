@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useServiceCall, type RunOutcome } from '@/hooks/useServiceCall';
 import type { ApiResponse } from '@/types/api';
@@ -26,12 +26,6 @@ export function useShiftData() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  // Read when a booking answers: a load still on its way then was asked before the booking was done.
-  const loadInFlight = useRef(false);
-  useLayoutEffect(() => {
-    loadInFlight.current = slots.loading;
-  });
-
   const apply = useCallback((outcome: RunOutcome<SlotsAnswer>, choice: DateChoice) => {
     // A load that a later one superseded leaves the flags to it: they end with the answer that counts.
     if (outcome.status === 'dropped') return;
@@ -47,7 +41,7 @@ export function useShiftData() {
     else if (firstAvailableDate !== null) setSelectedDate(firstAvailableDate);
   }, []);
 
-  const { run } = slots;
+  const { run, isBusy } = slots;
   const fetchShiftData = useCallback(async () => {
     setLoading(true);
     apply(await run(), 'first');
@@ -70,10 +64,11 @@ export function useShiftData() {
    */
   const applyBooking = useCallback(
     (date: string, booked: { primaries: readonly ShiftSlot[]; secondaries: readonly SecondarySlot[] } | 'partly') => {
-      if (booked === 'partly' || loadInFlight.current) void pull({ keep: date });
+      // Asked at once, not from the last render: a load started since then was asked before the booking.
+      if (booked === 'partly' || isBusy()) void pull({ keep: date });
       if (booked !== 'partly') setShiftData((current) => markBookedSlots(current, date, booked.primaries, booked.secondaries));
     },
-    [pull],
+    [pull, isBusy],
   );
 
   useEffect(() => {

@@ -152,13 +152,11 @@ export function useSlotManagement(selectedDate: string, shiftData: ShiftData = N
     const dates = new Set([...Object.keys(latest.current.primary), ...Object.keys(latest.current.secondary)]);
     dates.forEach((date) => {
       const offered = freshData[date] ?? NONE;
-      const booked = bookedOn(freshData, date);
+      const bookedOffered = bookedSlotsOf(offered);
+      const booked = [...bookedOffered.primaries, ...bookedOffered.secondaries];
       const before = currentOf(date);
       primary[date] = retained(before.primary, offered, booked, () => true);
-      const holding = new Set([
-        ...primary[date].map((slot) => slot.hubSlotId),
-        ...offered.filter((slot) => slot.isBooked).map((slot) => slot.hubSlotId),
-      ]);
+      const holding = new Set([...primary[date], ...bookedOffered.primaries].map((slot) => slot.hubSlotId));
       secondary[date] = retained(before.secondary, secondariesOf(offered), booked, (slot) =>
         holding.has(slot.parentHubSlotId),
       );

@@ -1,5 +1,5 @@
 import { calendarDayParts, indianDateKey, instantOf } from '@/utils/indianTime';
-import { recordsOf } from '@/utils/records';
+import { isRecord, recordsOf } from '@/utils/records';
 
 import type { DateItem, PaySlot, SecondarySlot, ShiftData, ShiftSlot, SlotBase } from '../models/shift';
 
@@ -21,11 +21,11 @@ export function isSameSlot(a: SlotTimes, b: SlotTimes): boolean {
  * the slots or their extensions) is left out, so the screen stays usable on it.
  */
 export function toShiftData(data: unknown): ShiftData {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return {};
+  if (!isRecord(data)) return {};
   const slotOf = (slot: ShiftSlot): ShiftSlot =>
     slot.secondarySlots === undefined ? slot : { ...slot, secondarySlots: recordsOf<SecondarySlot>(slot.secondarySlots) };
   return Object.fromEntries(
-    Object.entries(data as Record<string, unknown>).map(([date, slots]) => [date, recordsOf<ShiftSlot>(slots).map(slotOf)]),
+    Object.entries(data).map(([date, slots]) => [date, recordsOf<ShiftSlot>(slots).map(slotOf)]),
   );
 }
 

@@ -3,13 +3,11 @@ import { formatSlotTime } from '@/utils/indianTime';
 // How the slot cards write times and amounts. Times are the hub's, in Indian time.
 
 /** "8:00 AM", "12:30 AM", "1:05 PM"; an absent, empty or unreadable time shows as nothing. */
-export function formatTime(time: string | null | undefined): string {
-  return formatSlotTime(time);
-}
+export { formatSlotTime as formatTime };
 
 /** "8:00 AM - 12:00 PM". */
 export function formatDateRange(startTime: string | null | undefined, endTime: string | null | undefined): string {
-  return `${formatTime(startTime)} - ${formatTime(endTime)}`;
+  return `${formatSlotTime(startTime)} - ${formatSlotTime(endTime)}`;
 }
 
 /** An amount after the rupee sign, as the server gives it. */
