@@ -17,6 +17,7 @@ import {
   sendBookingRequestResponseAsync,
 } from '../services/autoBookingAsync';
 import { useAutoBookingStore } from '../stores/useAutoBookingStore';
+import type { BookingRequestResponseBody } from '../types';
 import {
   createAssignmentContext,
   isAnswering,
@@ -29,6 +30,7 @@ import {
   acceptBooking,
   onTimeExpired,
   rejectBooking,
+  sendAcceptAsync,
   type AcceptResult,
 } from './bookingRequestAnswers';
 import { checkAutoMatchedExtensions } from './checkAutoMatchedExtensions';
@@ -85,7 +87,12 @@ export function useAutoBookingAssignment(): AutoBookingAssignment {
   const bookings = useServiceCall(fetchZivurarBookingsAsync);
   // Accept and reject each go once at a time, behind the loading overlay; an accept holds the next
   // answer back a little longer, while its hand-over to the navigation lands.
-  const accept = useServiceAction(sendBookingRequestResponseAsync, { overlay: true, releaseAfterMs: ACCEPT_RELEASE_MS });
+  // An accept refused as answered reads the bookings again within the action, behind the same overlay.
+  const sendAccept = useCallback(
+    (body: BookingRequestResponseBody) => sendAcceptAsync(body, bookings.run),
+    [bookings.run],
+  );
+  const accept = useServiceAction(sendAccept, { overlay: true, releaseAfterMs: ACCEPT_RELEASE_MS });
   const reject = useServiceAction(sendBookingRequestResponseAsync, { overlay: true });
   const answering = accept.loading || reject.loading;
 
@@ -95,7 +102,6 @@ export function useAutoBookingAssignment(): AutoBookingAssignment {
     const calls: AssignmentCalls = {
       audit: audit.run,
       pendingRequests: pendingRequests.run,
-      bookings: bookings.run,
       sendAccept: accept.run,
       sendReject: reject.run,
       isAnswering: () => accept.isBusy() || reject.isBusy(),
