@@ -4,7 +4,6 @@ import { expectAccessible } from './a11y';
 import {
   chooseLanguage,
   deliverSmsOf,
-  markSafetyInstructionsSeen,
   presetControls,
   requestCode,
   resetStandIn,
@@ -15,6 +14,7 @@ import {
   waitForTestControls,
   watchOutsideRequests,
 } from './support';
+import { markSafetyInstructionsSeen } from './safetyInstructions';
 
 // The demo partner whose number the stand-in names as a test number, so the request inspector shows.
 const TEST_PARTNER = { mobileNo: '9000000005', id: 105 };

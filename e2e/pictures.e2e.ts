@@ -7,7 +7,6 @@ import { contrastRatio, decodePng, luminanceRange, meanLuminance, strongestColou
 import {
   chooseLanguage,
   deliverSmsOf,
-  markSafetyInstructionsSeen,
   presetControls,
   requestCode,
   resetStandIn,
@@ -18,6 +17,7 @@ import {
   visible,
   waitForTestControls,
 } from './support';
+import { markSafetyInstructionsSeen } from './safetyInstructions';
 
 // The app's pictures as phones of three common sizes show them. Every screenshot is kept with the test's
 // results (test-results/, attached to the report) to be looked at; the white brand title of the sign-in

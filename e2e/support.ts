@@ -2,10 +2,10 @@ import { test as base, expect, type BrowserContext, type ConsoleMessage, type Pa
 
 import type { ControlSend } from '../server/area';
 import { controlClient, type ControlClient } from '../server/controlClient';
-import { ASYNC_STORAGE_KEYS } from '../src/constants/storageKeys';
 
 import { expectAccessible } from './a11y';
 import { E2E_API_URL } from './ports';
+import { markSafetyInstructionsSeen } from './safetyInstructions';
 
 // Helpers shared by the journeys: the stand-in's control API and the app's test controls.
 
@@ -41,6 +41,8 @@ export async function chooseLanguage(page: Page, code: 'en' | 'hi' | 'bn') {
   await visible(page, 'language-confirm').click();
 }
 
+const isLoopback = (url: URL) => url.hostname === 'localhost' || url.hostname === '127.0.0.1';
+
 /** Collects every request that leaves the loopback addresses. */
 export function watchOutsideRequests(page: Page): string[] {
   const outside: string[] = [];
@@ -48,13 +50,10 @@ export function watchOutsideRequests(page: Page): string[] {
     const url = request.url();
     // The browser's own pages (its PDF viewer) load from inside the browser, not the network.
     if (/^(data|blob|chrome|chrome-extension):/.test(url)) return;
-    const host = new URL(url).hostname;
-    if (host !== 'localhost' && host !== '127.0.0.1') outside.push(url);
+    if (!isLoopback(new URL(url))) outside.push(url);
   });
   return outside;
 }
-
-const isLoopback = (url: URL) => url.hostname === 'localhost' || url.hostname === '127.0.0.1';
 
 /**
  * The pages the app opens in new tabs (WhatsApp's web address, the maps, a web page) land on a blank
@@ -86,7 +85,7 @@ export async function catchNewTabs(context: BrowserContext): Promise<string[]> {
  * recorded and goes nowhere, from the app's first line. (Left to Chromium, it would wait on a system
  * dialog that a headless browser never shows, which can hold the page's input after a tab switch.)
  */
-export async function catchDiallerLinks(page: Page) {
+async function catchDiallerLinks(page: Page) {
   await page.addInitScript(() => {
     const followed: string[] = [];
     Object.defineProperty(window, '__followedLinks', { value: followed });
@@ -104,23 +103,6 @@ export async function catchDiallerLinks(page: Page) {
 
 /** The dialler, mail and SMS links the app handed to the browser, in order. */
 export const followedLinks = (page: Page) => page.evaluate(() => [...((window as { __followedLinks?: string[] }).__followedLinks ?? [])]);
-
-/**
- * The safety instructions count as read on their three days, so the home screen does not open them
- * over the page a journey is working on. Set before the app's first line; a reload keeps it.
- */
-export async function markSafetyInstructionsSeen(page: Page) {
-  await page.addInitScript((key: string) => {
-    // The script runs in every frame; the agreement's PDF frame has no storage of its own.
-    if (window !== window.top) return;
-    if (window.localStorage.getItem(key) !== null) return;
-    const today = new Date().toISOString().slice(0, 10);
-    window.localStorage.setItem(
-      key,
-      JSON.stringify({ firstShownDate: today, lastShownDate: today, consecutiveDaysShown: 3, hasCompletedThreeDays: true }),
-    );
-  }, ASYNC_STORAGE_KEYS.SAFETY_INSTRUCTIONS_TRACKER);
-}
 
 export type StartOptions = {
   /** False lets the home screen open the safety instructions as it does on a partner's first days. */
@@ -196,7 +178,7 @@ export async function expectSignedOutForGood(page: Page) {
  * Lines that the browser or a library prints and the app cannot stop, each with the reason it is let
  * through. Anything else the page writes as an error or a warning fails the journey.
  */
-export const ALLOWED_CONSOLE_LINES: readonly { line: RegExp; reason: string }[] = [
+const ALLOWED_CONSOLE_LINES: readonly { line: RegExp; reason: string }[] = [
   {
     line: /^Failed to load resource: (the server responded with a status of \d+|net::ERR_)/,
     reason:
@@ -212,7 +194,7 @@ export const ALLOWED_CONSOLE_LINES: readonly { line: RegExp; reason: string }[] 
 type ConsoleLine = { type: string; text: string };
 
 /** The lines of a page's console that count against the app: errors and warnings not let through. */
-export function appConsoleProblems(lines: readonly ConsoleLine[]): string[] {
+function appConsoleProblems(lines: readonly ConsoleLine[]): string[] {
   return lines
     .filter(({ type }) => type === 'error' || type === 'warning')
     .filter(({ text }) => !ALLOWED_CONSOLE_LINES.some(({ line }) => line.test(text)))

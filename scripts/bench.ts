@@ -22,6 +22,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import type { ControlSend } from '../server/area';
 import { controlClient } from '../server/controlClient';
+import { markSafetyInstructionsSeen } from '../e2e/safetyInstructions';
 
 const ROOT = resolve(__dirname, '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -32,7 +33,6 @@ const BASE_PORT = WEB_PORT - 1;
 const API_URL = `http://127.0.0.1:${API_PORT}/`;
 const PARTNER = '9000000001';
 const DEV_OTP = '123456';
-const SAFETY_KEY = '@safety_instructions_tracker';
 const EXPO_ENV = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
 
 const started: ChildProcess[] = [];
@@ -194,10 +194,7 @@ async function signInOnDuty(browser: Browser, url: string) {
   await context.grantPermissions(['geolocation', 'notifications', 'camera'], { origin: url });
   await context.setGeolocation({ latitude: 22.5726, longitude: 88.3639 });
   const page = await context.newPage();
-  await page.addInitScript((key: string) => {
-    const today = new Date().toISOString().slice(0, 10);
-    localStorage.setItem(key, JSON.stringify({ firstShownDate: today, lastShownDate: today, consecutiveDaysShown: 3, hasCompletedThreeDays: true }));
-  }, SAFETY_KEY);
+  await markSafetyInstructionsSeen(page);
   const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
   await page.goto(url);
   await visible('language-option-en').click({ timeout: 30_000 });

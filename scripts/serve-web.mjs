@@ -44,18 +44,16 @@ function fileFor(urlPath) {
     return null;
   }
   if (candidate !== root && !candidate.startsWith(root + '/')) return null;
-  try {
-    return statSync(candidate).isFile() ? candidate : null;
-  } catch {
-    return null;
-  }
+  return sizeOf(candidate) === null ? null : candidate;
 }
 
-function exists(file) {
+/** The size of a regular file, or null where there is none. */
+function sizeOf(file) {
   try {
-    return statSync(file).isFile();
+    const stats = statSync(file);
+    return stats.isFile() ? stats.size : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -70,12 +68,14 @@ function acceptedCodings(header) {
   return names;
 }
 
-/** The compressed twin the browser takes, brotli first, or the file itself. */
+/** The compressed twin the browser takes, brotli first, or the file itself, with the size sent. */
 function encodedFor(file, acceptEncoding) {
   const codings = acceptedCodings(acceptEncoding);
-  if (codings.has('br') && exists(`${file}.br`)) return { path: `${file}.br`, encoding: 'br' };
-  if (codings.has('gzip') && exists(`${file}.gz`)) return { path: `${file}.gz`, encoding: 'gzip' };
-  return { path: file, encoding: undefined };
+  for (const [coding, suffix] of [['br', '.br'], ['gzip', '.gz']]) {
+    const size = codings.has(coding) ? sizeOf(`${file}${suffix}`) : null;
+    if (size !== null) return { path: `${file}${suffix}`, encoding: coding, size };
+  }
+  return { path: file, encoding: undefined, size: sizeOf(file) };
 }
 
 /** Answers with `text`, or with the contents of `file`. */
@@ -102,10 +102,10 @@ const server = createServer((req, res) => {
     }
     file = join(root, 'index.html');
   }
-  const { path, encoding } = encodedFor(file, String(req.headers['accept-encoding'] ?? ''));
+  const { path, encoding, size } = encodedFor(file, String(req.headers['accept-encoding'] ?? ''));
   const headers = {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'Content-Length': statSync(path).size,
+    'Content-Length': size ?? 0,
     'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     Vary: 'Accept-Encoding',
   };

@@ -61,15 +61,21 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
       ),
     );
   let Screen = fetchScreen();
+  // React keeps what a lazy component resolved to for good, so after a failure a fresh one is made.
+  const fetchAgainIfFailed = () => {
+    if (!failed) return;
+    failed = false;
+    Screen = fetchScreen();
+  };
 
   function LazyScreen(props: Props) {
-    const [attempt, setAttempt] = useState(0);
+    // A visit after a failed fetch asks again, as the retry does.
+    const [attempt, setAttempt] = useState(() => {
+      fetchAgainIfFailed();
+      return 0;
+    });
     const retry = useCallback(() => {
-      // React keeps what a lazy component resolved to for good, so a retry starts from a fresh one.
-      if (failed) {
-        failed = false;
-        Screen = fetchScreen();
-      }
+      fetchAgainIfFailed();
       setAttempt((n) => n + 1);
     }, []);
     // A screen's own crash is not this component's to handle: it goes on up unchanged.

@@ -24,7 +24,7 @@ const REQUEST_HOOKS = new Set(['useServiceCall', 'useServiceAction', 'useDetailS
  * A module whose job is calls to a backend: a `services/` folder, or a `...Async` / `...Service` file
  * (a hook such as `useBackgroundService` is no service module, whatever its name ends in).
  */
-export function isServiceModule(path: string): boolean {
+function isServiceModule(path: string): boolean {
   if (/\/use[A-Z][^/]*$/.test(path)) return false;
   return /\/services\//.test(path) || /(Async|Service)\.tsx?$/.test(path);
 }

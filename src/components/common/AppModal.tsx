@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useId, useSyncExternalStore } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one wrapper of the platform's modal
 import { Modal, Platform, type ModalProps } from 'react-native';
 
@@ -44,16 +44,13 @@ type WebDialog = { inert: boolean };
 /** The platform's modal, taking part in the stack of modals above. */
 export function AppModal({ visible = true, ...props }: ModalProps) {
   const covered = useModalLayer(visible);
-  // On the web the modal's element is the dialog itself; it appears once the modal is in the page.
-  const dialog = useRef<WebDialog | null>(null);
-  const coveredNow = useRef(covered);
-  useEffect(() => {
-    coveredNow.current = covered;
-    if (dialog.current) dialog.current.inert = covered;
-  }, [covered]);
-  const attach = useCallback((instance: unknown) => {
-    dialog.current = (instance as WebDialog | null) ?? null;
-    if (dialog.current) dialog.current.inert = coveredNow.current;
-  }, []);
+  // On the web the modal's element is the dialog itself. A ref that changes with `covered` is handed
+  // the element again each time, so the dialog's inert state follows the stack.
+  const attach = useCallback(
+    (instance: unknown) => {
+      if (instance) (instance as WebDialog).inert = covered;
+    },
+    [covered],
+  );
   return <Modal ref={Platform.OS === 'web' ? attach : undefined} visible={visible} {...props} />;
 }

@@ -85,6 +85,21 @@ describe('a screen fetched when first drawn', () => {
     expect(console.error).not.toHaveBeenCalled();
   });
 
+  it('a visit after a failed fetch fetches again, without the retry', async () => {
+    const fetch = controlledFetch();
+    const Lazy = lazyScreen(fetch.load);
+    const first = render(<Lazy name="Asha" />);
+    await fetch.fail();
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+    first.unmount();
+
+    render(<Lazy name="Ravi" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await fetch.answer();
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ravi');
+    expect(fetch.load).toHaveBeenCalledTimes(2);
+  });
+
   it('shows its message in the selected language', async () => {
     useLanguageStore.setState({ selectedLanguage: 'hi', isLanguageSet: true });
     const fetch = controlledFetch();

@@ -57,8 +57,10 @@ export function useCompleteKYC(route: RouteProp<RootStackParamList, 'CompleteKYC
     { overlay: true, releaseAfterMs: state.isUnderVerification ? TRACKER_AFTER_VERIFIED_MS : 0 },
   );
   const sendBankDetails = bankSubmit.run;
+  const bankSubmitBusy = bankSubmit.isBusy;
   const reset = useServiceAction(editBankDetailsAsync);
   const sendReset = reset.run;
+  const resetBusy = reset.isBusy;
 
   const { isValidated, isUnderVerification, bankDetails } = params;
   useEffect(() => {
@@ -82,6 +84,8 @@ export function useCompleteKYC(route: RouteProp<RootStackParamList, 'CompleteKYC
   );
 
   const handleSubmit = useCallback(async () => {
+    // The two buttons take turns: a submit while the details are being taken back sends nothing.
+    if (resetBusy()) return;
     const phaseTwo = state.isUnderVerification;
     const plan = sendPlan(phaseTwo, state.bankDetails, kycDetailsRef.current);
     if ('refuse' in plan) {
@@ -114,15 +118,18 @@ export function useCompleteKYC(route: RouteProp<RootStackParamList, 'CompleteKYC
       // Only the kind: the failure may quote what was sent.
       errorLogger('Bank details submit got no answer', outcome.failure.kind);
     }
-  }, [accepted, sendBankDetails, state.bankDetails, state.isUnderVerification]);
+  }, [accepted, resetBusy, sendBankDetails, state.bankDetails, state.isUnderVerification]);
 
   const handleRetry = useCallback(() => dispatch({ type: 'retry-pressed' }), []);
 
   const handleEdit = useCallback(async () => {
+    // Nor is anything taken back while a submit is out, or in the half second after the account was
+    // verified, while the tracker opens.
+    if (bankSubmitBusy()) return;
     const outcome = await sendReset();
     if (outcome.status === 'succeeded') dispatch({ type: 'reset-accepted' });
     else if (outcome.status === 'failed') showError('something_went_wrong');
-  }, [sendReset]);
+  }, [bankSubmitBusy, sendReset]);
 
   const leaveToTracker = useCallback(() => backToTracker(navigation), [navigation]);
 

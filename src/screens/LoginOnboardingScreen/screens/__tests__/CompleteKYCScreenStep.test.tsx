@@ -316,6 +316,17 @@ describe('"Edit details"', () => {
     expect(value('kyc-account-number')).toBe('777');
   });
 
+  it('takes nothing back in the half second after the account is verified, while the tracker opens', async () => {
+    const { rootRoutes } = await reachDetailsRetrieved();
+    const success = jest.spyOn(app.CommonSnack, 'success');
+    verify();
+    await waitFor(() => expect(success).toHaveBeenCalled());
+    expect(isOff('kyc-edit')).toBe(false);
+    fireEvent.press(screen.getByTestId('kyc-edit'));
+    await waitFor(() => expect(rootRoutes()).toEqual([TRACKER]));
+    expect(await standIn.control.requests(RESET_PATH)).toEqual([]);
+  });
+
   it('when the reset fails says so for 3000 ms and keeps the retrieved card', async () => {
     const error = jest.spyOn(app.CommonSnack, 'error');
     await reachDetailsRetrieved();
