@@ -1,17 +1,13 @@
 import { CommonSnack } from '@/components/common/CommonSnack';
 import { SNACK_DURATION } from '@/components/common/snackDurations';
 import { ANALYTICS } from '@/constants/analytics';
-import type { RunOutcome } from '@/hooks/useServiceCall';
 import { AutoBookingNativeModule } from '@/platform/autoBooking';
-import type { ApiResponse } from '@/types/api';
-import type { Identifier, ZivurarBooking } from '@/types/booking';
 import { sendEventAnalytics } from '@/utils/analytics';
 import { classifyFailure, failureText, type ApiFailure } from '@/utils/apiFailure';
 import { getString } from '@/utils/getString';
 import { errorLogger } from '@/utils/logger';
 import { NavigationUtils } from '@/utils/NavigationUtils';
 
-import { sendBookingRequestResponseAsync } from '../services/autoBookingAsync';
 import { useAutoBookingStore } from '../stores/useAutoBookingStore';
 import type { BookingRequest, BookingRequestResponseBody, ZivurarResponse } from '../types';
 import {
@@ -57,37 +53,6 @@ const FINAL_REFUSALS: readonly number[] = [404, 409, 410];
 
 export function isFinalRefusal(failure: ApiFailure): boolean {
   return failure.kind === 'refused' && failure.httpStatus !== undefined && FINAL_REFUSALS.includes(failure.httpStatus);
-}
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
-/** The partner's bookings, read afresh, as the hook runs that call. */
-export type ReadBookings = () => Promise<RunOutcome<ApiResponse<ZivurarBooking[] | undefined>>>;
-
-/** Whether the partner's bookings, read afresh, hold the instance (as a main booking or an extension). */
-async function holdsInstance(readBookings: ReadBookings, instanceId: Identifier): Promise<boolean> {
-  const outcome = await readBookings();
-  if (outcome.status !== 'succeeded') return false;
-  return (outcome.data.data ?? []).some(
-    (booking) =>
-      sameId(booking.instanceDetails.instanceId, instanceId) ||
-      (booking.extensionDetails ?? []).some((extension) => sameId(extension.instanceId, instanceId)),
-  );
-}
-
-/**
- * The accept as its single-flight action sends it. One refused as already answered (409) may be the
- * partner's own earlier accept that timed out on the way back: the bookings are read again within the
- * action, so the overlay stays up and no second press gets through while the request is still on screen.
- * An accept found among them counts as taken; any other refusal stands.
- */
-export async function sendAcceptAsync(body: BookingRequestResponseBody, readBookings: ReadBookings): Promise<void> {
-  try {
-    await sendBookingRequestResponseAsync(body);
-  } catch (error) {
-    if (classifyFailure(error).httpStatus !== 409 || !(await holdsInstance(readBookings, body.instanceId))) throw error;
-    errorLogger('Accepting the booking request was refused as answered; the booking is the partner’s', error);
-  }
 }
 
 /** A request the server settled without the partner's answer goes, with its timer and its alarm. */

@@ -11,6 +11,7 @@ import { errorLogger } from '@/utils/logger';
 
 import { fetchZivurarBookingsAsync } from '@/services/bookingsService';
 
+import { sendAcceptAsync } from '../services/acceptAnswerAsync';
 import {
   getPendingRequestsAsync,
   screenAuditAsync,
@@ -30,7 +31,6 @@ import {
   acceptBooking,
   onTimeExpired,
   rejectBooking,
-  sendAcceptAsync,
   type AcceptResult,
 } from './bookingRequestAnswers';
 import { checkAutoMatchedExtensions } from './checkAutoMatchedExtensions';
@@ -88,11 +88,10 @@ export function useAutoBookingAssignment(): AutoBookingAssignment {
   // Accept and reject each go once at a time, behind the loading overlay; an accept holds the next
   // answer back a little longer, while its hand-over to the navigation lands.
   // An accept refused as answered reads the bookings again within the action, behind the same overlay.
-  const sendAccept = useCallback(
-    (body: BookingRequestResponseBody) => sendAcceptAsync(body, bookings.run),
-    [bookings.run],
-  );
-  const accept = useServiceAction(sendAccept, { overlay: true, releaseAfterMs: ACCEPT_RELEASE_MS });
+  const accept = useServiceAction((body: BookingRequestResponseBody) => sendAcceptAsync(body, bookings.run), {
+    overlay: true,
+    releaseAfterMs: ACCEPT_RELEASE_MS,
+  });
   const reject = useServiceAction(sendBookingRequestResponseAsync, { overlay: true });
   const answering = accept.loading || reject.loading;
 
