@@ -194,7 +194,14 @@ function showErrorSnack(text: string) {
   CommonSnack.error({ text, duration: SNACK_DURATION.error });
 }
 
-export function handleApiError(error: unknown, config: ResolvedApiRequestConfig, method: HttpMethod, path: string) {
+/** `quiet`: the reply is nobody's to be told of (see `RawReply`), so no snack shows, whatever its failure. */
+export function handleApiError(
+  error: unknown,
+  config: ResolvedApiRequestConfig,
+  method: HttpMethod,
+  path: string,
+  quiet = false,
+) {
   // A failure envelope has already been turned into its ApiError, and its snack shown when it had a text.
   if (error instanceof ApiError && error.status !== undefined && error.code !== undefined) {
     errorLogger('API request failed', { method, path, status: error.status, code: error.code });
@@ -204,7 +211,7 @@ export function handleApiError(error: unknown, config: ResolvedApiRequestConfig,
   const own = failureMessageOf(error);
   const text = own.trim() ? own : CLIENT_FAILURE_TEXTS.unexpected;
   errorLogger('API request failed', { method, path, message: text });
-  if (config.showErrorSnack) showErrorSnack(text);
+  if (config.showErrorSnack && !quiet) showErrorSnack(text);
   return new ApiError(text);
 }
 
@@ -222,8 +229,10 @@ export async function requestEnvelope<T>(
   send: (resolved: ResolvedApiRequestConfig) => Promise<RawReply>,
 ): Promise<ApiResponse<T>> {
   const resolved = resolveConfig(config);
+  let quiet = false;
   try {
     const answer = await send(resolved);
+    quiet = answer.quiet === true;
     let reply: unknown;
     try {
       reply = JSON.parse(answer.body);
@@ -241,10 +250,10 @@ export async function requestEnvelope<T>(
 
     const { message, code } = reply.status;
     const failure = new ApiError(message, { status: answer.status, code, response: reply });
-    if (resolved.showErrorSnack && !answer.quiet && message.trim()) showErrorSnack(message);
+    if (resolved.showErrorSnack && !quiet && message.trim()) showErrorSnack(message);
     throw failure;
   } catch (error) {
-    throw handleApiError(error, resolved, method, url);
+    throw handleApiError(error, resolved, method, url, quiet);
   }
 }
 

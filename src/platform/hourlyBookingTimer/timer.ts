@@ -3,7 +3,7 @@ import { testControls } from '@/platform/testControls';
 import { createCallRecorder } from '@/platform/testControls/callRecorder';
 import { createEventHub } from '@/platform/eventHub';
 
-import { fastStoreKeeping, type KeptQueued, type KeptTimer, type TimerKeeping } from './keptTimer';
+import { fastStoreKeeping, type KeptPhase, type KeptQueued, type KeptTimer, type TimerKeeping } from './keptTimer';
 import type {
   HourlyBookingTimerModule,
   HourlyTimerEvents,
@@ -142,21 +142,34 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
     scheduleTick();
   }
 
-  function startNextExtension(startedAt = dependencies.now()): boolean {
+  function startNextExtension(): void {
     const next = queue.shift();
-    if (!next) return false;
-    startPhase(Math.round(next.minutes * 60), true, startedAt);
-    return true;
+    if (next) startPhase(Math.round(next.minutes * 60), true);
   }
 
-  function runOut(): void {
+  /**
+   * The phase under way now, from one that began at `from.startedAt`: each phase that has ended by now
+   * gives way to the next queued extension, which follows on from where that phase ended (not from a
+   * late tick or a restart). `ranDry` says the queue ran out first; `at` is then the last phase that ended.
+   */
+  function phaseUnderWay(from: KeptPhase): { at: KeptPhase; ranDry: boolean } {
+    let at = from;
+    while (at.seconds - secondsSince(at.startedAt) <= 0) {
+      const next = queue.shift();
+      if (!next) return { at, ranDry: true };
+      at = { startedAt: endOf(at.startedAt, at.seconds), seconds: Math.round(next.minutes * 60), isExtension: true };
+    }
+    return { at, ranDry: false };
+  }
+
+  function runOut(last: KeptPhase): void {
     if (!session) return;
     cancelTick();
     emit('onTimerTick', {
       bookingId: session.bookingId,
       remainingSeconds: 0,
-      isExtensionPhase: phase?.isExtension ?? false,
-      totalDurationSeconds: phase?.total ?? 0,
+      isExtensionPhase: last.isExtension,
+      totalDurationSeconds: last.seconds,
     });
     phase = null;
     ranOut = true;
@@ -180,8 +193,11 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
       scheduleTick();
       return;
     }
-    // The next extension follows on from where this phase ended, not from a late tick.
-    if (!startNextExtension(endOf(phase.startedAt, phase.total))) runOut();
+    // A late tick (a frozen or throttled page) may find more than this phase over: the ones that ended
+    // meanwhile are passed over, so no tick ever tells a time left of zero or less while time remains.
+    const { at, ranDry } = phaseUnderWay({ startedAt: phase.startedAt, seconds: phase.total, isExtension: phase.isExtension });
+    if (ranDry) runOut(at);
+    else startPhase(at.seconds, at.isExtension, at.startedAt);
   }
 
   function enqueue(instanceId: unknown, minutesValue: unknown): boolean {
@@ -207,20 +223,14 @@ export function createHourlyBookingTimer(overrides: Partial<TimerDependencies> =
       keep();
       return;
     }
-    let { startedAt, seconds, isExtension } = kept.phase;
-    while (seconds - secondsSince(startedAt) <= 0) {
-      const next = queue.shift();
-      if (!next) {
-        phase = null;
-        ranOut = true;
-        keep();
-        return;
-      }
-      startedAt = endOf(startedAt, seconds);
-      seconds = Math.round(next.minutes * 60);
-      isExtension = true;
+    const { at, ranDry } = phaseUnderWay(kept.phase);
+    if (ranDry) {
+      phase = null;
+      ranOut = true;
+      keep();
+      return;
     }
-    startPhase(seconds, isExtension, startedAt);
+    startPhase(at.seconds, at.isExtension, at.startedAt);
   }
 
   const kept = dependencies.keeping.read();

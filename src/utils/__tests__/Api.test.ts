@@ -397,6 +397,24 @@ describe('HTTP 401', () => {
     }
   });
 
+  it.each([
+    ['not JSON', '<html>Unauthorized</html>', 'Invalid JSON response from server'],
+    ['JSON that is not an envelope', JSON.stringify({ error: 'Unauthorized' }), 'Invalid API response structure'],
+  ])('a 401 whose body is %s, after a refresh the server refused, fails without a snack of its own', async (_case, body, message) => {
+    await signIn();
+    await standIn.control.garbageNext({ path: 'auth/v1/profile', body, httpStatus: 401 });
+    await standIn.control.auth.refuseNextRefresh();
+    const notice = jest.spyOn(app.CommonSnack, 'warn');
+
+    const error = await failureOf(app.Api.Get('auth/v1/profile'));
+
+    // The sign-in that sent it has ended and was told so once; the unreadable reply adds nothing to that.
+    expect(error.message).toBe(message);
+    expect(errorSnack).not.toHaveBeenCalled();
+    expect(notice.mock.calls).toEqual([[{ text: 'You have been logged out. Please login again.', duration: 4000 }]]);
+    expect(app.store.getState().user).toEqual({ mobile: '' });
+  });
+
   it('a 401 on send-otp while signed out tries a refresh that fails at once; the reply is handled as any', async () => {
     await standIn.control.failNext({
       path: 'auth/v1/send-otp',

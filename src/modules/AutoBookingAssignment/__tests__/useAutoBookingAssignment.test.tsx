@@ -647,4 +647,31 @@ describe('answers the server refuses', () => {
     await advance(100);
     expect(refetch).toHaveBeenCalledTimes(1);
   });
+
+  it('a second accept while a 409’s bookings are read again sends nothing, and the accept is taken once', async () => {
+    navigation.getRootState.mockReturnValue({ routes: [{ name: 'HomeScreen' }, { name: 'ProfileScreen' }] } as never);
+    await mountOnDuty();
+    show(request(1, { acceptanceTimeMs: 60000 }));
+    respond.mockRejectedValueOnce(refusal(409, 'Already answered'));
+    let answerRead: () => void = () => undefined;
+    bookingsRead.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answerRead = () => resolve({ status: { success: true, code: 200, message: 'Success' }, data: [booking(1, 'MATCHED')] });
+        }),
+    );
+    await accept();
+    // The read is slow, past the hold after an answer; the request is still on screen meanwhile.
+    await advance(600);
+    expect(onScreen()?.instanceId).toBe(1);
+    await accept();
+    expect(respond).toHaveBeenCalledTimes(1);
+
+    await act(async () => answerRead());
+    await advance(1500);
+    expect(onScreen()).toBeNull();
+    expect(snacks.success).toHaveBeenCalledTimes(1);
+    expect(readList('processedBookingIds')).toEqual(['10-1']);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+  });
 });

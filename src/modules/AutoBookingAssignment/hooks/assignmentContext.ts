@@ -1,6 +1,5 @@
 import type { RunOutcome } from '@/hooks/useServiceCall';
-import type { ApiResponse } from '@/types/api';
-import type { Identifier, ZivurarBooking } from '@/types/booking';
+import type { Identifier } from '@/types/booking';
 
 import { useAutoBookingStore } from '../stores/useAutoBookingStore';
 import { isNavigatingPersisted, readProcessedKeys, requestKeyOf } from './requestKeys';
@@ -20,8 +19,6 @@ export type AssignmentCalls = {
   audit: (instanceId: Identifier) => Promise<RunOutcome<unknown>>;
   /** The usable requests the server offers now. One poll at a time. */
   pendingRequests: () => Promise<RunOutcome<BookingRequest[]>>;
-  /** The partner's bookings, read afresh. */
-  bookings: () => Promise<RunOutcome<ApiResponse<ZivurarBooking[] | undefined>>>;
   sendAccept: (body: BookingRequestResponseBody) => Promise<RunOutcome<void>>;
   sendReject: (body: BookingRequestResponseBody) => Promise<RunOutcome<void>>;
   /**

@@ -55,22 +55,6 @@ export function isFinalRefusal(failure: ApiFailure): boolean {
   return failure.kind === 'refused' && failure.httpStatus !== undefined && FINAL_REFUSALS.includes(failure.httpStatus);
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
-/**
- * After an accept was refused as already answered: whether the booking is the partner's after all (an
- * earlier accept that timed out on the way back had reached the server).
- */
-async function acceptedEarlier(context: AssignmentContext, request: BookingRequest): Promise<boolean> {
-  const outcome = await context.calls.bookings();
-  if (outcome.status !== 'succeeded') return false;
-  return (outcome.data.data ?? []).some(
-    (booking) =>
-      sameId(booking.instanceDetails.instanceId, request.instanceId) ||
-      (booking.extensionDetails ?? []).some((extension) => sameId(extension.instanceId, request.instanceId)),
-  );
-}
-
 /** A request the server settled without the partner's answer goes, with its timer and its alarm. */
 async function endSettledRequest(context: AssignmentContext, request: BookingRequest): Promise<void> {
   recordAnswered(context, request);
@@ -151,11 +135,8 @@ export async function acceptBooking(context: AssignmentContext): Promise<AcceptR
     errorLogger('Accepting the booking request failed', outcome.error);
     // A lost connection, a time-out or an answer that could not be read: the partner may try again.
     if (!isFinalRefusal(outcome.failure)) return 'kept';
-    const theirs = outcome.failure.httpStatus === 409 && (await acceptedEarlier(context, request));
-    if (!theirs) {
-      await endSettledRequest(context, request);
-      return 'ended';
-    }
+    await endSettledRequest(context, request);
+    return 'ended';
   }
 
   let handedOver = false;

@@ -11,12 +11,14 @@ import { errorLogger } from '@/utils/logger';
 
 import { fetchZivurarBookingsAsync } from '@/services/bookingsService';
 
+import { sendAcceptAsync } from '../services/acceptAnswerAsync';
 import {
   getPendingRequestsAsync,
   screenAuditAsync,
   sendBookingRequestResponseAsync,
 } from '../services/autoBookingAsync';
 import { useAutoBookingStore } from '../stores/useAutoBookingStore';
+import type { BookingRequestResponseBody } from '../types';
 import {
   createAssignmentContext,
   isAnswering,
@@ -85,7 +87,11 @@ export function useAutoBookingAssignment(): AutoBookingAssignment {
   const bookings = useServiceCall(fetchZivurarBookingsAsync);
   // Accept and reject each go once at a time, behind the loading overlay; an accept holds the next
   // answer back a little longer, while its hand-over to the navigation lands.
-  const accept = useServiceAction(sendBookingRequestResponseAsync, { overlay: true, releaseAfterMs: ACCEPT_RELEASE_MS });
+  // An accept refused as answered reads the bookings again within the action, behind the same overlay.
+  const accept = useServiceAction((body: BookingRequestResponseBody) => sendAcceptAsync(body, bookings.run), {
+    overlay: true,
+    releaseAfterMs: ACCEPT_RELEASE_MS,
+  });
   const reject = useServiceAction(sendBookingRequestResponseAsync, { overlay: true });
   const answering = accept.loading || reject.loading;
 
@@ -95,7 +101,6 @@ export function useAutoBookingAssignment(): AutoBookingAssignment {
     const calls: AssignmentCalls = {
       audit: audit.run,
       pendingRequests: pendingRequests.run,
-      bookings: bookings.run,
       sendAccept: accept.run,
       sendReject: reject.run,
       isAnswering: () => accept.isBusy() || reject.isBusy(),

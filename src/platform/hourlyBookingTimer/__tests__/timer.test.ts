@@ -119,6 +119,32 @@ describe('the hourly booking timer', () => {
     expect(seen.onTimerAboutToCompleteNudge).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'in the second extension, counted on from the end of the first',
+      130_000,
+      { remainingSeconds: 109, isExtensionPhase: true, totalDurationSeconds: 120 },
+      0,
+    ],
+    ['after the whole time, with the time up', 300_000, { remainingSeconds: 0, isExtensionPhase: true, totalDurationSeconds: 120 }, 1],
+  ])('a late tick that finds the base time and an extension over goes on %s', async (_case, frozenFor, lastTick, completions) => {
+    await timer.startTimer('HAL-1', 1, 'Hourly Cleaning', [extensionDetail(11, 1), extensionDetail(12, 2)]);
+    const before = seen.onTimerTick.length;
+    // The page is frozen: the clock moves on while the next tick waits, and then it comes late, once.
+    jest.setSystemTime(1_700_000_000_000 + frozenFor);
+    jest.advanceTimersByTime(1000);
+
+    // One tick for the late wake-up, telling the time really left; none for the phases passed over.
+    expect(seen.onTimerTick.slice(before)).toEqual([{ bookingId: 'HAL-1', ...lastTick }]);
+    expect(seen.onTimerAboutToCompleteNudge).toEqual([]);
+    expect(seen.onTimerComplete).toHaveLength(completions);
+    expect(timer.isTimerRunning()).toBe(completions === 0);
+
+    jest.advanceTimersByTime(lastTick.remainingSeconds * 1000);
+    expect(seen.onTimerComplete).toHaveLength(1);
+    expect(seen.onTimerTick.at(-1)).toMatchObject({ remainingSeconds: 0, isExtensionPhase: true });
+  });
+
   it('queues an extension instance once, whichever way it arrives', async () => {
     await timer.addExtension([extension(21, 30)]);
     // Waiting for a start: the service that starts next is the one under way.

@@ -2,7 +2,7 @@ import { HourlyBookingTimer } from '@/platform/hourlyBookingTimer';
 import type { ZivurarBooking } from '@/types/booking';
 import { errorLogger } from '@/utils/logger';
 
-import { hourlyTimerStartOf, isStartedState, targetInstanceId } from '../utils/bookingState';
+import { bookingHoldingInstance, hourlyTimerStartOf, isStartedState } from '../utils/bookingState';
 
 // The native hourly timer as a start or an end of the service drives it. Its failures never stop the
 // flow: the service has started or ended on the server either way.
@@ -26,13 +26,14 @@ export async function stopHourlyTimerService(): Promise<void> {
   }
 }
 
-/** The booking of the list the timer runs for: the id it was started under is its reference or its instance. */
-function bookingTimedAs(bookings: readonly ZivurarBooking[], timedId: string): ZivurarBooking | undefined {
-  return bookings.find(
-    (booking) =>
-      booking.instanceDetails.bookingReferenceId === timedId ||
-      String(booking.instanceDetails.instanceId) === timedId ||
-      String(targetInstanceId(booking)) === timedId,
+/**
+ * The booking of the list the timer runs for: the id it was started under is its reference, or else the
+ * instance (the main one or an extension's) as text.
+ */
+function bookingTimedAs(bookings: readonly ZivurarBooking[], timedId: string): ZivurarBooking | null {
+  return (
+    bookings.find((booking) => booking.instanceDetails.bookingReferenceId === timedId) ??
+    bookingHoldingInstance(bookings, Number(timedId))
   );
 }
 
